@@ -34,4 +34,8 @@ describe('buildCatalogue', () => {
   ])('refuses %s', (_case, build) => {
     expect(build).toThrow(/twice/);
   });
+
+  it('refuses a column named tableName', () => {
+    expect(() => buildCatalogue([entry('ONE', 'A', 'd', table('T', { string: ['tableName'] }))])).toThrow(/tableName/);
+  });
 });

@@ -8,6 +8,8 @@ function byName<T>(name: (item: T) => string): (a: T, b: T) => number {
 function buildTable(source: TableSource): SearchConfigTable {
   const built: Record<string, SearchConfigColumn | string> = { tableName: source.tableName };
   for (const { columnName, type } of [...source.columns].sort(byName((column) => column.columnName))) {
+    // A column named tableName would hide the table's own name from every reader.
+    if (columnName === 'tableName') throw new Error(`Table ${source.tableName} cannot hold a column named tableName`);
     if (Object.hasOwn(built, columnName)) {
       throw new Error(`Table ${source.tableName} cannot hold a column named ${columnName} twice`);
     }

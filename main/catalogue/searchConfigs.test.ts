@@ -1,7 +1,7 @@
 // Invariants of the whole catalogue, whichever groups it holds.
 import { describe, expect, it } from 'vitest';
 import { AUDIT_COLUMNS, CATALOGUE_SOURCES, COLUMN_TYPES, SearchConfigs, compareCatalogueNames, listColumns } from './index.ts';
-import type { SearchConfigColumn, SearchConfigEntry, SearchConfigTable } from './index.ts';
+import type { SearchConfigColumn, SearchConfigEntry, SearchConfigTable, TableSource } from './index.ts';
 
 const entries: SearchConfigEntry[] = Object.values(SearchConfigs);
 const tables = entries.flatMap((entry) => Object.values(entry.Tables).map((table) => ({ entry, table })));
@@ -64,6 +64,16 @@ describe('the catalogue as a whole', () => {
       else if (first.columns !== columns) faults.push(`${table.tableName} in ${first.id} and ${entry.id}`);
     }
     expect(faults).toEqual([]);
+  });
+
+  it('writes each table once: one source per table name, none with a column named tableName', () => {
+    const sources = new Map<string, Set<TableSource>>();
+    for (const source of CATALOGUE_SOURCES) {
+      for (const table of source.tables) sources.set(table.tableName, (sources.get(table.tableName) ?? new Set()).add(table));
+    }
+    expect([...sources].filter(([, written]) => written.size > 1).map(([name]) => name)).toEqual([]);
+    const named = [...sources.values()].flatMap((written) => [...written]).filter((table) => table.columns.some((column) => column.columnName === 'tableName'));
+    expect(named.map((table) => table.tableName)).toEqual([]);
   });
 
   it('is frozen all the way down', () => {
