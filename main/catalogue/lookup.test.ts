@@ -76,6 +76,9 @@ describe('column enumeration', () => {
       Alpha: { columnName: 'Alpha', type: 'string' },
       Blank: { columnName: '', type: 'string' },
       Untyped: { columnName: 'Untyped', type: '' },
+      Nameless: { type: 'string' },
+      Empty: null,
+      Text: 'not a column',
       Omega: { columnName: 'Omega', type: 'number' },
     } as unknown as SearchConfigTable;
     expect(listColumns(ragged)).toEqual([

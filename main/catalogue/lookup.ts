@@ -13,7 +13,13 @@ export function findTable(entry: SearchConfigEntry, tableName: string): SearchCo
 }
 
 function asColumn(member: SearchConfigColumn | string | undefined): SearchConfigColumn | undefined {
-  return typeof member === 'object' ? member : undefined;
+  return typeof member === 'object' && member !== null ? member : undefined;
+}
+
+/** A member with a non-empty column name and a non-empty type, whatever the record's static type says. */
+function isFullColumn(column: SearchConfigColumn): boolean {
+  const { columnName, type } = column as { columnName: unknown; type: unknown };
+  return typeof columnName === 'string' && columnName !== '' && typeof type === 'string' && type !== '';
 }
 
 export function findColumn(table: SearchConfigTable, columnName: string): SearchConfigColumn | undefined {
@@ -31,7 +37,7 @@ export function listColumns(table: SearchConfigTable, leaveOut: readonly string[
   const fields: SearchConfigField[] = [];
   for (const [name, member] of Object.entries(table)) {
     const column = name === 'tableName' || skipped.has(name) ? undefined : asColumn(member);
-    if (column === undefined || column.columnName === '' || (column.type as string) === '') continue;
+    if (column === undefined || !isFullColumn(column)) continue;
     fields.push({ tableName: table.tableName, columnName: column.columnName, type: column.type });
   }
   return fields;
