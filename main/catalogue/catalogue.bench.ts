@@ -15,6 +15,7 @@ interface Timing {
   runs: number;
 }
 const timings = { build: { total: 0, runs: 0 }, parse: { total: 0, runs: 0 } };
+// Holds each result so that the measured work cannot be optimised away.
 let _sink: unknown;
 
 function timed(timing: Timing, work: () => unknown): () => void {

@@ -521,3 +521,45 @@ describe('column types belong to their table', () => {
     expect(errors.every((field) => field.type === 'string')).toBe(true);
   });
 });
+
+describe('names that tables share', () => {
+  /** Column names two tables share, audit columns aside, each with the same type in both. */
+  function shared(id: string, first: string, second: string): string[] {
+    const other = tableOf(id, second);
+    return listColumns(tableOf(id, first))
+      .filter((field) => !AUDIT.includes(field.columnName) && findColumn(other, field.columnName)?.type === field.type)
+      .map((field) => field.columnName);
+  }
+
+  it.each([
+    ['QELDI_EDIMEMBERELIG', 'EDIMember', 'EDIMemberElig', ['EDI_Key', 'EDI_Location', 'EDI_Status', 'Member_Key']],
+    ['SUBENROLLMENT', 'GroupDivision', 'Groups', 'Account_Key Address Address2 Adult_Age Auth_Not_Reqd_Override CaseRate City Claim_Days_Allowed Contact_Country_Code Contact_Email_Address Contact_Extension Contact_Phone Contact_Title Country_ID County_Code Cutoff_Age Default_Invoice_ReportDefinition_Key Disability_Pay_Through_Day Disenroll_Date Distribution_Account_Key Distribution_Payor_ID Duplicate_Claim_Override Fax Fax_Country_Code Federal_ID Group_ID Issue_State Name Notes Original_Date Paid_Through Pay_To_Account Payor_ID Phone Phone_Country_Code Primary_Contact Prorate_Deduction Prorate_Deduction_Type Region_Code State Zip_Code'.split(' ')],
+    ['QELINTRFCIDCODEGROUPPLAN', 'GroupDivision', 'Plans', ['Payor_ID', 'Pend_Ex_Code', 'Pend_Flag']],
+    ['SUBFLEX', 'Groups', 'Plans', ['Payor_ID']],
+    ['SUBACCUM', 'SubscriberAccum', 'Subscribers', ['Subscriber_ID']],
+    ['SUBPOLICYCASHVAL', 'SubscriberPlanPolicy', 'SUBSCRIBERPLANPOLICYCASHVALUE', ['Benefit_Code', 'Maturity_Date', 'Paid_Through', 'Plan_ID', 'Policy_Number', 'Subscriber_ID']],
+    ['SUBFLEX', 'GroupFlex', 'Subscribers', []],
+    ['QELG_MESSAGES', 'UserProfile', 'USERSEARCH', ['Terminal', 'UserEmail', 'UserGuid', 'UserId', 'UserName']],
+    ['WORKFLOW_CHECK', 'CheckExport', 'Checks', ['Check_Batch', 'Check_ID']],
+  ])('%s: %s and %s share %j', (id, first, second, names) => {
+    expect(shared(id, first, second)).toEqual(names);
+  });
+
+  it('gives the two accumulator tables 37 columns alike', () => {
+    const accum = listColumns(tableOf('SUBACCUM', 'SubscriberAccum'));
+    const prior = tableOf('SUBPRIORACCUM', 'SubscriberPriorAccum');
+    expect(accum.filter((field) => findColumn(prior, field.columnName)?.type === field.type)).toHaveLength(37);
+  });
+
+  it.each([
+    ['SYSTEMLOGDATA', 'SystemLogData'],
+    ['REINSTRANSGEN', 'REINSTRANSGENERATELIST'],
+    ['TEMPLATERATEGROUPAVAILABLE', 'PREMRATETEMPLATEGROUPAVAILABLE'],
+    ['SUBBEN', 'SUBSCRIBERBENLIST'],
+    ['SSOCONFIG', 'SSOConfig'],
+    ['QELDI_EDITRANS', 'EDITrans'],
+    ['WORKFLOWUNASSIGNEDAGING', 'WORKFLOWUNASSIGNEDAGING'],
+  ])('%s: %s has no audit column', (id, tableName) => {
+    expect(namesOf(id, tableName).filter((name) => AUDIT.includes(name))).toEqual([]);
+  });
+});
