@@ -76,3 +76,15 @@ describe('fault injection', () => {
     expect(standin.requests.slice(before)).toEqual([expect.objectContaining({ operation: 'getUser', method: 'GET' })]);
   });
 });
+
+describe('closing', () => {
+  it('closes at once while an injected delay still waits', async () => {
+    const other = await startStandin();
+    other.injectFault({ path: userPath }, { delayMs: 60_000 });
+    const pending = call(other, userPath, { headers: sessionHeaders(other) }).catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The delay outlasts the test's time limit: close must not wait for it.
+    await other.close();
+    expect(await pending).toBeInstanceOf(Error);
+  });
+});

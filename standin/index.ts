@@ -1,3 +1,17 @@
+import {
+  STANDIN_API_KEY,
+  STANDIN_CLIENT_CODE,
+  STANDIN_CLIENT_ID,
+  STANDIN_DATABASE,
+  STANDIN_DATABASE_NAME,
+  STANDIN_ENVIRONMENT,
+  STANDIN_APP_VERSION,
+  STANDIN_PRODUCT_ID,
+  STANDIN_USER_ID,
+  STANDIN_PASSWORD,
+  STANDIN_SSO_CODE,
+  DEFAULT_TOKEN_TTL_MS,
+} from './constants.ts';
 import { SERVICE_PREFIX, StandinServer } from './server.ts';
 import type { Fault, FaultMatch, RecordedRequest } from './server.ts';
 import { StandinState } from './state.ts';
@@ -32,20 +46,18 @@ export type {
 export { TokenSigner, decodeTokenClaims } from './tokens.ts';
 export type { TokenClaims } from './tokens.ts';
 export { ServiceError } from './errors.ts';
-
-export const STANDIN_API_KEY = 'standin-api-key-0001';
-export const STANDIN_CLIENT_CODE = 'STANDIN';
-export const STANDIN_CLIENT_ID = 'client-standin-0001';
-export const STANDIN_DATABASE = 'STANDIN_DB';
-export const STANDIN_DATABASE_NAME = 'Stand-in Database';
-export const STANDIN_ENVIRONMENT = 'DEV';
-export const STANDIN_APP_VERSION = '1.0.0';
-export const STANDIN_PRODUCT_ID = 'QELS';
-export const STANDIN_USER_ID = 'standin.user';
-export const STANDIN_PASSWORD = 'Standin-Pass-1';
-/** An authorization code that the single-sign-on callback exchanges for the test user's tokens. */
-export const STANDIN_SSO_CODE = 'standin-sso-code';
-export const DEFAULT_TOKEN_TTL_MS = 3_600_000;
+export * from './constants.ts';
+export {
+  CLIENT_HEADERS,
+  SAMPLE_PATH_VALUES,
+  addSampleRecords,
+  basicAuth,
+  call,
+  payload,
+  processSearch,
+  sessionHeaders,
+} from './testing.ts';
+export type { Answer, CallOptions } from './testing.ts';
 
 export interface StandinOptions {
   /** 0 (the default) takes a free port. */

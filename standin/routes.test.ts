@@ -3,31 +3,22 @@ import {
   ROUTES,
   STANDIN_API_KEY,
   STANDIN_CLIENT_CODE,
-  STANDIN_CLIENT_ID,
-  STANDIN_ENVIRONMENT,
   STANDIN_PASSWORD,
-  STANDIN_PRODUCT_ID,
   STANDIN_SSO_CODE,
   STANDIN_USER_ID,
   startStandin,
 } from './index.ts';
 import type { RouteDescriptor, Standin } from './index.ts';
-import { CLIENT_HEADERS, basicAuth, call, payload, processSearch, sessionHeaders } from './testing.ts';
-
-const PATH_VALUES: Record<string, string> = {
-  qELProcessKey: '42',
-  qELProcessType: 'PROCESSCHECKS',
-  qELProcessParameterKey: '1',
-  qELProcessLogKey: '1',
-  userID: STANDIN_USER_ID,
-  userId: STANDIN_USER_ID,
-  SSOConfig_ID: 'SSO1',
-  environment: STANDIN_ENVIRONMENT,
-  clientCode: STANDIN_CLIENT_CODE,
-  clientId: STANDIN_CLIENT_ID,
-  productId: STANDIN_PRODUCT_ID,
-  versionId: '1',
-};
+import {
+  CLIENT_HEADERS,
+  SAMPLE_PATH_VALUES,
+  addSampleRecords,
+  basicAuth,
+  call,
+  payload,
+  processSearch,
+  sessionHeaders,
+} from './testing.ts';
 
 const QUERY_VALUES: Record<string, string> = {
   state: 'c3RhdGU=',
@@ -57,20 +48,6 @@ const BODIES: Record<string, unknown> = {
   createClientLogBatch: [{ message: 'hello' }],
 };
 
-async function seeded(): Promise<Standin> {
-  const standin = await startStandin();
-  const { state } = standin;
-  state.addProcess({ qelProcess_Key: 42, qelProcess_Type: 'PROCESSCHECKS', process_User: STANDIN_USER_ID, units: 2 });
-  state.addProcessLog(42, 'PROCESSCHECKS', { qelProcessLog_Key: 1, log_Type: 'STATUS', log_Result: 'SUCCESS' });
-  state.ssoConfigs.set('SSO1', { ssoConfig_ID: 'SSO1', provider_Name: 'First' });
-  const credential = state.credentials.get(STANDIN_USER_ID);
-  if (credential) credential.mfaCode = '123456';
-  state.challenges.set('mfa-session', { userId: STANDIN_USER_ID, kind: 'mfa' });
-  state.challenges.set('temp-session', { userId: STANDIN_USER_ID, kind: 'newPassword' });
-  state.confirmationCodes.set(STANDIN_USER_ID, '111111');
-  return standin;
-}
-
 function headersFor(standin: Standin, route: RouteDescriptor): Record<string, string> {
   if (route.service === 'connect') {
     return route.operation === 'getClient'
@@ -91,7 +68,7 @@ function headersFor(standin: Standin, route: RouteDescriptor): Record<string, st
 }
 
 function pathFor(route: RouteDescriptor): string {
-  const path = route.path.replace(/\{(\w+)\}/g, (_, name: string) => encodeURIComponent(PATH_VALUES[name] ?? `${name}-1`));
+  const path = route.path.replace(/\{(\w+)\}/g, (_, name: string) => encodeURIComponent(SAMPLE_PATH_VALUES[name] ?? `${name}-1`));
   const query = new URLSearchParams(route.requiredQuery.map((name) => [name, QUERY_VALUES[name] ?? '1']));
   return query.size > 0 ? `${path}?${query.toString()}` : path;
 }
@@ -112,7 +89,8 @@ describe('route table', () => {
   it.each(ROUTES.map((route) => [route.operation, route] as const))(
     '%s answers 200 inside the data envelope under its conventions',
     async (_, route) => {
-      standin = await seeded();
+      standin = await startStandin();
+      addSampleRecords(standin);
       const body = route.body === 'none' ? undefined : (BODIES[route.operation] ?? { note: 'stand-in' });
       const answer = await call(standin, pathFor(route), {
         service: route.service,

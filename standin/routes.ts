@@ -85,6 +85,14 @@ function numberParam(ctx: RouteContext, name: string, value = param(ctx, name)):
   return n;
 }
 
+function pagingParam(ctx: RouteContext, name: string, fallback: number): number {
+  const value = ctx.query.get(name);
+  if (value === null) return fallback;
+  const n = numberParam(ctx, name, value);
+  if (n < 1) throw badRequest(`${name} must be at least 1`);
+  return n;
+}
+
 function recordBody(ctx: RouteContext): JsonRecord {
   if (!isRecord(ctx.body)) throw badRequest('The body must be a JSON record');
   return ctx.body;
@@ -492,8 +500,8 @@ export const ROUTES: readonly RouteDescriptor[] = [
       'GET',
       '/sso-configs',
       (ctx) => {
-        const page = ctx.query.has('page') ? numberParam(ctx, 'page', ctx.query.get('page') ?? '') : 1;
-        const size = ctx.query.has('pageSize') ? numberParam(ctx, 'pageSize', ctx.query.get('pageSize') ?? '') : 50;
+        const page = pagingParam(ctx, 'page', 1);
+        const size = pagingParam(ctx, 'pageSize', 50);
         const sorted = sortRecords([...ctx.state.ssoConfigs.values()], ctx.query.get('sortBy'));
         return sorted.slice((page - 1) * size, page * size);
       },

@@ -177,11 +177,13 @@ export class StandinServer {
   readonly requests: RecordedRequest[] = [];
   private readonly faults: ArmedFault[] = [];
   private readonly server: Server;
+  /** Cancels injected delays still waiting when the server closes. */
+  private readonly closing = new AbortController();
 
   constructor(private readonly state: StandinState) {
     this.server = createServer((req, res) => {
       this.handle(req, res).catch((error: unknown) => {
-        if (!res.headersSent) send(res, 500, { message: error instanceof Error ? error.message : String(error) });
+        if (!res.headersSent && !res.destroyed) send(res, 500, { message: error instanceof Error ? error.message : String(error) });
       });
     });
   }
@@ -195,6 +197,7 @@ export class StandinServer {
   }
 
   async close(): Promise<void> {
+    this.closing.abort();
     this.server.closeAllConnections();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
@@ -240,7 +243,7 @@ export class StandinServer {
     });
 
     const fault = this.takeFault(method, path, split?.rest);
-    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.delayMs) await sleep(fault.delayMs, undefined, { signal: this.closing.signal });
     if (fault?.drop) {
       req.socket.destroy();
       return;

@@ -1,5 +1,13 @@
 import type { Standin } from './index.ts';
-import { STANDIN_API_KEY, STANDIN_CLIENT_CODE, STANDIN_CLIENT_ID, STANDIN_DATABASE, STANDIN_USER_ID } from './index.ts';
+import {
+  STANDIN_API_KEY,
+  STANDIN_CLIENT_CODE,
+  STANDIN_CLIENT_ID,
+  STANDIN_DATABASE,
+  STANDIN_ENVIRONMENT,
+  STANDIN_PRODUCT_ID,
+  STANDIN_USER_ID,
+} from './constants.ts';
 import type { Service } from './routes.ts';
 
 export interface Answer {
@@ -70,4 +78,37 @@ export function processSearch(columns: string[], criterias: unknown[] = [], sort
     })),
     criterias,
   };
+}
+
+/** Path arguments that name the records `addSampleRecords` holds, by placeholder name. */
+export const SAMPLE_PATH_VALUES: Record<string, string> = {
+  qELProcessKey: '42',
+  qELProcessType: 'PROCESSCHECKS',
+  qELProcessParameterKey: '1',
+  qELProcessLogKey: '1',
+  userID: STANDIN_USER_ID,
+  userId: STANDIN_USER_ID,
+  SSOConfig_ID: 'SSO1',
+  environment: STANDIN_ENVIRONMENT,
+  clientCode: STANDIN_CLIENT_CODE,
+  clientId: STANDIN_CLIENT_ID,
+  productId: STANDIN_PRODUCT_ID,
+  versionId: '1',
+};
+
+/**
+ * One record behind every operation that addresses one: process 42 of type PROCESSCHECKS with units 1 and 2 and
+ * log row 1, SSO configuration SSO1, an MFA code 123456 on the test user with open challenges "mfa-session" and
+ * "temp-session", and confirmation code 111111.
+ */
+export function addSampleRecords(standin: Standin): void {
+  const { state } = standin;
+  state.addProcess({ qelProcess_Key: 42, qelProcess_Type: 'PROCESSCHECKS', process_User: STANDIN_USER_ID, units: 2 });
+  state.addProcessLog(42, 'PROCESSCHECKS', { qelProcessLog_Key: 1, log_Type: 'STATUS', log_Result: 'SUCCESS' });
+  state.ssoConfigs.set('SSO1', { ssoConfig_ID: 'SSO1', provider_Name: 'First' });
+  const credential = state.credentials.get(STANDIN_USER_ID);
+  if (credential) credential.mfaCode = '123456';
+  state.challenges.set('mfa-session', { userId: STANDIN_USER_ID, kind: 'mfa' });
+  state.challenges.set('temp-session', { userId: STANDIN_USER_ID, kind: 'newPassword' });
+  state.confirmationCodes.set(STANDIN_USER_ID, '111111');
 }
