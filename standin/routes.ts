@@ -3,7 +3,6 @@ import { ServiceError, badRequest, conflict, forbidden, notFound, unauthorized }
 import { runSearch } from './search.ts';
 import { processId, serviceDateTime } from './state.ts';
 import type { ClientEntry, JsonRecord, ProcessEntry, StandinState } from './state.ts';
-import { decodeTokenClaims } from './tokens.ts';
 import type { TokenClaims } from './tokens.ts';
 
 export type Service = 'core' | 'connect';
@@ -142,10 +141,12 @@ function nextKey(rows: Map<number, JsonRecord>): number {
   return Math.max(0, ...rows.keys()) + 1;
 }
 
-/** Merges a body into a stored row, keeping the row's identity members. */
+/** Merges a body into a stored row, keeping the row's identity members; a "__proto__" member is no field. */
 function merge(row: JsonRecord, body: JsonRecord, keep: readonly string[]): JsonRecord {
-  const kept = Object.fromEntries(keep.map((name) => [name, row[name]]));
-  return Object.assign(row, body, kept);
+  for (const [name, value] of Object.entries(body)) {
+    if (name !== '__proto__' && !keep.includes(name)) row[name] = value;
+  }
+  return row;
 }
 
 const PROCESS_IDENTITY = ['qelProcess_Key', 'qelProcess_Type'] as const;
@@ -256,7 +257,8 @@ function takeChallenge(ctx: RouteContext, session: unknown, kind: 'mfa' | 'newPa
 function submitMFACode(ctx: RouteContext): JsonRecord {
   const body = recordBody(ctx);
   const userId = takeChallenge(ctx, body.session, 'mfa');
-  if (credentialOf(ctx, userId).mfaCode !== body.code) throw unauthorized('Invalid code received for user');
+  const expected = credentialOf(ctx, userId).mfaCode;
+  if (expected === undefined || expected !== body.code) throw unauthorized('Invalid code received for user');
   ctx.state.challenges.delete(String(body.session));
   return completeSignIn(ctx, userId);
 }
@@ -285,7 +287,7 @@ function refreshUserTokens(ctx: RouteContext): JsonRecord {
   const refresh = ctx.headers['refresh-token'];
   if (!expired || !refresh) throw badRequest('expired-id-token and refresh-token are required');
   const session = ctx.state.sessionOfRefreshToken(refresh);
-  if (!session || decodeTokenClaims(expired)?.sub !== session.userId) throw unauthorized('Invalid Refresh Token');
+  if (!session || ctx.state.signedClaims(expired)?.sub !== session.userId) throw unauthorized('Invalid Refresh Token');
   return { authenticationResult: ctx.state.tokensFor(session.sid) };
 }
 
@@ -299,7 +301,8 @@ function confirmForgotPassword(ctx: RouteContext): JsonRecord {
   const body = recordBody(ctx);
   const userId = textField(body, 'userName');
   const credential = credentialOf(ctx, userId);
-  if (ctx.state.confirmationCodes.get(userId) !== body.confirmationCode) throw badRequest('Invalid verification code provided.');
+  const expected = ctx.state.confirmationCodes.get(userId);
+  if (expected === undefined || expected !== body.confirmationCode) throw badRequest('Invalid verification code provided.');
   credential.password = passwordPolicyCheck(ctx, body.newPassword);
   credential.resetRequired = false;
   credential.temporaryPassword = false;

@@ -10,11 +10,13 @@ import {
   STANDIN_PASSWORD,
   STANDIN_SSO_CODE,
   STANDIN_USER_ID,
+  TokenSigner,
   decodeTokenClaims,
   startStandin,
 } from './index.ts';
 import type { IssuedTokens, Standin } from './index.ts';
 import { CLIENT_HEADERS, basicAuth, call, payload, processSearch, sessionHeaders } from './testing.ts';
+import type { Answer } from './testing.ts';
 
 let standin: Standin;
 beforeEach(async () => {
@@ -100,6 +102,31 @@ describe('sign-in and sessions', () => {
   });
 });
 
+describe('sign-in refusals', () => {
+  const foreign = new TokenSigner().sign({ sub: STANDIN_USER_ID, token_use: 'id', sid: 'x', exp: 1 });
+  it.each<[string, () => Promise<Answer>, number]>([
+    ['a forgotten-password confirmation without an issued code', () => call(standin, '/confirm-forgot-password', { method: 'POST', headers: PRE_LOGIN, body: { userName: STANDIN_USER_ID, newPassword: 'Long-Enough-1' } }), 400],
+    ['an MFA code for an unknown session', () => call(standin, '/mfa-submit-code', { method: 'POST', headers: PRE_LOGIN, body: { session: 'nope', code: '1' } }), 401],
+    ['a refresh with an expired token of another signer', () => {
+      const { refreshToken } = standin.signIn();
+      return call(standin, '/user-refresh-tokens', { method: 'POST', headers: { ...PRE_LOGIN, 'expired-id-token': foreign, 'refresh-token': refreshToken } });
+    }, 401],
+    ['a refresh without its headers', () => call(standin, '/user-refresh-tokens', { method: 'POST', headers: PRE_LOGIN }), 400],
+    ['a password change for another user', () => {
+      standin.state.addUser({ user_ID: 'other', password: STANDIN_PASSWORD });
+      return call(standin, '/users/other/change-password', { method: 'POST', headers: sessionHeaders(standin), body: { previousPassword: STANDIN_PASSWORD, proposedPassword: 'Long-Enough-1' } });
+    }, 403],
+    ['a new password shorter than the policy', () => call(standin, `/users/${STANDIN_USER_ID}/change-password`, { method: 'POST', headers: sessionHeaders(standin), body: { previousPassword: STANDIN_PASSWORD, proposedPassword: 'short' } }), 400],
+    ['a disabled user', async () => {
+      await call(standin, `/users/${STANDIN_USER_ID}/admin-disable`, { method: 'POST', headers: sessionHeaders(standin) });
+      return authenticate();
+    }, 401],
+  ])('refuses %s', async (_, send, status) => {
+    const answer = await send();
+    expect(answer.status, JSON.stringify(answer.body)).toBe(status);
+  });
+});
+
 describe('system log', () => {
   it('keeps each record as sent, with its database, corvane-user and the token subject', async () => {
     const headers = { ...sessionHeaders(standin), 'corvane-user': STANDIN_USER_ID };
@@ -133,6 +160,17 @@ describe('process lifecycle', () => {
     ]);
     await call(standin, base, { method: 'DELETE', headers });
     expect((await call(standin, base, { headers })).status).toBe(404);
+  });
+
+  it('an update cannot move a record to another identity', async () => {
+    standin.state.addProcess({ qelProcess_Key: 42, qelProcess_Type: 'EXPORT', process_User: STANDIN_USER_ID, units: 1 });
+    const headers = sessionHeaders(standin);
+    const body = { qelProcess_Key: 99, qelProcess_Type: 'OTHER', description: 'Renamed', ['__proto__']: { polluted: true } };
+    const answer = await call(standin, '/qelprocesses/42/types/EXPORT', { method: 'PUT', headers, body });
+    expect(payload(answer)).toMatchObject({ qelProcess_Key: 42, qelProcess_Type: 'EXPORT', description: 'Renamed' });
+    const unit = await call(standin, '/qelprocesses/42/types/EXPORT/parameters/1', { method: 'PUT', headers, body: { qelProcessParameter_Key: 5, end_Date: 'x' } });
+    expect(payload(unit)).toMatchObject({ qelProcessParameter_Key: 1, end_Date: 'x' });
+    expect(Object.getPrototypeOf(standin.state.process(42, 'EXPORT').record)).toBe(Object.prototype);
   });
 
   it('a unit list keeps its own parameter keys', () => {

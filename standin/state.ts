@@ -305,6 +305,11 @@ export class StandinState {
     };
   }
 
+  /** The claims of a token this service signed, expired or not; else null. */
+  signedClaims(token: string): TokenClaims | null {
+    return this.signer.verify(token);
+  }
+
   /** The claims of a bearer token this service issued and still honours, else null. */
   bearerClaims(token: string): TokenClaims | null {
     const claims = this.signer.verify(token);
