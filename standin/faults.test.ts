@@ -22,6 +22,8 @@ describe('fault injection', () => {
     ['the full path', { path: `/corvane${userPath}` }],
     ['a pattern', { path: /\/users\// }],
     ['the method and path', { method: 'get', path: userPath }],
+    ['the operation', { operation: 'getUser' }],
+    ['nothing: every request', {}],
   ])('matches by %s', async (_, match) => {
     standin.injectFault(match, { status: 503, body: { message: 'Down for maintenance' } });
     expect(await getUser()).toEqual({ status: 503, body: { message: 'Down for maintenance' } });
@@ -30,6 +32,7 @@ describe('fault injection', () => {
   it('leaves other paths and other methods alone', async () => {
     standin.injectFault({ method: 'POST', path: userPath }, { status: 500 });
     standin.injectFault({ path: '/users' }, { status: 500 });
+    standin.injectFault({ operation: 'listUsers' }, { status: 500 });
     expect((await getUser()).status).toBe(200);
   });
 

@@ -26,10 +26,13 @@ export interface RecordedRequest {
   operation: string | undefined;
 }
 
+/** Every member given must match; a match without path and operation takes every request. */
 export interface FaultMatch {
   method?: string;
   /** A text matches the path (without query), with or without the service prefix; a RegExp is tested on the full path. */
-  path: string | RegExp;
+  path?: string | RegExp;
+  /** The name of the operation the request reaches, whatever its path arguments. */
+  operation?: string;
 }
 
 export interface Fault {
@@ -210,11 +213,13 @@ export class StandinServer {
     this.faults.length = 0;
   }
 
-  private takeFault(method: string, path: string, rest: string | undefined): Fault | undefined {
+  private takeFault(request: RecordedRequest, rest: string | undefined): Fault | undefined {
     const armed = this.faults.find(({ match, remaining }) => {
       if (remaining <= 0) return false;
-      if (match.method !== undefined && match.method.toUpperCase() !== method) return false;
-      return typeof match.path === 'string' ? match.path === path || match.path === rest : match.path.test(path);
+      if (match.method !== undefined && match.method.toUpperCase() !== request.method) return false;
+      if (match.operation !== undefined && match.operation !== request.operation) return false;
+      if (match.path === undefined) return true;
+      return typeof match.path === 'string' ? match.path === request.path || match.path === rest : match.path.test(request.path);
     });
     if (!armed) return undefined;
     armed.remaining -= 1;
@@ -231,7 +236,7 @@ export class StandinServer {
     const body = await readBody(req);
     const split = splitService(path);
     const matched = split && matchRoute(split.service, method, split.rest);
-    this.requests.push({
+    const recorded: RecordedRequest = {
       method,
       url,
       path,
@@ -240,9 +245,10 @@ export class StandinServer {
       body,
       service: split?.service,
       operation: matched?.route.operation,
-    });
+    };
+    this.requests.push(recorded);
 
-    const fault = this.takeFault(method, path, split?.rest);
+    const fault = this.takeFault(recorded, split?.rest);
     if (fault?.delayMs) await sleep(fault.delayMs, undefined, { signal: this.closing.signal });
     if (fault?.drop) {
       req.socket.destroy();
