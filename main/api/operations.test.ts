@@ -1,0 +1,120 @@
+import type { AxiosInstance } from 'axios';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  AuthenticationApi,
+  Configuration,
+  createHttpClient,
+  LoggingApi,
+  ProcessesApi,
+  ProcessLoggingApi,
+  ProcessParametersApi,
+  RequiredError,
+  SearchRequestApi,
+} from './index.ts';
+import type { ServiceResponse } from './index.ts';
+import { startTestServer } from './testServer.ts';
+import type { RecordedRequest, TestServer } from './testServer.ts';
+import { ACCEPT, API_KEY, CORE_CASES, PASSWORD, TOKEN, USER } from './wireCases.ts';
+import type { WireCase } from './wireCases.ts';
+
+type FamilyClass = new (configuration?: Configuration, basePath?: string, httpClient?: AxiosInstance) => object;
+type Callable = Record<string, (...args: unknown[]) => Promise<ServiceResponse>>;
+
+const FAMILIES: Readonly<Record<string, FamilyClass>> = {
+  SearchRequestApi,
+  AuthenticationApi,
+  LoggingApi,
+  ProcessesApi,
+  ProcessParametersApi,
+  ProcessLoggingApi,
+};
+
+/** Headers that the transport adds on its own. */
+const TRANSPORT_HEADERS = new Set(['host', 'connection', 'content-length', 'accept-encoding', 'transfer-encoding']);
+
+const BASE = '/corvane';
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(() => {
+  server.reset();
+});
+
+function fullConfiguration(): Configuration {
+  return new Configuration({ apiKey: API_KEY, accessToken: TOKEN, username: USER, password: PASSWORD });
+}
+
+function call(entry: WireCase, args: readonly unknown[]): Promise<ServiceResponse> {
+  const Family = FAMILIES[entry.family];
+  if (Family === undefined) throw new Error(`no family ${entry.family}`);
+  const api = new Family(fullConfiguration(), server.url + BASE, createHttpClient({ 'corvane-user': 'U1' })) as Callable;
+  const method = api[entry.operation];
+  if (method === undefined) throw new Error(`no operation ${entry.family}.${entry.operation}`);
+  return method.apply(api, [...args]);
+}
+
+function expectedHeaders(entry: WireCase): Record<string, string> {
+  const headers: Record<string, string> = {
+    'corvane-user': 'U1',
+    'x-api-key': API_KEY,
+    ...(entry.headers ?? { 'corvane-database': 'DB1' }),
+  };
+  const auth = entry.auth ?? 'bearer';
+  if (auth === 'bearer') headers.authorization = `Bearer ${TOKEN}`;
+  if (auth === 'basic') headers.authorization = `Basic ${Buffer.from(`${USER}:${PASSWORD}`).toString('base64')}`;
+  if (entry.accept !== false) headers.accept = ACCEPT;
+  if (entry.body !== undefined) headers['content-type'] = 'application/json';
+  return headers;
+}
+
+function sentHeaders(request: RecordedRequest): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(request.headers)
+      .filter(([name]) => !TRANSPORT_HEADERS.has(name))
+      .map(([name, values]) => [name, values.join(', ')]),
+  );
+}
+
+function only(requests: readonly RecordedRequest[]): RecordedRequest {
+  expect(requests).toHaveLength(1);
+  return requests[0] as RecordedRequest;
+}
+
+describe.each(CORE_CASES.map((entry) => [`${entry.family}.${entry.operation} ${entry.request}`, entry] as const))(
+  '%s',
+  (_label, entry) => {
+    it('sends the method, path, query, exactly its headers, and its body', async () => {
+      const answer = await call(entry, entry.args);
+      expect(answer.status).toBe(200);
+      expect(answer.data).toEqual({ data: { ok: true } });
+      const request = only(server.requests);
+      expect(`${request.method} ${request.target}`).toBe(`${entry.request.split(' ')[0]} ${BASE}${entry.request.split(' ')[1]}`);
+      expect(sentHeaders(request)).toEqual(expectedHeaders(entry));
+      if (entry.body === undefined) expect(request.body).toBe('');
+      else expect(JSON.parse(request.body)).toEqual(entry.body);
+    });
+
+    it('fails with RequiredError naming its first required argument, and sends nothing', async () => {
+      const failure = call(entry, []);
+      await expect(failure).rejects.toBeInstanceOf(RequiredError);
+      await expect(failure).rejects.toMatchObject({
+        operation: entry.operation,
+        parameter: entry.firstRequired ?? 'corvaneDatabase',
+      });
+      expect(server.requests).toHaveLength(0);
+    });
+  },
+);
+
+describe('every operation is in the table', () => {
+  it.each(Object.entries(FAMILIES))('%s', (name, Family) => {
+    const own = Object.getOwnPropertyNames(Family.prototype).filter((member) => member !== 'constructor');
+    const listed = new Set(CORE_CASES.filter((entry) => entry.family === name).map((entry) => entry.operation));
+    expect(own.sort()).toEqual([...listed].sort());
+  });
+});
