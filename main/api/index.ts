@@ -18,6 +18,7 @@ export {
   ACCEPT_PAYLOAD,
   BaseAPI,
   DUMMY_BASE_URL,
+  FamilyReferences,
   assertParamExists,
   createRequestFunction,
   operationServerMap,
@@ -46,3 +47,17 @@ export {
 } from './processes.ts';
 export { createSdkApis } from './sdkApis.ts';
 export type { ApiSession, SdkApis } from './sdkApis.ts';
+export { ClientConfigApi, ClientConfigApiFp, ClientConfigApiParamCreator } from './clientConfig.ts';
+export { UserApi, UserApiFp, UserApiParamCreator } from './user.ts';
+export {
+  BaseAPI2,
+  ClientApi,
+  ClientApiFp,
+  ClientApiParamCreator,
+  ClientConfig,
+  DEFAULT_ENVIRONMENT,
+  RELEASE_PRODUCT_ID,
+} from './connect.ts';
+export { ChecksApi, ChecksApiFp, ChecksApiParamCreator } from './checks.ts';
+export { EnrollmentApi, EnrollmentApiFp, EnrollmentApiParamCreator } from './enrollment.ts';
+export { PremiumBillingApi, PremiumBillingApiFp, PremiumBillingApiParamCreator } from './premiumBilling.ts';

@@ -2,8 +2,15 @@ import type { AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   AuthenticationApi,
+  ChecksApi,
+  ClientApi,
+  ClientConfigApi,
   Configuration,
+  Configuration2,
   createHttpClient,
+  EnrollmentApi,
+  PremiumBillingApi,
+  UserApi,
   LoggingApi,
   ProcessesApi,
   ProcessLoggingApi,
@@ -14,10 +21,12 @@ import {
 import type { ServiceResponse } from './index.ts';
 import { startTestServer } from './testServer.ts';
 import type { RecordedRequest, TestServer } from './testServer.ts';
-import { ACCEPT, API_KEY, CORE_CASES, PASSWORD, TOKEN, USER } from './wireCases.ts';
+import { ACCEPT, API_KEY, CONNECT_CASES, CORE_CASES, PASSWORD, TOKEN, USER } from './wireCases.ts';
+
+const CASES = [...CORE_CASES, ...CONNECT_CASES];
 import type { WireCase } from './wireCases.ts';
 
-type FamilyClass = new (configuration?: Configuration, basePath?: string, httpClient?: AxiosInstance) => object;
+type FamilyClass = new (configuration?: never, basePath?: string, httpClient?: AxiosInstance) => object;
 type Callable = Record<string, (...args: unknown[]) => Promise<ServiceResponse>>;
 
 const FAMILIES: Readonly<Record<string, FamilyClass>> = {
@@ -27,6 +36,12 @@ const FAMILIES: Readonly<Record<string, FamilyClass>> = {
   ProcessesApi,
   ProcessParametersApi,
   ProcessLoggingApi,
+  ClientConfigApi,
+  UserApi,
+  ChecksApi,
+  EnrollmentApi,
+  PremiumBillingApi,
+  ClientApi,
 };
 
 /** Headers that the transport adds on its own. */
@@ -45,14 +60,16 @@ beforeEach(() => {
   server.reset();
 });
 
-function fullConfiguration(): Configuration {
-  return new Configuration({ apiKey: API_KEY, accessToken: TOKEN, username: USER, password: PASSWORD });
+/** Every credential set, so that a test sees what each operation leaves out. */
+function fullConfiguration(family: string): Configuration | Configuration2 {
+  const fields = { apiKey: API_KEY, accessToken: TOKEN, username: USER, password: PASSWORD };
+  return family === 'ClientApi' ? new Configuration2(fields) : new Configuration(fields);
 }
 
 function call(entry: WireCase, args: readonly unknown[]): Promise<ServiceResponse> {
   const Family = FAMILIES[entry.family];
   if (Family === undefined) throw new Error(`no family ${entry.family}`);
-  const api = new Family(fullConfiguration(), server.url + BASE, createHttpClient({ 'corvane-user': 'U1' })) as Callable;
+  const api = new Family(fullConfiguration(entry.family) as never, server.url + BASE, createHttpClient({ 'corvane-user': 'U1' })) as Callable;
   const method = api[entry.operation];
   if (method === undefined) throw new Error(`no operation ${entry.family}.${entry.operation}`);
   return method.apply(api, [...args]);
@@ -85,7 +102,7 @@ function only(requests: readonly RecordedRequest[]): RecordedRequest {
   return requests[0] as RecordedRequest;
 }
 
-describe.each(CORE_CASES.map((entry) => [`${entry.family}.${entry.operation} ${entry.request}`, entry] as const))(
+describe.each(CASES.map((entry) => [`${entry.family}.${entry.operation} ${entry.request}`, entry] as const))(
   '%s',
   (_label, entry) => {
     it('sends the method, path, query, exactly its headers, and its body', async () => {
@@ -114,7 +131,7 @@ describe.each(CORE_CASES.map((entry) => [`${entry.family}.${entry.operation} ${e
 describe('every operation is in the table', () => {
   it.each(Object.entries(FAMILIES))('%s', (name, Family) => {
     const own = Object.getOwnPropertyNames(Family.prototype).filter((member) => member !== 'constructor');
-    const listed = new Set(CORE_CASES.filter((entry) => entry.family === name).map((entry) => entry.operation));
+    const listed = new Set(CASES.filter((entry) => entry.family === name).map((entry) => entry.operation));
     expect(own.sort()).toEqual([...listed].sort());
   });
 });

@@ -160,15 +160,18 @@ export function operationServerUrl(key: string, configuration?: ConfigurationLik
   return operationServerMap[key]?.[configuration?.serverIndex ?? 0]?.url;
 }
 
-/** The base of every core family class: it only keeps references. */
-export class BaseAPI {
-  readonly configuration: Configuration | undefined;
-  readonly basePath: string;
-  readonly httpClient: AxiosInstance;
+/** A family object only keeps references: its configuration and HTTP client belong to its creator. */
+export abstract class FamilyReferences<C> {
+  constructor(
+    readonly configuration: C | undefined,
+    readonly basePath: string,
+    readonly httpClient: AxiosInstance,
+  ) {}
+}
 
+/** The base of every core family class. */
+export class BaseAPI extends FamilyReferences<Configuration> {
   constructor(configuration?: Configuration, basePath: string = BASE_PATH, httpClient: AxiosInstance = defaultHttpClient) {
-    this.configuration = configuration;
-    this.basePath = basePath;
-    this.httpClient = httpClient;
+    super(configuration, basePath, httpClient);
   }
 }
