@@ -31,7 +31,7 @@ export function createHttpClient(headers: Readonly<Record<string, string>> = {})
     if (!config.headers.has('User-Agent')) config.headers.set('User-Agent', false);
     if (config.data == null && !config.headers.has('Content-Type')) config.headers.set('Content-Type', false);
     return config;
-  });
+  }, undefined, { synchronous: true });
   return client;
 }
 

@@ -4,17 +4,21 @@ import { afterAll, beforeAll, beforeEach, describe, expect, expectTypeOf, it } f
 import {
   AuthenticationApi,
   AuthenticationApiParamCreator,
+  ClientApi,
+  ClientConfigApi,
   Configuration,
   createHttpClient,
   InvalidPathParamError,
   LoggingApi,
   operationServerMap,
   ProcessesApi,
+  PremiumBillingApi,
   ProcessLoggingApi,
   SearchRequestApi,
   ServiceFailure,
+  UserApi,
 } from './index.ts';
-import type { SystemLogData } from './index.ts';
+import type { ConnectRequestOptions, RequestOptions, ResponseEnvelope, ServiceResponse, SystemLogData, Users } from './index.ts';
 import { startTestServer } from './testServer.ts';
 import type { TestServer } from './testServer.ts';
 import { ACCEPT, API_KEY, DB, TOKEN } from './wireCases.ts';
@@ -146,6 +150,17 @@ describe('a ServiceFailure carries no credential', () => {
     expectClean(failure);
   });
 
+  it.each([
+    ['userAuthentication', (api: UserApi) => api.userAuthentication('CID', SECRETS.clientCode, DB, 'M1')],
+    ['refreshUserTokens', (api: UserApi) => api.refreshUserTokens('CID', SECRETS.clientCode, DB, SECRETS.expired, SECRETS.refresh)],
+  ])('from %s, whose arguments carry credentials', async (_name, send) => {
+    for (const reply of [{ status: 401, body: { message: 'no' } }, { drop: true }]) {
+      server.respond(() => reply);
+      const configuration = new Configuration({ apiKey: SECRETS.apiKey, username: 'ann', password: SECRETS.password });
+      expectClean(await send(new UserApi(configuration, server.url, client())).catch((e: unknown) => e));
+    }
+  });
+
   it('even when the transport names a credential in its message', async () => {
     const adapter = () => Promise.reject(new Error(`socket closed while sending ${SECRETS.refresh} and ${SECRETS.password}`));
     const failure = await new LoggingApi(configuration({ adapter }), server.url, client())
@@ -182,6 +197,15 @@ describe('redirects', () => {
     expect(landed.path).toBe('/landed');
     for (const name of CREDENTIALS) expect(landed.headers[name], name).toBeUndefined();
     expect(landed.headers['corvane-database']).toEqual([DB]);
+  });
+
+  it('to another host, basic credentials do not follow', async () => {
+    server.respond(() => ({ status: 307, headers: { location: `${elsewhere.url}/landed` } }));
+    const configuration = new Configuration({ apiKey: API_KEY, username: 'ann', password: 'pw' });
+    await new UserApi(configuration, server.url, createHttpClient()).userAuthentication('CID', 'CODE', DB);
+    expect(lastRequest(server).headers.authorization?.[0]).toMatch(/^Basic /);
+    expect(lastRequest(elsewhere).headers.authorization).toBeUndefined();
+    expect(lastRequest(elsewhere).headers['corvane-client-code']).toBeUndefined();
   });
 
   it('on the same host, the credentials follow', async () => {
@@ -309,6 +333,39 @@ describe('request conventions', () => {
   });
 });
 
+describe('required arguments', () => {
+  it('a null database fails, although the header step would skip a null', async () => {
+    const api = new PremiumBillingApi(configured(), server.url);
+    await expect(api.billingPastDueProcessAutomation(null as unknown as string)).rejects.toMatchObject({
+      name: 'RequiredError',
+      operation: 'billingPastDueProcessAutomation',
+      parameter: 'corvaneDatabase',
+    });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    [[DB, 11, undefined, false], 'deleteAdditionalInvoices'],
+    [[DB, 11, true, null], 'keepManualAdjustments'],
+  ])('regenerateInvoice without a flag fails naming it', async (args, parameter) => {
+    const api = new PremiumBillingApi(configured(), server.url);
+    const regenerate = api.regenerateInvoice.bind(api) as (...a: unknown[]) => Promise<unknown>;
+    await expect(regenerate(...args)).rejects.toMatchObject({ operation: 'regenerateInvoice', parameter });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('the arguments are tested in order: the first absent one is named', async () => {
+    const config = new ClientConfigApi(configured(), server.url);
+    const update = config.updateSSOConfig.bind(config) as (...a: unknown[]) => Promise<unknown>;
+    await expect(update(DB, undefined, undefined)).rejects.toMatchObject({ parameter: 'sSOConfigID' });
+    await expect(update(DB, 'S1', undefined)).rejects.toMatchObject({ parameter: 'sSOConfig' });
+    const users = new UserApi(configured(), server.url);
+    const refresh = users.refreshUserTokens.bind(users) as (...a: unknown[]) => Promise<unknown>;
+    await expect(refresh('CID', 'CODE', DB, 'old', null)).rejects.toMatchObject({ operation: 'refreshUserTokens', parameter: 'refreshToken' });
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
 describe('static types', () => {
   it('refuse wrong arguments at compile time', () => {
     const api = new ProcessesApi();
@@ -322,6 +379,14 @@ describe('static types', () => {
     };
     expect(typeof unused).toBe('function');
     expectTypeOf(api).not.toHaveProperty('getQELProcesses');
+    expectTypeOf(new UserApi().userAuthentication).parameters.toEqualTypeOf<
+      [string, string, string, (string | null)?, RequestOptions?]
+    >();
+    expectTypeOf(new ClientConfigApi().listSSOConfig).parameters.toEqualTypeOf<
+      [string, (string | null)?, (number | null)?, (number | null)?, RequestOptions?]
+    >();
+    expectTypeOf(new UserApi().getUser).returns.resolves.toEqualTypeOf<ServiceResponse<ResponseEnvelope<Users>>>();
+    expectTypeOf(new ClientApi().getClient).parameter(1).toEqualTypeOf<ConnectRequestOptions | undefined>();
     expectTypeOf(new ProcessLoggingApi().listQELProcessLog).parameter(1).toEqualTypeOf<number>();
     expectTypeOf(new LoggingApi().createSystemLog).parameter(1).toEqualTypeOf<SystemLogData | null | undefined>();
   });
