@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   AuthenticationApi,
   ClientApi,
@@ -11,26 +11,11 @@ import {
   ServiceFailure,
 } from './index.ts';
 import type { RequestOptions } from './index.ts';
-import { startTestServer } from './testServer.ts';
-import type { TestServer } from './testServer.ts';
+import { lastRequest as lastSent, useTestServer } from './testServer.ts';
 import { ACCEPT } from './wireCases.ts';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  server.reset();
-});
-
-function lastRequest() {
-  const request = server.requests.at(-1);
-  if (request === undefined) throw new Error('nothing was sent');
-  return request;
-}
+const server = useTestServer();
+const lastRequest = () => lastSent(server);
 
 describe('isJsonMime', () => {
   it.each([

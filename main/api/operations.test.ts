@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   AuthenticationApi,
   ChecksApi,
@@ -19,8 +19,8 @@ import {
   SearchRequestApi,
 } from './index.ts';
 import type { ServiceResponse } from './index.ts';
-import { startTestServer } from './testServer.ts';
-import type { RecordedRequest, TestServer } from './testServer.ts';
+import { useTestServer } from './testServer.ts';
+import type { RecordedRequest } from './testServer.ts';
 import { ACCEPT, API_KEY, CONNECT_CASES, CORE_CASES, PASSWORD, TOKEN, USER } from './wireCases.ts';
 
 const CASES = [...CORE_CASES, ...CONNECT_CASES];
@@ -48,17 +48,7 @@ const FAMILIES: Readonly<Record<string, FamilyClass>> = {
 const TRANSPORT_HEADERS = new Set(['host', 'connection', 'content-length', 'accept-encoding', 'transfer-encoding']);
 
 const BASE = '/corvane';
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  server.reset();
-});
+const server = useTestServer();
 
 /** Every credential set, so that a test sees what each operation leaves out. */
 function fullConfiguration(family: string): Configuration | Configuration2 {

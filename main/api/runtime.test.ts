@@ -1,6 +1,6 @@
 import { inspect } from 'node:util';
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import {
   AuthenticationApi,
   AuthenticationApiParamCreator,
@@ -19,35 +19,18 @@ import {
   UserApi,
 } from './index.ts';
 import type { ConnectRequestOptions, RequestOptions, ResponseEnvelope, ServiceResponse, SystemLogData, Users } from './index.ts';
-import { startTestServer } from './testServer.ts';
+import { lastRequest as lastSent, startTestServer, useTestServer } from './testServer.ts';
 import type { TestServer } from './testServer.ts';
 import { ACCEPT, API_KEY, DB, TOKEN } from './wireCases.ts';
 
-let server: TestServer;
-let elsewhere: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  // Another loopback address is another host.
-  elsewhere = await startTestServer('127.0.0.2');
-});
-afterAll(async () => {
-  await server.close();
-  await elsewhere.close();
-});
-beforeEach(() => {
-  server.reset();
-  elsewhere.reset();
-});
+const server = useTestServer();
+// Another loopback address is another host.
+const elsewhere = useTestServer('127.0.0.2');
 
 const configured = (fields: ConstructorParameters<typeof Configuration>[0] = {}): Configuration =>
   new Configuration({ apiKey: API_KEY, accessToken: TOKEN, ...fields });
 
-function lastRequest(target: TestServer = server) {
-  const request = target.requests.at(-1);
-  if (request === undefined) throw new Error('nothing was sent');
-  return request;
-}
+const lastRequest = (target: TestServer = server) => lastSent(target);
 
 describe('failures', () => {
   it('no answer: a ServiceFailure without response that describes the transport failure', async () => {
@@ -233,6 +216,17 @@ describe('a path argument that would name another resource', () => {
   it.each([['...', '/kick/...'], ['.a', '/kick/.a'], ['0', '/kick/0']])('%j is an ordinary segment', async (value, path) => {
     await new AuthenticationApi(configured(), server.url).kickUser(DB, value);
     expect(lastRequest().path).toBe(path);
+  });
+});
+
+describe('a header argument with a line break', () => {
+  it('fails as a ServiceFailure without response, and no extra header reaches the service', async () => {
+    const failure = await new ProcessesApi(configured(), server.url)
+      .getQELProcess(`${DB}\r\nx-injected: 1`, 42, 'T')
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ServiceFailure);
+    expect((failure as ServiceFailure).response).toBeUndefined();
+    expect(server.requests).toHaveLength(0);
   });
 });
 

@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createSdkApis } from './index.ts';
 import type { ApiSession, SdkApis } from './index.ts';
-import { startTestServer } from './testServer.ts';
-import type { TestServer } from './testServer.ts';
+import { useTestServer } from './testServer.ts';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  server.reset();
-});
+const server = useTestServer();
 
 const SESSION: ApiSession = { apikey: 'K1', securityIdToken: 'T1', database: 'DB1', userid: 'U1' };
 

@@ -2,6 +2,7 @@
 // header names and values included) and answers as the test tells it to.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 export interface RecordedRequest {
   readonly method: string;
@@ -90,4 +91,39 @@ export async function startTestServer(host = '127.0.0.1'): Promise<TestServer> {
         server.close((error) => (error ? reject(error) : resolve()));
       }),
   };
+}
+
+/** A server for one test file: started before its tests, cleared before each, closed after all. */
+export function useTestServer(host?: string): TestServer {
+  let started: TestServer | undefined;
+  beforeAll(async () => {
+    started = await startTestServer(host);
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  beforeEach(() => {
+    started?.reset();
+  });
+  const current = (): TestServer => {
+    if (started === undefined) throw new Error('the test server is not started yet');
+    return started;
+  };
+  return {
+    get url() {
+      return current().url;
+    },
+    get requests() {
+      return current().requests;
+    },
+    respond: (responder) => current().respond(responder),
+    reset: () => current().reset(),
+    close: () => current().close(),
+  };
+}
+
+export function lastRequest(server: TestServer): RecordedRequest {
+  const request = server.requests.at(-1);
+  if (request === undefined) throw new Error('nothing was sent');
+  return request;
 }
