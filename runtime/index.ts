@@ -1,1 +1,12 @@
-export {};
+export type * from './contract.ts';
+export type * from './simulatedTypes.ts';
+export {
+  FakeClock,
+  realClock,
+  flushMicrotasks,
+  createTempFolder,
+  createProcessFacts,
+  type TempFolder,
+  type ProcessFactsOptions,
+  type ProcessFactsControl,
+} from './fakes.ts';
