@@ -22,7 +22,9 @@ import type {
   RuntimeLog,
   SaveDialogOptions,
   SaveDialogResult,
+  SchemePrivileges,
   SignalName,
+  UpdaterEvents,
   WindowOpenAction,
   WindowOptions,
 } from './contract.ts';
@@ -59,8 +61,12 @@ export interface SimulatedHostOptions {
   notificationsSupported?: boolean;
   /** Called once when the simulated process ends (quit or exit). */
   onExit?: (code: number) => void;
-  /** Also pass the real process's SIGINT/SIGTERM to the handlers the shell registered (headless start). */
-  forwardProcessSignals?: boolean;
+  /**
+   * Headless start: the real process's SIGINT/SIGTERM, uncaught exceptions, unhandled
+   * rejections and parent messages reach the handlers the shell registered, and
+   * writeStderr writes to the real standard error.
+   */
+  attachToProcess?: boolean;
   /** Echo page console messages to the real console. */
   echoPageConsole?: boolean;
   /** Figures that getAppMetrics and getGPUInfo answer. */
@@ -192,6 +198,15 @@ export interface SimulatedHost {
   /** Outcome of the next print job (default success). */
   queuePrintOutcome(success: boolean, failureReason?: string): void;
   readonly runtimeLogEntries: readonly { level: 'info' | 'warn' | 'error'; args: unknown[] }[];
+  /** What the shell registered as privileged, in order. */
+  readonly privilegedSchemes: readonly { scheme: string; privileges: SchemePrivileges }[];
+  /** setAsDefaultProtocolClient calls, in order. */
+  readonly defaultProtocolClients: readonly { scheme: string; executable?: string; args?: string[] }[];
+  readonly appUserModelId: string | null;
+  /** Calls the shell made on runtime.updater. */
+  readonly updaterCalls: readonly { method: string; args: unknown[] }[];
+  /** An updater event, as the update feed would cause it. */
+  emitUpdater<K extends keyof UpdaterEvents & string>(event: K, ...args: UpdaterEvents[K]): void;
 
   /** Exit code once the simulated process has ended, else null. */
   readonly exitCode: number | null;
