@@ -73,6 +73,19 @@ describe('application lifecycle', () => {
     expect(host.exitCode).toBeNull();
   });
 
+  it('a window destroyed by its own close listener closes once, in a quit too', async () => {
+    const host = await startHost();
+    const { win } = await openPage(host);
+    const other = (await openPage(host)).win;
+    let closed = 0;
+    win.on('close', () => win.destroy());
+    win.on('closed', () => closed++);
+    other.on('close', () => other.destroy());
+    host.runtime.app.quit();
+    expect(closed).toBe(1);
+    expect(host.exitCode).toBe(0);
+  });
+
   it('last window closed: window-all-closed when listened to, else the runtime quits', async () => {
     const listened = await startHost();
     let allClosed = 0;

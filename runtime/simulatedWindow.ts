@@ -214,7 +214,7 @@ export class SimWindow extends TypedEmitter<WindowEvents> implements AppWindow {
     if (this.destroyed) return;
     const event = preventable();
     this.emit('close', event);
-    if (event.defaultPrevented) return;
+    if (event.defaultPrevented || this.destroyed) return;
     this.destroy();
   }
 
@@ -223,6 +223,7 @@ export class SimWindow extends TypedEmitter<WindowEvents> implements AppWindow {
     if (this.destroyed) return true;
     const event = preventable();
     this.emit('close', event);
+    if (this.destroyed) return true;
     if (event.defaultPrevented) return false;
     this.teardown();
     return true;
