@@ -394,6 +394,9 @@ export interface Contents extends Emitter<ContentsEvents> {
   setZoomFactor(factor: number): void;
   /** Exactly the last value set. */
   getZoomFactor(): number;
+  /** Zoom level: factor = 1.2 ** level. */
+  setZoomLevel(level: number): void;
+  getZoomLevel(): number;
   setVisualZoomLevelLimits(minimumLevel: number, maximumLevel: number): Promise<void>;
   setWindowOpenHandler(handler: WindowOpenHandler): void;
   /** Throws when printing cannot start; the callback gets the outcome (a cancel's reason contains "cancel"). */
@@ -665,6 +668,12 @@ export interface RuntimeLog {
   error(...args: unknown[]): void;
 }
 
+/** The runtime's log as the shell holds it: started once at module load. */
+export interface RuntimeLogFacility extends RuntimeLog {
+  start(): void;
+  readonly started: boolean;
+}
+
 export interface RuntimeInfo {
   /** The runtime's product name and version (user agent token, crash diagnostics). */
   readonly name: string;
@@ -717,7 +726,7 @@ export interface Runtime {
   readonly protocol: Protocol;
   readonly process: ProcessFacts;
   readonly clock: Clock;
-  readonly log: RuntimeLog;
+  readonly log: RuntimeLogFacility;
   readonly info: RuntimeInfo;
   readonly updater: Updater;
   /** true on the main side of the runtime; pages have no Runtime. */

@@ -98,8 +98,6 @@ export function normalizeAccelerator(accelerator: string, platform: NodeJS.Platf
   return [...MODIFIER_ORDER.filter((m) => modifiers.has(m)), key].join('+');
 }
 
-const ZOOM_LEVEL_BASE = 1.2;
-
 export interface RoleTarget {
   quit(): void;
   focused(): AppWindow | null;
@@ -114,7 +112,7 @@ export function runRole(role: MenuRole, target: RoleTarget): void {
   const win = target.focused();
   if (!win || win.isDestroyed()) return;
   const contents = win.contents;
-  const level = Math.log(contents.getZoomFactor()) / Math.log(ZOOM_LEVEL_BASE);
+  const level = contents.getZoomLevel();
   switch (role) {
     case 'reload':
       contents.reload();
@@ -130,10 +128,10 @@ export function runRole(role: MenuRole, target: RoleTarget): void {
       contents.setZoomFactor(1);
       break;
     case 'zoomIn':
-      contents.setZoomFactor(ZOOM_LEVEL_BASE ** (level + 0.5));
+      contents.setZoomLevel(level + 0.5);
       break;
     case 'zoomOut':
-      contents.setZoomFactor(ZOOM_LEVEL_BASE ** (level - 0.5));
+      contents.setZoomLevel(level - 0.5);
       break;
     case 'togglefullscreen':
       win.setFullScreen(!win.isFullScreen());

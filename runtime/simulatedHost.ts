@@ -33,6 +33,7 @@ import type {
   Protocol,
   Runtime,
   RuntimeLog,
+  RuntimeLogFacility,
   SaveDialogOptions,
   SaveDialogResult,
   SchemeHandler,
@@ -717,12 +718,23 @@ class Host implements SimulatedHost, WindowHost {
     this.processControl.uncaughtException(error);
   }
 
-  private makeLog(forward: RuntimeLog | undefined): RuntimeLog {
+  private makeLog(forward: RuntimeLog | undefined): RuntimeLogFacility {
     const entry = (level: LogLevel) => (...args: unknown[]) => {
       this.runtimeLogEntries.push({ level, args });
       forward?.[level](...args);
     };
-    return { info: entry('info'), warn: entry('warn'), error: entry('error') };
+    let started = false;
+    return {
+      info: entry('info'),
+      warn: entry('warn'),
+      error: entry('error'),
+      start: () => {
+        started = true;
+      },
+      get started() {
+        return started;
+      },
+    };
   }
 
   private requestLock(data?: Record<string, unknown>): Promise<boolean> {

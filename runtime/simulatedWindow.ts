@@ -51,6 +51,8 @@ export interface WindowHost {
 let nextWindowId = 1;
 let nextContentsId = 1;
 
+const ZOOM_LEVEL_BASE = 1.2;
+
 const MINIMAL_PDF = new TextEncoder().encode('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
 
 export class SimWindow extends TypedEmitter<WindowEvents> implements AppWindow {
@@ -320,6 +322,13 @@ export class SimContents extends TypedEmitter<ContentsEvents> implements Content
   }
   getZoomFactor(): number {
     return this.alive().zoomFactor;
+  }
+  setZoomLevel(level: number): void {
+    if (typeof level !== 'number' || !Number.isFinite(level)) throw new Error('Zoom level must be a number');
+    this.setZoomFactor(ZOOM_LEVEL_BASE ** level);
+  }
+  getZoomLevel(): number {
+    return Math.log(this.getZoomFactor()) / Math.log(ZOOM_LEVEL_BASE);
   }
   setVisualZoomLevelLimits(minimumLevel: number, maximumLevel: number): Promise<void> {
     const page = this.alive();
