@@ -383,6 +383,21 @@ describe('page controls', () => {
     expect(host.runtime.windows.getAll()).toHaveLength(1);
   });
 
+  it('downloads in the page session report progress and the end', async () => {
+    const host = await startHost();
+    const { win, page } = await openPage(host);
+    const seen: string[] = [];
+    win.contents.session.on('will-download', (item) => {
+      item.on('updated', (state) => seen.push(`${state} ${item.getReceivedBytes()}/${item.getTotalBytes()} paused=${item.isPaused()}`));
+      item.on('done', (state) => seen.push(`${state} ${item.getFilename()}`));
+    });
+    const download = page.download({ url: 'https://a.test/r.pdf', filename: 'r.pdf', totalBytes: 10 });
+    download.progress(4);
+    download.pause();
+    download.finish('completed');
+    expect(seen).toEqual(['progressing 4/10 paused=false', 'progressing 4/10 paused=true', 'completed r.pdf']);
+  });
+
   it('focus moves between windows with focus and blur', async () => {
     const host = await startHost();
     const a = (await openPage(host)).win;

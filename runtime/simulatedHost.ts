@@ -70,6 +70,15 @@ function messageOf(error: unknown): string {
   return String(error);
 }
 
+function currentUserName(): string {
+  try {
+    return os.userInfo().username;
+  } catch {
+    // No passwd entry (some containers): the lock is then per machine.
+    return 'user';
+  }
+}
+
 function defaultPaths(home: string, appName: string, platform: NodeJS.Platform, execPath: string): Record<PathName, string> {
   const appData =
     platform === 'win32'
@@ -742,7 +751,7 @@ class Host implements SimulatedHost, WindowHost {
       const appId = this.options.appId ?? this.runtime.app.getName();
       const dir = this.options.lockDir ?? os.tmpdir();
       const lock = new LocalSingleInstanceLock({
-        address: lockAddress(appId, this.options.userName ?? os.userInfo().username, dir),
+        address: lockAddress(appId, this.options.userName ?? currentUserName(), dir),
         onError: (error) => this.runtime.log.error('Single-instance lock:', error.message),
       });
       lock.on('second-instance', (argv, cwd, handed) => this.appEvents.emit('second-instance', argv, cwd, handed));

@@ -120,6 +120,16 @@ export interface SimulatedPage {
   evaluate(source: string): unknown;
   /** Page code writes to its console. */
   log(level: number, message: string): void;
+  /** A download starts in the page's session ('will-download'); the control moves it on. */
+  download(options: { url: string; filename: string; totalBytes?: number }): SimulatedDownload;
+}
+
+export interface SimulatedDownload {
+  /** 'updated' with 'progressing' (or 'interrupted' when interrupted is true). */
+  progress(receivedBytes: number, interrupted?: boolean): void;
+  pause(): void;
+  /** 'done' with the final state. */
+  finish(state: 'completed' | 'cancelled' | 'interrupted'): void;
 }
 
 export interface DialogRecord {

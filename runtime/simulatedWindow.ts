@@ -10,6 +10,7 @@ import type {
   Contents,
   ContentsEvents,
   DownloadItem,
+  DownloadState,
   IpcEvent,
   KeyInput,
   LoadError,
@@ -28,7 +29,7 @@ import type {
 import { TypedEmitter, destroyedError, preventable } from './emitter.ts';
 import { BRIDGE_GLOBAL, bridgeScript } from './bridgeBundle.ts';
 import { copyInto, createRealm, evaluateIn, messageCopy, type Realm } from './realms.ts';
-import type { ReceivedEvent, SimulatedPage } from './simulatedTypes.ts';
+import type { ReceivedEvent, SimulatedDownload, SimulatedPage } from './simulatedTypes.ts';
 
 /** What a window needs of the host around it. */
 export interface WindowHost {
@@ -358,6 +359,56 @@ export class SimContents extends TypedEmitter<ContentsEvents> implements Content
   }
 }
 
+class SimDownload
+  extends TypedEmitter<{ updated: [state: 'progressing' | 'interrupted']; done: [state: 'completed' | 'cancelled' | 'interrupted'] }>
+  implements DownloadItem, SimulatedDownload
+{
+  private received = 0;
+  private paused = false;
+  private state: DownloadState = 'progressing';
+
+  constructor(
+    private readonly url: string,
+    private readonly filename: string,
+    private readonly totalBytes: number,
+  ) {
+    super();
+  }
+  getFilename(): string {
+    return this.filename;
+  }
+  getURL(): string {
+    return this.url;
+  }
+  getReceivedBytes(): number {
+    return this.received;
+  }
+  getTotalBytes(): number {
+    return this.totalBytes;
+  }
+  isPaused(): boolean {
+    return this.paused;
+  }
+  getState(): DownloadState {
+    return this.state;
+  }
+  progress(receivedBytes: number, interrupted = false): void {
+    this.received = receivedBytes;
+    this.paused = false;
+    this.state = interrupted ? 'interrupted' : 'progressing';
+    this.emit('updated', interrupted ? 'interrupted' : 'progressing');
+  }
+  pause(): void {
+    this.paused = true;
+    this.emit('updated', 'progressing');
+  }
+  finish(state: 'completed' | 'cancelled' | 'interrupted'): void {
+    this.state = state;
+    if (state === 'completed') this.received = this.totalBytes || this.received;
+    this.emit('done', state);
+  }
+}
+
 interface PendingLoad {
   resolve: () => void;
   reject: (error: LoadError) => void;
@@ -657,6 +708,13 @@ export class SimPage implements SimulatedPage {
 
   log(level: number, message: string): void {
     if (!this.destroyed) this.writeConsole(level, message);
+  }
+
+  download(options: { url: string; filename: string; totalBytes?: number }): SimulatedDownload {
+    if (this.destroyed) throw destroyedError();
+    const item = new SimDownload(options.url, options.filename, options.totalBytes ?? 0);
+    (this.contents.session as TypedEmitter<{ 'will-download': [item: DownloadItem] }>).emit('will-download', item);
+    return item;
   }
 
   evaluate(source: string): unknown {
