@@ -137,6 +137,8 @@ export interface ProcessFactsOptions {
 export interface ProcessFactsControl {
   readonly facts: ProcessFacts;
   signal(signal: SignalName): void;
+  /** Handlers registered for a signal. */
+  signalHandlers(signal: SignalName): number;
   parentMessage(message: unknown): void;
   uncaughtException(error: unknown): void;
   unhandledRejection(reason: unknown): void;
@@ -190,6 +192,7 @@ export function createProcessFacts(options: ProcessFactsOptions = {}): ProcessFa
   return {
     facts,
     signal: (signal) => (signals.get(signal) ?? []).forEach((l) => l()),
+    signalHandlers: (signal) => signals.get(signal)?.length ?? 0,
     parentMessage: (message) => parents.forEach((l) => l(message)),
     uncaughtException: (error) => uncaught.forEach((l) => l(error)),
     unhandledRejection: (reason) => rejections.forEach((l) => l(reason)),

@@ -10,5 +10,5 @@ export {
   type ProcessFactsOptions,
   type ProcessFactsControl,
 } from './fakes.ts';
-export { createSimulatedHost } from './simulatedHost.ts';
+export { createSimulatedHost, createHeadlessHost } from './simulatedHost.ts';
 export { lockAddress, LocalSingleInstanceLock } from './singleInstance.ts';

@@ -781,8 +781,13 @@ class Host implements SimulatedHost, WindowHost {
       process.on(name, listener);
       this.detach.push(() => process.removeListener(name, listener));
     };
-    forward('SIGINT', () => this.deliverSignal('SIGINT'));
-    forward('SIGTERM', () => this.deliverSignal('SIGTERM'));
+    // Without a handler of the shell's own, a signal ends the process as it would by default.
+    const signal = (name: SignalName, code: number) => () => {
+      if (this.processControl.signalHandlers(name) > 0) this.deliverSignal(name);
+      else process.exit(code);
+    };
+    forward('SIGINT', signal('SIGINT', 130));
+    forward('SIGTERM', signal('SIGTERM', 143));
     forward('uncaughtException', (error) => this.deliverUncaughtException(error));
     forward('unhandledRejection', (reason) => this.deliverUnhandledRejection(reason));
     forward('message', (message) => this.deliverParentMessage(message));
@@ -792,4 +797,32 @@ class Host implements SimulatedHost, WindowHost {
 
 export function createSimulatedHost(options: SimulatedHostOptions = {}): SimulatedHost {
   return new Host(options);
+}
+
+/**
+ * The host for a headless start from the command line: the real process's environment,
+ * arguments, platform and home folder; its signals and failures reach the handlers the
+ * shell registered; the end of the simulated process ends the real one.
+ */
+export function createHeadlessHost(options: SimulatedHostOptions = {}): SimulatedHost {
+  return createSimulatedHost({
+    env: { ...process.env },
+    platform: process.platform,
+    args: process.argv.slice(2),
+    cwd: process.cwd(),
+    paths: { home: os.homedir() },
+    attachToProcess: true,
+    echoPageConsole: true,
+    log: {
+      info: (...args) => console.log('[runtime]', ...args),
+      warn: (...args) => console.warn('[runtime]', ...args),
+      error: (...args) => console.error('[runtime]', ...args),
+    },
+    onExit: (code) => {
+      process.exitCode = code;
+      // A moment for pending log writes, then end even if servers still hold the loop.
+      setTimeout(() => process.exit(code), 200).unref();
+    },
+    ...options,
+  });
 }
