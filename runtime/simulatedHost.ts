@@ -228,7 +228,8 @@ class Host implements SimulatedHost, WindowHost {
       env: options.env ?? {},
       platform,
       cwd: options.cwd ?? process.cwd(),
-      os: { userName: () => options.userName ?? 'sim-user', homedir: () => home },
+      pid: options.pid,
+      os: { userName: () => options.userName ?? 'sim-user', homedir: () => home, ...options.os },
       stderr: options.attachToProcess ? (text) => process.stderr.write(text) : undefined,
     });
     this.updater = new SimUpdater(() => this.quit());
@@ -811,6 +812,16 @@ export function createHeadlessHost(options: SimulatedHostOptions = {}): Simulate
     args: process.argv.slice(2),
     cwd: process.cwd(),
     paths: { home: os.homedir() },
+    pid: process.pid,
+    os: {
+      hostname: () => os.hostname(),
+      type: () => os.type(),
+      release: () => os.release(),
+      arch: () => os.arch(),
+      freemem: () => os.freemem(),
+      totalmem: () => os.totalmem(),
+      userName: currentUserName,
+    },
     attachToProcess: true,
     echoPageConsole: true,
     log: {

@@ -10,6 +10,7 @@ import type {
   MenuItem,
   MessageBoxOptions,
   MessageBoxResult,
+  OsFacts,
   NotificationOptions,
   OpenDialogOptions,
   OpenDialogResult,
@@ -47,6 +48,9 @@ export interface SimulatedHostOptions {
   paths?: Partial<Record<PathName, string>>;
   env?: Record<string, string | undefined>;
   platform?: NodeJS.Platform;
+  /** Machine facts (default: fixed simulated values). */
+  os?: Partial<OsFacts>;
+  pid?: number;
   /** Default: the real clock and timers. */
   clock?: Clock;
   /** 'auto' (default): loads finish (or fail when the file is missing) on their own. */
