@@ -69,6 +69,15 @@ describe('single-instance lock over a local socket', () => {
     expect(received).toEqual([['exe', 'b']]);
   });
 
+  it('names a named pipe on Windows and a short socket path elsewhere, per app id and user', () => {
+    const pipe = lockAddress('com.qel.software', 'ann', 'C:\\ignored', 'win32');
+    expect(pipe.startsWith('\\\\.\\pipe\\com.qel.software-')).toBe(true);
+    const socket = lockAddress('com.qel.software.with.a.very.long.application.id', 'ann', '/tmp', 'linux');
+    expect(socket.startsWith('/tmp/')).toBe(true);
+    expect(socket.length).toBeLessThan(60);
+    expect(lockAddress('com.qel.software', 'bob', '/tmp', 'linux')).not.toBe(lockAddress('com.qel.software', 'ann', '/tmp', 'linux'));
+  });
+
   it.each([
     ['{"argv":["a",1,"b"],"cwd":7}', { argv: ['a', 'b'], cwd: '', data: null }],
     ['[1]', { argv: [], cwd: '', data: null }],

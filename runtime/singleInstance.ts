@@ -16,7 +16,7 @@ const HANDOFF_TIMEOUT_MS = 3000;
 
 export function lockAddress(appId: string, userName: string, dir: string, platform: NodeJS.Platform = process.platform): string {
   const digest = createHash('sha256').update(`${appId}\u0000${userName}`).digest('hex').slice(0, 16);
-  const stem = `${appId.replace(/[^A-Za-z0-9.-]/g, '_').slice(0, 40)}-${digest}`;
+  const stem = `${appId.replace(/[^A-Za-z0-9.-]/g, '_').slice(0, 24)}-${digest}`;
   return platform === 'win32' ? `\\\\.\\pipe\\${stem}-lock` : path.join(dir, `${stem}.sock`);
 }
 
