@@ -494,7 +494,7 @@ class Host implements SimulatedHost, WindowHost {
       const list = this.ipcListeners.get(channel);
       if (!list) return;
       for (const entry of [...list]) {
-        if (entry.once) list.splice(list.indexOf(entry), 1);
+        if (entry.once && list.includes(entry)) list.splice(list.indexOf(entry), 1);
         try {
           entry.fn(event, ...structuredClone(copies));
         } catch (error) {

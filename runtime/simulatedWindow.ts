@@ -741,7 +741,7 @@ export class SimPage implements SimulatedPage {
     const list = this.listeners.get(event.channel);
     if (!world || !list) return;
     for (const entry of [...list]) {
-      if (entry.once) list.splice(list.indexOf(entry), 1);
+      if (entry.once && list.includes(entry)) list.splice(list.indexOf(entry), 1);
       try {
         const args = copyInto(event.args, world) as unknown[];
         Reflect.apply(entry.fn, undefined, [copyInto({ channel: event.channel }, world), ...args]);
