@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import writeFileAtomic from 'write-file-atomic';
 import { INSTALLER_FILE_NAME, type DataPaths } from './dataFolder.ts';
 import type { ConsoleLike, HandleRequest } from './fileLogTypes.ts';
 
@@ -80,7 +81,7 @@ export function prepareInstallerFile(options: InstallerFileOptions): InstallerFi
       installerType = 'msi';
     }
     try {
-      fs.writeFileSync(installerJsonPath, formatInstallerJson(installerType), 'utf8');
+      writeFileAtomic.sync(installerJsonPath, formatInstallerJson(installerType), 'utf8');
       console.log(`installer.json created with installerType: ${installerType}`);
       if (!shared) console.warn('installer.json created in user directory - configuration will not be shared across users');
     } catch (error) {
