@@ -70,6 +70,8 @@ export interface FileLog {
   readonly logger: Logger;
   /** The message to standard output, then an info entry. */
   logMessage(message: string): void;
+  /** The message to standard output only (masked). */
+  echo(message: string): void;
   /** The message to standard error (masked); logError writes its entries through logger. */
   echoError(message: string): void;
   /** The masking every entry and echo gets. */
@@ -123,6 +125,9 @@ export function createFileLog(options: FileLogOptions): FileLog {
     logMessage(message) {
       console.log(mask(message));
       logger.info(message);
+    },
+    echo(message) {
+      console.log(mask(message));
     },
     echoError(message) {
       console.error(mask(message));
