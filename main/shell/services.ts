@@ -13,3 +13,5 @@ export * from './fileLogCleanup.ts';
 export * from './fileLogChannels.ts';
 export * from './fileLogHandlers.ts';
 export * from './errorLog.ts';
+export * from './errorLogChannels.ts';
+export * from './systemLog.ts';
