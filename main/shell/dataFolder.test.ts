@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { getDataAccessStatus, initializeDataPaths, registerDataAccessChannel } from './dataFolder.ts';
 import type { RequestHandler } from './fileLogTypes.ts';
 import { flavorInfo, readConfiguredFlavor, resolveBuildFlavor, sharedDataFolder, type BuildFlavor } from './flavour.ts';
-import { getInstallerType, prepareInstallerFile } from './installerFile.ts';
+import { getInstallerType, prepareInstallerFile, registerInstallerTypeChannel } from './installerFile.ts';
 import { blockedFolder, consoleLines, fakeConsole, useTempFolders } from './testFolders.ts';
 
 const tempFolder = useTempFolders();
@@ -106,6 +106,16 @@ describe('installer.json', () => {
     expect(read(path.join(shared, 'installer.json'))).toBe('{\n  "installerType": "exe"\n}');
     expect(installer).toEqual({ installerJsonPath: path.join(shared, 'installer.json'), installerType: 'exe' });
     expect(consoleLines(console.log)).toEqual(['installer.json created with installerType: exe']);
+  });
+
+  it('"getInstallerType" answers the type read at load, without reading the file again', () => {
+    const { shared, user } = folders();
+    const paths = initializeDataPaths({ sharedFolder: shared, userDataFolder: user, console: fakeConsole() });
+    const installer = prepareInstallerFile({ paths, platform: 'linux', console: fakeConsole() });
+    const handlers = new Map<string, RequestHandler>();
+    registerInstallerTypeChannel((c, h) => handlers.set(c, h), installer);
+    fs.writeFileSync(path.join(shared, 'installer.json'), '{"installerType":"msi"}');
+    expect(handlers.get('getInstallerType')?.()).toBe('exe');
   });
 
   it('never changes an existing file', () => {
