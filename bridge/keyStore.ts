@@ -79,9 +79,18 @@ export function recursiveDelete(value: unknown, parts: readonly string[]): void 
   recursiveDelete(ownMember(value, first), rest);
 }
 
-/** Throws when the value cannot cross as a structured-clone copy (where the host offers the check). */
+/** Functions and symbols cannot cross; cycles can. Used where the host offers no structuredClone. */
+function holdsUncopyable(value: unknown, seen: Set<object>): boolean {
+  if (typeof value === 'function' || typeof value === 'symbol') return true;
+  if (typeof value !== 'object' || value === null || seen.has(value)) return false;
+  seen.add(value);
+  return Object.values(value).some((member) => holdsUncopyable(member, seen));
+}
+
+/** Throws when the value cannot cross as a structured-clone copy. */
 function assertCloneable(value: unknown): void {
   if (typeof structuredClone === 'function') structuredClone(value);
+  else if (holdsUncopyable(value, new Set())) throw new TypeError('value cannot be copied');
 }
 
 /** A JSON copy: functions and members without a value dropped; nothing when it cannot be written as JSON. */
