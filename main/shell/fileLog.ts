@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { canWriteFolder } from './dataFolder.ts';
 import { formatLogEntry } from './fileLogFormat.ts';
@@ -5,7 +6,6 @@ import { maskCredentials } from './fileLogMask.ts';
 import type { ConsoleLike, Logger, LogLevel } from './fileLogTypes.ts';
 import { createDailyLogWriter, type DailyLogWriter } from './fileLogWriter.ts';
 import type { FlavorInfo } from './flavour.ts';
-import fs from 'node:fs';
 
 export interface LogPathOptions {
   /** The runtime's per-user logs folder. */

@@ -14,12 +14,12 @@ const SECRET_NAME = String.raw`[\w-]*(?:authorization|cookie|x-api-key|api[-_]?k
 
 interface MaskRule {
   readonly pattern: RegExp;
-  readonly replace: string | ((match: string, ...groups: string[]) => string);
+  readonly replace: (match: string, ...groups: string[]) => string;
 }
 
 const MASK_RULES: readonly MaskRule[] = [
   // "qel://" addresses lose their query (single sign-on code and state).
-  { pattern: /(qel:\/\/[^\s?#"'<>]*)\?[^\s"'<>]*/gi, replace: '$1' },
+  { pattern: /(qel:\/\/[^\s?#"'<>]*)\?[^\s"'<>]*/gi, replace: (_m, address: string) => address },
   // "name": "value" and 'name': 'value' in JSON-like text.
   {
     pattern: new RegExp(String.raw`(["'])(${SECRET_NAME})\1(\s*:\s*)(["'])(?:\\.|(?!\4).)*\4`, 'gi'),
@@ -34,9 +34,9 @@ const MASK_RULES: readonly MaskRule[] = [
     replace: (_m, lead: string, name: string, sep: string, quote: string | undefined) =>
       `${lead}${name}${sep}${quote ?? ''}${REDACTED}${quote ?? ''}`,
   },
-  { pattern: /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]{8,}=*/g, replace: `$1 ${REDACTED}` },
+  { pattern: /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]{8,}=*/g, replace: (_m, scheme: string) => `${scheme} ${REDACTED}` },
   // Three-part web tokens wherever they stand.
-  { pattern: /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, replace: REDACTED },
+  { pattern: /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, replace: () => REDACTED },
 ];
 
 /** Replaces credential values and credential-shaped text with "[redacted]". */
@@ -45,11 +45,7 @@ export function maskCredentials(text: string, secrets: Iterable<unknown> = []): 
   const values = [...new Set([...secrets].filter((s): s is string => typeof s === 'string' && s.length >= MIN_SECRET_LENGTH))];
   // Longest first, so a value that contains another is masked whole.
   for (const secret of values.sort((a, b) => b.length - a.length)) masked = masked.split(secret).join(REDACTED);
-  for (const rule of MASK_RULES) {
-    masked = typeof rule.replace === 'string'
-      ? masked.replace(rule.pattern, rule.replace)
-      : masked.replace(rule.pattern, rule.replace);
-  }
+  for (const rule of MASK_RULES) masked = masked.replace(rule.pattern, rule.replace);
   return masked;
 }
 
