@@ -125,6 +125,18 @@ function harness() {
 const enqueueInput = (key = 7, extra: object = {}) => ({ qelProcess_Key: key, qelProcess_Type: 'EXPORT', description: `Export ${key}`, ...extra });
 const openRow = (key: number, type = 'EXPORT', description: string | null = null) => [key, type, description, null, null];
 
+/** Watches process 7, lets a pass see it open, then starts a pass whose confirmation read waits. */
+async function confirmationInFlight(h: ReturnType<typeof harness>): Promise<Deferred<unknown>> {
+  h.service.enqueue(enqueueInput(7));
+  h.setOpen([openRow(7)]);
+  await h.fire();
+  h.setOpen([]);
+  const read = deferred<unknown>();
+  h.handlers.process = () => read.promise;
+  await h.fire();
+  return read;
+}
+
 // ----- lifecycle and cadence -----
 
 describe('start, enqueue, dismiss and the timer', () => {
@@ -583,13 +595,7 @@ describe('a pass abandoned by clear or start leaves no trace', () => {
 
   it('clear during a confirmation: nothing announced or remembered', async () => {
     const h = harness();
-    h.service.enqueue(enqueueInput(7));
-    h.setOpen([openRow(7)]);
-    await h.fire();
-    h.setOpen([]);
-    const read = deferred<unknown>();
-    h.handlers.process = () => read.promise;
-    await h.fire();
+    const read = await confirmationInFlight(h);
     h.service.clear();
     read.resolve(answer({ process_End: '2024-01-01T10:00:00' }));
     await h.flush();
@@ -622,13 +628,7 @@ describe('a completion for a watch that changed meanwhile', () => {
     ['dismissed and enqueued again', true],
   ])('%s while its confirmation was in flight: not announced, new watch kept', async (_name, again) => {
     const h = harness();
-    h.service.enqueue(enqueueInput(7));
-    h.setOpen([openRow(7)]);
-    await h.fire();
-    h.setOpen([]);
-    const read = deferred<unknown>();
-    h.handlers.process = () => read.promise;
-    await h.fire();
+    const read = await confirmationInFlight(h);
     h.service.dismiss(7, 'EXPORT');
     if (again) h.service.enqueue(enqueueInput(7, { description: 'Export again' }));
     read.resolve(answer({ process_End: '2024-01-01T10:00:00', process_Result: 'OK' }));
@@ -640,13 +640,7 @@ describe('a completion for a watch that changed meanwhile', () => {
 
   it('a 404 for a watch dismissed and enqueued again does not remove the new watch', async () => {
     const h = harness();
-    h.service.enqueue(enqueueInput(7));
-    h.setOpen([openRow(7)]);
-    await h.fire();
-    h.setOpen([]);
-    const read = deferred<unknown>();
-    h.handlers.process = () => read.promise;
-    await h.fire();
+    const read = await confirmationInFlight(h);
     h.service.dismiss(7, 'EXPORT');
     h.service.enqueue(enqueueInput(7));
     read.reject(httpFailure(404));
