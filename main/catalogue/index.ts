@@ -1,1 +1,22 @@
-export {};
+export { SearchConfigs, CATALOGUE_SOURCES } from './searchConfigs.ts';
+export type { SearchConfigId } from './searchConfigs.ts';
+export { findSearchConfig, findTable, findColumn, listColumns } from './lookup.ts';
+export { compareCatalogueNames } from './order.ts';
+export { buildCatalogue } from './build.ts';
+export { PROCESS_ENTRY, PROCESS_TABLE, QELPROCES_NAMES } from './process.ts';
+export type { QelprocesNames } from './process.ts';
+export { COLUMN_TYPES, AUDIT_COLUMNS, entry, table } from './model.ts';
+export type {
+  ColumnType,
+  SearchConfigColumn,
+  SearchConfigTable,
+  SearchConfigEntry,
+  SearchConfigsRecord,
+  SearchConfigField,
+  ColumnLists,
+  TableSource,
+  EntrySource,
+  TableOf,
+  EntryOf,
+  CatalogueOf,
+} from './model.ts';

@@ -1,0 +1,22 @@
+// What the process monitor reads of the catalogue: the process entry, its table
+// and the names of the columns its two searches use, all taken from the entry
+// itself so that no search spells them out.
+import { SearchConfigs } from './searchConfigs.ts';
+
+export const PROCESS_ENTRY = SearchConfigs.QELPROCES;
+export const PROCESS_TABLE = PROCESS_ENTRY.Tables.QELProcess;
+
+export const QELPROCES_NAMES = Object.freeze({
+  id: PROCESS_ENTRY.id,
+  tableName: PROCESS_TABLE.tableName,
+  columns: Object.freeze({
+    QELProcess_Key: PROCESS_TABLE.QELProcess_Key.columnName,
+    QELProcess_Type: PROCESS_TABLE.QELProcess_Type.columnName,
+    Description: PROCESS_TABLE.Description.columnName,
+    Process_Start: PROCESS_TABLE.Process_Start.columnName,
+    Process_End: PROCESS_TABLE.Process_End.columnName,
+    Process_Result: PROCESS_TABLE.Process_Result.columnName,
+    Process_User: PROCESS_TABLE.Process_User.columnName,
+  }),
+});
+export type QelprocesNames = typeof QELPROCES_NAMES;
