@@ -1,18 +1,5 @@
-// Table and column names of the monitor's searches, in one place so that the
-// source of the names can change without touching the searches themselves.
-const ENTRY = {
-  id: 'QELPROCES',
-  table: 'QELProcess',
-  columns: {
-    key: 'QELProcess_Key',
-    type: 'QELProcess_Type',
-    description: 'Description',
-    processStart: 'Process_Start',
-    processEnd: 'Process_End',
-    processResult: 'Process_Result',
-    processUser: 'Process_User',
-  },
-} as const;
+// Table and column names of the monitor's searches, as the catalogue's process entry gives them.
+import { QELPROCES_NAMES } from '../catalogue/index.ts';
 
 export interface ProcessSearchNames {
   readonly id: string;
@@ -26,8 +13,16 @@ export interface ProcessSearchNames {
   readonly processUser: string;
 }
 
+const { columns } = QELPROCES_NAMES;
+
 export const PROCESS_SEARCH_NAMES: ProcessSearchNames = {
-  id: ENTRY.id,
-  table: ENTRY.table,
-  ...ENTRY.columns,
+  id: QELPROCES_NAMES.id,
+  table: QELPROCES_NAMES.tableName,
+  key: columns.QELProcess_Key,
+  type: columns.QELProcess_Type,
+  description: columns.Description,
+  processStart: columns.Process_Start,
+  processEnd: columns.Process_End,
+  processResult: columns.Process_Result,
+  processUser: columns.Process_User,
 };

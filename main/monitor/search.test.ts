@@ -5,6 +5,7 @@ import {
   diffOpenSet,
   mapSearchResultsToOpenSet,
   ProcessQueueMappingError,
+  SEARCH_CONFIG_ID,
 } from './search.ts';
 import { createQueueState, enqueue } from './state.ts';
 import { openAnswer, OPEN_MAPPING } from './testFixtures.ts';
@@ -107,5 +108,13 @@ describe('diffOpenSet', () => {
     diffOpenSet(state, open([[1, 'T']]), NOW);
     expect(state.items.get('1| T ')!.seenOpen).toBe(false);
     expect(state.items.get('1|T')!.adopted).toBe(true);
+  });
+});
+
+describe('names from the catalogue', () => {
+  it('searches the catalogue entry the service knows as QELPROCES', async () => {
+    const { QELPROCES_NAMES } = await import('../catalogue/index.ts');
+    expect(SEARCH_CONFIG_ID).toBe(QELPROCES_NAMES.id);
+    expect(buildSearchRequest('U').selectedFields.every((field) => field.tableName === QELPROCES_NAMES.tableName)).toBe(true);
   });
 });
