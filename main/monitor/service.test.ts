@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProcessQueueService, type MonitorSdkApis, type MonitorSession, type ProcessQueueServiceDeps } from './service.ts';
+import { ProcessQueueService, type MonitorSdkApis, type MonitorSession, type ProcessQueueDeps } from './service.ts';
 import type { ProcessQueueSnapshot } from './snapshot.ts';
 import { OPEN_MAPPING } from './testFixtures.ts';
 
@@ -66,7 +66,7 @@ function harness() {
     processParametersApi: { getQELProcessParameter: (db, key, type, unit) => call('unit', [db, key, type, unit]) },
   };
   let createdApis = 0;
-  const deps: ProcessQueueServiceDeps = {
+  const deps: ProcessQueueDeps = {
     notify: (title, body, subtitle) => {
       notifications.push(subtitle === undefined ? { title, body } : { title, body, subtitle });
     },
@@ -184,6 +184,21 @@ describe('start, enqueue, dismiss and the timer', () => {
     h.advance(-10_000);
     await h.fire();
     expect(h.pending().map((timer) => timer.delay)).toEqual([5_000]);
+  });
+
+  it("an enqueue during a pass arms no timer; the pass's own scheduling counts from that enqueue", async () => {
+    const h = harness();
+    const search = deferred<unknown>();
+    h.handlers.search = () => search.promise;
+    h.service.start();
+    await h.flush();
+    h.advance(2_000);
+    h.service.enqueue(enqueueInput(7));
+    expect(h.timers).toEqual([]);
+    h.advance(70_000);
+    search.resolve(answer({ results: [], fieldMapping: OPEN_MAPPING }));
+    await h.flush();
+    expect(h.pending().map((timer) => timer.delay)).toEqual([15_000]);
   });
 
   it('dismiss of the last item: snapshot at once, the timer fires once more and arms nothing', async () => {

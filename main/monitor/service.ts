@@ -90,12 +90,9 @@ export interface ProcessQueueDeps {
   clearTimer: (handle: TimerHandle) => void;
   getSession: () => MonitorSession;
   apiURL: string;
-  createApis: (session: MonitorSession, apiURL: string) => MonitorSdkApis;
+  /** Factory of the session's clients; `createSdkApis` when not given. */
+  createApis?: ((session: MonitorSession, apiURL: string) => MonitorSdkApis) | undefined;
 }
-
-export type ProcessQueueServiceDeps = Omit<ProcessQueueDeps, 'createApis'> & {
-  createApis?: ProcessQueueDeps['createApis'] | undefined;
-};
 
 function payloadOf(answer: unknown): unknown {
   return isRecord(answer) && isRecord(answer.data) ? answer.data.data : undefined;
@@ -116,7 +113,7 @@ export class ProcessQueueService {
   timerHandle: TimerHandle = undefined;
   childReadsUnavailable = false;
   historyCache: ProcessQueueHistory | null = null;
-  readonly deps: ProcessQueueDeps;
+  readonly deps: Required<ProcessQueueDeps>;
 
   /** Bumped by `clear` and `start`: a pass or history read of an older generation leaves no trace. */
   private generation = 0;
@@ -125,7 +122,7 @@ export class ProcessQueueService {
   /** Identifies the pending timer (null when none is pending), so that a late callback of a cancelled one does nothing. */
   private timerToken: object | null = null;
 
-  constructor(deps: ProcessQueueServiceDeps) {
+  constructor(deps: ProcessQueueDeps) {
     this.deps = { ...deps, createApis: deps.createApis ?? createSdkApis };
   }
 
