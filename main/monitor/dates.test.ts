@@ -47,6 +47,13 @@ describe('parseIsoDateTime', () => {
     expect(parsed?.dateOnly).toBe(dateOnly);
   });
 
+  it('reads years below 100 as written', () => {
+    const expected = new Date(0);
+    expected.setFullYear(50, 5, 1);
+    expected.setHours(12, 0, 0, 0);
+    expect(parseIsoDateTime('0050-06-01T12:00:00')?.time).toBe(expected.getTime());
+  });
+
   it('a date-only start keeps its written calendar day even with "Z" west of UTC', () => {
     expect(parseIsoDateTime('2024-05-01T00:00:00Z')?.writtenDay).toBe(Date.UTC(2024, 4, 1));
   });

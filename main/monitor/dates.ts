@@ -53,9 +53,9 @@ export function parseIsoDateTime(value: string): IsoDateTime | null {
   if (hour > 23 || minute > 59 || second > 59) return null;
   let time: number;
   if (zone === undefined) {
-    const local = new Date(0);
-    local.setFullYear(year, month - 1, day);
-    local.setHours(hour, minute, second, millis);
+    const local = new Date(year, month - 1, day, hour, minute, second, millis);
+    // The constructor reads years 0 to 99 as 1900 to 1999.
+    if (year < 100) local.setFullYear(year, month - 1, day);
     time = local.getTime();
   } else {
     const offset = zoneOffsetMinutes(zone);
