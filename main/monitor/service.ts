@@ -1,6 +1,6 @@
 // ProcessQueueService: sequences the monitor's requests, its one timer and its
 // notifications; every rule it applies lives in the state functions.
-import { createSdkApis } from './sdk.ts';
+import { createSdkApis, type ApiSession } from '../api/index.ts';
 import { nextIntervalMs, recordTickError, recordTickSuccess } from './cadence.ts';
 import { classifyCompletion, isNotFound, requiresLogs, type ProcessCompletion } from './completion.ts';
 import { describeError } from './describeError.ts';
@@ -45,12 +45,7 @@ export const PROCESS_QUEUE_CHANGED_CHANNEL = 'processQueueChanged';
 const LOG_PREFIX = 'ProcessQueueService: ';
 
 /** The session values a service client needs; each a text, empty when absent. */
-export interface MonitorSession {
-  apikey: string;
-  securityIdToken: string;
-  database: string;
-  userid: string;
-}
+export type MonitorSession = ApiSession;
 
 /** An answer of the service; its body's `data` member carries the payload. */
 export interface ServiceAnswer {
