@@ -235,6 +235,13 @@ describe('the HTTP client adds nothing of its own', () => {
     expect(headers['user-agent']).toBeUndefined();
   });
 
+  it('making a client leaves the process-wide axios defaults alone', () => {
+    const before = JSON.stringify(axios.defaults.headers);
+    createHttpClient({ 'x-api-key': 'K' });
+    expect(JSON.stringify(axios.defaults.headers)).toBe(before);
+    expect(axios.defaults.headers.common.Accept).toBeDefined();
+  });
+
   it('a User-Agent among the instance defaults is sent', async () => {
     await new SearchRequestApi(configured(), server.url, createHttpClient({ 'User-Agent': 'Desk/1.0' })).searchRequest(DB, {
       searchConfigId: 'X',
