@@ -49,6 +49,7 @@ describe('failures', () => {
     expect(failure).toBeInstanceOf(ServiceFailure);
     expect((failure as ServiceFailure).response).toBeUndefined();
     expect((failure as ServiceFailure).code).toBe('ECONNREFUSED');
+    expect((failure as ServiceFailure).message).not.toBe('');
   });
 
   it.each([400, 401, 404, 422, 500])('status %i: a ServiceFailure with the status and the parsed body', async (status) => {
