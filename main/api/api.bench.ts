@@ -8,8 +8,8 @@ import type { TestServer } from './testServer.ts';
 const server: TestServer = await startTestServer();
 
 type Slot = { total: number; count: number };
-const spent: { client: Slot; bare: Slot } = { client: { total: 0, count: 0 }, bare: { total: 0, count: 0 } };
 type Mode = 'warmup' | 'run';
+const spent: { client: Slot; bare: Slot } = { client: { total: 0, count: 0 }, bare: { total: 0, count: 0 } };
 
 async function timed(slot: Slot, call: () => Promise<unknown>): Promise<void> {
   const start = performance.now();
@@ -21,47 +21,45 @@ async function timed(slot: Slot, call: () => Promise<unknown>): Promise<void> {
 }
 
 /** Only the measured run counts, not the warm-up. */
-const resetOnRun = (slot: Slot) => (_task: unknown, mode?: Mode) => {
-  if (mode === 'run') Object.assign(slot, { total: 0, count: 0 });
-};
+function resetOnRun(_task: unknown, mode?: Mode): void {
+  if (mode === 'run') spent.client = { total: 0, count: 0 };
+  if (mode === 'run') spent.bare = { total: 0, count: 0 };
+}
 
 function printRatio(_task: unknown, mode?: Mode): void {
-  if (mode !== 'run') return;
-  const mean = (slot: Slot) => slot.total / Math.max(slot.count, 1);
-  if (spent.client.count === 0 || spent.bare.count === 0) return;
+  if (mode !== 'run' || spent.client.count === 0 || spent.bare.count === 0) return;
+  const mean = (slot: Slot) => slot.total / slot.count;
   console.log(
     `getQELProcess through the client: ${mean(spent.client).toFixed(3)} ms, bare axios: ${mean(spent.bare).toFixed(3)} ms, ` +
-      `ratio ${(mean(spent.client) / mean(spent.bare)).toFixed(2)}`,
+      `ratio ${(mean(spent.client) / mean(spent.bare)).toFixed(2)} (${spent.client.count} calls each)`,
   );
 }
 
 const configuration = new Configuration({ apiKey: 'K1', accessToken: 'T1' });
 const httpClient = createHttpClient({ 'x-api-key': 'K1', 'corvane-user': 'U1' });
-const bareClient = axios.create();
+const bareClient = axios.create({ headers: { 'x-api-key': 'K1', 'corvane-user': 'U1' } });
+const BARE_HEADERS = {
+  Authorization: 'Bearer T1',
+  'corvane-database': 'DB1',
+  Accept: 'text/plain,application/json,text/json',
+};
 
 describe('one operation, built and sent, against a bare axios call to the same path', () => {
   afterAll(async () => {
     await server.close();
   });
 
-  bench('ProcessesApi.getQELProcess', () =>
-    timed(spent.client, () => new ProcessesApi(configuration, `${server.url}/corvane`, httpClient).getQELProcess('DB1', 42, 'PROCESSCHECKS')),
-    { setup: resetOnRun(spent.client) },
-  );
-
-  bench('bare axios GET', () =>
-    timed(spent.bare, () =>
-      bareClient.get(`${server.url}/corvane/qelprocesses/42/types/PROCESSCHECKS`, {
-        headers: {
-          'x-api-key': 'K1',
-          'corvane-user': 'U1',
-          Authorization: 'Bearer T1',
-          'corvane-database': 'DB1',
-          Accept: 'text/plain,application/json,text/json',
-        },
-      }),
-    ),
-    // Runs after the subject's and this baseline's measurements, so both figures are in.
-    { setup: resetOnRun(spent.bare), teardown: printRatio },
+  // The two alternate within every iteration, so a slower or busier stretch of the run weighs on both alike.
+  bench(
+    'ProcessesApi.getQELProcess, then a bare axios GET',
+    async () => {
+      await timed(spent.client, () =>
+        new ProcessesApi(configuration, `${server.url}/corvane`, httpClient).getQELProcess('DB1', 42, 'PROCESSCHECKS'),
+      );
+      await timed(spent.bare, () =>
+        bareClient.get(`${server.url}/corvane/qelprocesses/42/types/PROCESSCHECKS`, { headers: BARE_HEADERS }),
+      );
+    },
+    { time: 3000, warmupTime: 500, setup: resetOnRun, teardown: printRatio },
   );
 });

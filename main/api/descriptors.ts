@@ -209,7 +209,19 @@ export function prepareRequest(
 
 type AnyFunction = (...args: unknown[]) => Promise<unknown>;
 
+/** What a test may read of every family without knowing its types. */
+export interface RegisteredFamily {
+  readonly rules: FamilyRules;
+  readonly operations: Operations;
+  readonly api: new (configuration?: never, basePath?: string, httpClient?: AxiosInstance) => object;
+}
+
+/** Every family built so far, by class name. */
+export const FAMILY_TABLES = new Map<string, RegisteredFamily>();
+
 export interface Family<C, B, Ops, O> {
+  readonly rules: FamilyRules;
+  readonly operations: Ops;
   readonly paramCreator: (configuration?: C) => ParamCreatorOf<Ops, O>;
   readonly fp: (configuration?: C) => FunctionLayerOf<Ops, O>;
   readonly api: FamilyConstructor<C, B, Ops, O>;
@@ -264,5 +276,7 @@ export function buildFamily<C extends ConfigurationLike, B extends FamilyBase<C>
       },
     });
   }
-  return { paramCreator, fp, api: FamilyApi as unknown as FamilyConstructor<C, B, Ops, O> };
+  const family = { rules, operations, paramCreator, fp, api: FamilyApi as unknown as FamilyConstructor<C, B, Ops, O> };
+  FAMILY_TABLES.set(rules.name, family);
+  return family;
 }

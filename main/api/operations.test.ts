@@ -19,6 +19,7 @@ import {
   SearchRequestApi,
 } from './index.ts';
 import type { ServiceResponse } from './index.ts';
+import { FAMILY_TABLES } from './descriptors.ts';
 import { useTestServer } from './testServer.ts';
 import type { RecordedRequest } from './testServer.ts';
 import { ACCEPT, API_KEY, CONNECT_CASES, CORE_CASES, PASSWORD, TOKEN, USER } from './wireCases.ts';
@@ -118,10 +119,18 @@ describe.each(CASES.map((entry) => [`${entry.family}.${entry.operation} ${entry.
   },
 );
 
-describe('every operation is in the table', () => {
-  it.each(Object.entries(FAMILIES))('%s', (name, Family) => {
+describe('the case table', () => {
+  it('holds every operation of the twelve families, one hundred in all', () => {
+    const operations = [...FAMILY_TABLES.values()].flatMap((family) =>
+      Object.keys(family.operations).map((name) => `${family.rules.name}.${name}`),
+    );
+    expect(FAMILY_TABLES.size).toBe(12);
+    expect(operations).toHaveLength(100);
+    expect(new Set(CASES.map((entry) => `${entry.family}.${entry.operation}`))).toEqual(new Set(operations));
+  });
+
+  it.each(Object.entries(FAMILIES))('%s has a method per operation and no other', (name, Family) => {
     const own = Object.getOwnPropertyNames(Family.prototype).filter((member) => member !== 'constructor');
-    const listed = new Set(CASES.filter((entry) => entry.family === name).map((entry) => entry.operation));
-    expect(own.sort()).toEqual([...listed].sort());
+    expect(own.sort()).toEqual(Object.keys(FAMILY_TABLES.get(name)?.operations ?? {}).sort());
   });
 });

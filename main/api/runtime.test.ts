@@ -49,6 +49,7 @@ describe('failures', () => {
     expect(failure).toBeInstanceOf(ServiceFailure);
     expect((failure as ServiceFailure).response).toBeUndefined();
     expect((failure as ServiceFailure).code).toBe('ECONNREFUSED');
+    expect((failure as ServiceFailure).message).not.toBe('');
   });
 
   it.each([400, 401, 404, 422, 500])('status %i: a ServiceFailure with the status and the parsed body', async (status) => {
@@ -233,6 +234,13 @@ describe('the HTTP client adds nothing of its own', () => {
     expect(headers.accept).toBeUndefined();
     expect(headers['content-type']).toBeUndefined();
     expect(headers['user-agent']).toBeUndefined();
+  });
+
+  it('making a client leaves the process-wide axios defaults alone', () => {
+    const before = JSON.stringify(axios.defaults.headers);
+    createHttpClient({ 'x-api-key': 'K' });
+    expect(JSON.stringify(axios.defaults.headers)).toBe(before);
+    expect(axios.defaults.headers.common.Accept).toBeDefined();
   });
 
   it('a User-Agent among the instance defaults is sent', async () => {

@@ -113,8 +113,10 @@ function scrub(message: string, secrets: readonly string[]): string {
 }
 
 function transportFailure(error: unknown, secrets: readonly string[]): ServiceFailure {
-  const message = error instanceof Error ? error.message : String(error);
   const code = isAxiosError(error) ? error.code : undefined;
+  const given = error instanceof Error ? error.message : String(error);
+  // A refused dual-stack connection can come as an error without message; the failure still says what happened.
+  const message = given !== '' ? given : `No answer from the service${code === undefined ? '' : ` (${code})`}`;
   return new ServiceFailure(scrub(message, secrets), undefined, code);
 }
 
