@@ -760,6 +760,20 @@ describe('history', () => {
     expect(h.service.historyCache).toBeNull();
   });
 
+  it('a read in flight at start belongs to the same session: answered and cached', async () => {
+    const h = harness();
+    const search = deferred<unknown>();
+    h.handlers.search = () => search.promise;
+    const reading = h.service.history();
+    await h.flush();
+    h.handlers.search = () => answer({ results: [], fieldMapping: OPEN_MAPPING });
+    h.service.start();
+    search.resolve(historyAnswer([[1, 'EXPORT', 'One', null, null, null]]));
+    const read = await reading;
+    expect(read).toMatchObject({ entries: [{ qelProcess_Key: 1 }], degraded: false });
+    expect(h.service.historyCache).toBe(read);
+  });
+
   it('clear drops the cache', async () => {
     const h = harness();
     h.handlers.search = () => historyAnswer([]);
