@@ -295,6 +295,18 @@ describe('start, enqueue, dismiss and the timer', () => {
     expect(h.service.state.items.size).toBe(1);
   });
 
+  it('a cancelled timer whose callback still comes starts no pass', async () => {
+    const h = harness();
+    h.service.enqueue(enqueueInput(7));
+    const [cancelled] = h.pending();
+    h.service.stop();
+    cancelled!.callback();
+    await h.flush();
+    expect(h.calls).toEqual([]);
+    expect(h.snapshots).toHaveLength(1);
+    expect(h.pending()).toEqual([]);
+  });
+
   it('clear at sign-out: no timer, empty state, no snapshot; a unit refusal seen before still holds', async () => {
     const h = harness();
     h.service.enqueue(enqueueInput(7, { children: [{ parameterKey: 1 }], watchMinutes: 0 }));
