@@ -574,6 +574,17 @@ describe('every pass ends with the next timer', () => {
     ['a unit answer is hostile', (h) => {
       h.handlers.unit = () => ({ get data(): unknown { throw new Error('hostile'); } });
     }],
+    ['the error log throws while the search fails', (h) => {
+      h.handlers.search = () => {
+        throw httpFailure(500);
+      };
+      h.deps.logError = () => {
+        throw new Error('disk full');
+      };
+    }],
+    ['the broadcast rejects', (h) => {
+      h.deps.broadcast = () => Promise.reject(new Error('window gone'));
+    }],
   ])('%s', async (_name, breakIt) => {
     const h = harness();
     breakIt(h);
