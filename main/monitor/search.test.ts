@@ -45,7 +45,7 @@ describe('mapSearchResultsToOpenSet', () => {
     ['empty rows, empty mapping', { results: [], fieldMapping: [] }, []],
     ['results not a list', { results: 'x', fieldMapping: [] }, []],
     ['good rows', openAnswer([[1, ' A ', 'Desc', '2024-01-01T00:00:00', null], ['2', 'B', '', null, null]]), ['1|A', '2|B']],
-    ['rows skipped: bad key, blank type, not a list', openAnswer([['x', 'A'], ['', 'A'], [null, 'A'], [true, 'A'], [false, 'A'], [1, '  '], [1, null], 'row' as unknown as unknown[], [Number.NaN, 'A'], [3, 'C']] as unknown[][]), ['3|C']],
+    ['rows skipped: bad key, blank type, not a list', openAnswer([['x', 'A'], ['', 'A'], [null, 'A'], [true, 'A'], [false, 'A'], ['0x10', 'A'], ['  ', 'A'], [1, '  '], [1, null], 'row' as unknown as unknown[], [Number.NaN, 'A'], [3, 'C']] as unknown[][]), ['3|C']],
   ])('%s', (_name, payload, keys) => {
     expect([...mapSearchResultsToOpenSet(payload).keys()]).toEqual(keys);
   });

@@ -295,6 +295,18 @@ describe('start, enqueue, dismiss and the timer', () => {
     expect(h.service.state.items.size).toBe(1);
   });
 
+  it('a cancelled timer whose callback still comes starts no pass', async () => {
+    const h = harness();
+    h.service.enqueue(enqueueInput(7));
+    const [cancelled] = h.pending();
+    h.service.stop();
+    cancelled!.callback();
+    await h.flush();
+    expect(h.calls).toEqual([]);
+    expect(h.snapshots).toHaveLength(1);
+    expect(h.pending()).toEqual([]);
+  });
+
   it('clear at sign-out: no timer, empty state, no snapshot; a unit refusal seen before still holds', async () => {
     const h = harness();
     h.service.enqueue(enqueueInput(7, { children: [{ parameterKey: 1 }], watchMinutes: 0 }));
@@ -562,6 +574,17 @@ describe('every pass ends with the next timer', () => {
     ['a unit answer is hostile', (h) => {
       h.handlers.unit = () => ({ get data(): unknown { throw new Error('hostile'); } });
     }],
+    ['the error log throws while the search fails', (h) => {
+      h.handlers.search = () => {
+        throw httpFailure(500);
+      };
+      h.deps.logError = () => {
+        throw new Error('disk full');
+      };
+    }],
+    ['the broadcast rejects', (h) => {
+      h.deps.broadcast = () => Promise.reject(new Error('window gone'));
+    }],
   ])('%s', async (_name, breakIt) => {
     const h = harness();
     breakIt(h);
@@ -758,6 +781,20 @@ describe('history', () => {
     search.resolve(historyAnswer([[1, 'EXPORT', 'One', null, null, null]]));
     expect(await reading).toMatchObject({ entries: [], degraded: true });
     expect(h.service.historyCache).toBeNull();
+  });
+
+  it('a read in flight at start belongs to the same session: answered and cached', async () => {
+    const h = harness();
+    const search = deferred<unknown>();
+    h.handlers.search = () => search.promise;
+    const reading = h.service.history();
+    await h.flush();
+    h.handlers.search = () => answer({ results: [], fieldMapping: OPEN_MAPPING });
+    h.service.start();
+    search.resolve(historyAnswer([[1, 'EXPORT', 'One', null, null, null]]));
+    const read = await reading;
+    expect(read).toMatchObject({ entries: [{ qelProcess_Key: 1 }], degraded: false });
+    expect(h.service.historyCache).toBe(read);
   });
 
   it('clear drops the cache', async () => {

@@ -110,8 +110,10 @@ export class ProcessQueueService {
   historyCache: ProcessQueueHistory | null = null;
   readonly deps: Required<ProcessQueueDeps>;
 
-  /** Bumped by `clear` and `start`: a pass or history read of an older generation leaves no trace. */
+  /** Bumped by `clear` and `start`: a pass of an older generation leaves no trace. */
   private generation = 0;
+  /** Bumped by `clear` only: a history read begun before a sign-out leaves no trace. */
+  private session = 0;
   /** The generation of the pass in flight, or null. */
   private activeTick: number | null = null;
   /** Identifies the pending timer (null when none is pending), so that a late callback of a cancelled one does nothing. */
@@ -200,6 +202,7 @@ export class ProcessQueueService {
   clear(): void {
     this.stop();
     this.generation += 1;
+    this.session += 1;
     this.activeTick = null;
     this.state.items.clear();
     this.state.openKeys.clear();
@@ -215,13 +218,13 @@ export class ProcessQueueService {
     try {
       now = this.deps.now();
       if (isHistoryCacheValid(this.historyCache, now)) return this.historyCache;
-      const generation = this.generation;
+      const session = this.session;
       const apis = this.buildApis();
       if (apis === null) return degradedHistory(now);
       try {
         const answer = await apis.searchApi.searchRequest(apis.database, buildHistorySearchRequest(apis.userid, now));
         // A read begun before a sign-out answers nothing of the old session.
-        if (generation !== this.generation) return degradedHistory(now);
+        if (session !== this.session) return degradedHistory(now);
         const rows = mapSearchResultsToHistoryRows(payloadOf(answer));
         const record: ProcessQueueHistory = {
           entries: buildHistoryEntries(rows, new Set(this.state.items.keys())),
@@ -231,7 +234,7 @@ export class ProcessQueueService {
         this.historyCache = record;
         return record;
       } catch (error) {
-        if (generation === this.generation) this.error(`could not read process history: ${this.describe(error)}`);
+        if (session === this.session) this.error(`could not read process history: ${this.describe(error)}`);
         return degradedHistory(now);
       }
     } catch (error) {
