@@ -497,3 +497,18 @@ describe('menus, shortcuts, dialogs, notifications, hand-offs and the scheme', (
     expect(host.printJobs.map((j) => j.kind)).toEqual(['print', 'pdf']);
   });
 });
+
+describe('process figures', () => {
+  it('app metrics list every page process by its id; page memory and GPU figures come from the options', async () => {
+    const host = await startHost({
+      pageMemory: () => ({ private: 1, shared: 2, residentSet: 3 }),
+      gpuInfo: () => Promise.reject(new Error('GPU process unavailable')),
+    });
+    const { win } = await openPage(host);
+    const metrics = host.runtime.app.getAppMetrics();
+    expect(metrics.map((m) => m.type)).toEqual(['Browser', 'GPU', 'Tab']);
+    expect(metrics[2]?.pid).toBe(win.contents.getOSProcessId());
+    expect(await win.contents.getProcessMemoryInfo()).toEqual({ private: 1, shared: 2, residentSet: 3 });
+    await expect(host.runtime.app.getGPUInfo('basic')).rejects.toThrow('GPU process unavailable');
+  });
+});

@@ -26,6 +26,7 @@ import type {
   NotificationOptions,
   OpenDialogOptions,
   OpenDialogResult,
+  PageMemoryInfo,
   PathName,
   PdfOptions,
   PrintOptions,
@@ -512,6 +513,11 @@ class Host implements SimulatedHost, WindowHost {
   reportPageError(page: SimPage, error: unknown): void {
     const name = error !== null && typeof error === 'object' ? (error as { name?: unknown }).name : undefined;
     page.log(3, `Uncaught ${typeof name === 'string' ? `${name}: ` : ''}${messageOf(error)}`);
+  }
+
+  async pageMemory(contents: Contents): Promise<PageMemoryInfo> {
+    const figures = this.options.pageMemory ? await this.options.pageMemory(contents) : { private: 24_576, shared: 8_192, residentSet: 65_536 };
+    return { ...figures };
   }
 
   // --- controls --------------------------------------------------------------

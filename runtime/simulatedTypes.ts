@@ -11,6 +11,7 @@ import type {
   MessageBoxOptions,
   MessageBoxResult,
   OsFacts,
+  PageMemoryInfo,
   NotificationOptions,
   OpenDialogOptions,
   OpenDialogResult,
@@ -76,6 +77,8 @@ export interface SimulatedHostOptions {
   /** Figures that getAppMetrics and getGPUInfo answer. */
   appMetrics?: () => ProcessMetric[];
   gpuInfo?: () => Promise<GpuInfoBasic>;
+  /** What a page's getProcessMemoryInfo answers (a rejection or throw fails it). */
+  pageMemory?: (contents: Contents) => PageMemoryInfo | Promise<PageMemoryInfo>;
 }
 
 export interface ReceivedEvent {

@@ -47,6 +47,7 @@ export interface WindowHost {
   sendFromPage(page: SimPage, channel: string, args: unknown[]): void;
   print(contents: Contents, kind: 'print' | 'pdf', options: PrintOptions | PdfOptions): { success: boolean; failureReason: string };
   reportPageError(page: SimPage, error: unknown): void;
+  pageMemory(contents: Contents): Promise<PageMemoryInfo>;
 }
 
 let nextWindowId = 1;
@@ -354,8 +355,7 @@ export class SimContents extends TypedEmitter<ContentsEvents> implements Content
     return this.alive().pdfIsReady;
   }
   getProcessMemoryInfo(): Promise<PageMemoryInfo> {
-    this.alive();
-    return Promise.resolve({ private: 24_576, shared: 8_192, residentSet: 65_536 });
+    return this.alive().host.pageMemory(this);
   }
 }
 
