@@ -1,37 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FakeClock } from '../../runtime/index.ts';
 import { getUserActivityContext } from './activity.ts';
 import { createMemorySampler, MEMORY_SAMPLE_INTERVAL_MS, type SampledWindow, type MemorySamplerOptions } from './memory.ts';
 import { createQuitContextCapture } from './quitContext.ts';
-
-/** Intervals that run only when the test moves the time on. */
-function fakeClock(start: number) {
-  let now = start;
-  let nextId = 1;
-  const intervals = new Map<number, { fn: () => void; ms: number; due: number }>();
-  return {
-    now: () => now,
-    setInterval(fn: () => void, ms: number) {
-      const id = nextId++;
-      intervals.set(id, { fn, ms, due: now + ms });
-      return id;
-    },
-    clearInterval(handle: unknown) {
-      intervals.delete(handle as number);
-    },
-    advance(ms: number) {
-      const end = now + ms;
-      for (;;) {
-        const next = [...intervals.values()].filter((t) => t.due <= end).sort((a, b) => a.due - b.due)[0];
-        if (next === undefined) break;
-        now = next.due;
-        next.due += next.ms;
-        next.fn();
-      }
-      now = end;
-    },
-    running: () => intervals.size,
-  };
-}
 
 function fakeWindow(id: number, title: string, memory?: () => Promise<{ private: number; shared: number; residentSet: number }>): SampledWindow & { destroyed: boolean } {
   const win = {
@@ -47,7 +18,7 @@ const START = Date.UTC(2025, 2, 7, 12);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function sampler(overrides: Partial<MemorySamplerOptions> = {}) {
-  const clock = fakeClock(START);
+  const clock = new FakeClock(START);
   const main = fakeWindow(1, 'Main');
   const child = fakeWindow(2, 'Child', () => Promise.reject(new Error('gone')));
   const logMessage = vi.fn();
@@ -94,7 +65,7 @@ describe('memory sampling', () => {
     const { memory, clock, getAppMetrics } = sampler();
     memory.startMemorySampling();
     memory.startMemorySampling();
-    expect(clock.running()).toBe(1);
+    expect(clock.pending()).toBe(1);
     expect(getAppMetrics).toHaveBeenCalledTimes(2);
     clock.advance(MEMORY_SAMPLE_INTERVAL_MS - 1);
     expect(getAppMetrics).toHaveBeenCalledTimes(2);
@@ -103,7 +74,7 @@ describe('memory sampling', () => {
     expect(getAppMetrics).toHaveBeenCalledTimes(4);
     await settle();
     memory.stopMemorySampling();
-    expect(clock.running()).toBe(0);
+    expect(clock.pending()).toBe(0);
     clock.advance(5 * MEMORY_SAMPLE_INTERVAL_MS);
     expect(getAppMetrics).toHaveBeenCalledTimes(4);
     expect(memory.getLastKnownMemorySnapshot()?.sampleAgeMs).toBe(5 * MEMORY_SAMPLE_INTERVAL_MS);
@@ -138,7 +109,7 @@ describe('quit-time context', () => {
     const quit = vi.fn();
     const onQuit = createQuitContextCapture({
       sampler: memory, getUserActivityContext: () => getUserActivityContext({ get: (k) => (k === 'userid' ? 'ann' : undefined) }),
-      logMessage, now: clock.now, memoryUsage: () => ({ rss: 1 }), quit,
+      logMessage, now: () => clock.now(), memoryUsage: () => ({ rss: 1 }), quit,
     });
     const first = { preventDefault: vi.fn() };
     const second = { preventDefault: vi.fn() };

@@ -125,6 +125,18 @@ describe('file log', () => {
     expect(log.consoleOnly).toBe(false);
   });
 
+  it('a failing source of credentials never stops an entry; the patterns still apply', () => {
+    const dir = tempFolder();
+    const log = createFileLog({
+      logFileLocation: dir, now: clockAt(at(2025, 3, 7)), console: fakeConsole(), eol: '\n',
+      secrets: () => {
+        throw new Error('KeyStore not initialized! Call KeyStore.init()');
+      },
+    });
+    expect(() => log.logMessage('token=abcdef')).not.toThrow();
+    expect(fs.readFileSync(path.join(dir, 'main-2025-03-07.log'), 'utf8')).toBe('[2025-03-07 00:00:00] [info] \ttoken=[redacted]\n');
+  });
+
   it('without a log folder writes bare and formatted text to the console only', () => {
     const console = fakeConsole();
     const log = createFileLog({ logFileLocation: undefined, now: clockAt(at(2025, 3, 7, 1, 2, 3)), console, eol: '\n' });

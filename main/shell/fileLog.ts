@@ -80,7 +80,13 @@ export interface FileLog {
 
 export function createFileLog(options: FileLogOptions): FileLog {
   const { logFileLocation, console, eol } = options;
-  const secrets = options.secrets ?? (() => []);
+  const secrets = (): Iterable<unknown> => {
+    try {
+      return options.secrets?.() ?? [];
+    } catch {
+      return [];
+    }
+  };
   const mask = (text: string): string => maskCredentials(text, secrets());
   let writer: DailyLogWriter | undefined;
   if (logFileLocation === undefined) {

@@ -15,3 +15,4 @@ export * from './fileLogHandlers.ts';
 export * from './errorLog.ts';
 export * from './errorLogChannels.ts';
 export * from './systemLog.ts';
+export * from './systemLogSend.ts';
