@@ -1,0 +1,136 @@
+import type { AxiosInstance } from 'axios';
+import { describe, expect, it } from 'vitest';
+import {
+  AuthenticationApi,
+  ChecksApi,
+  ClientApi,
+  ClientConfigApi,
+  Configuration,
+  Configuration2,
+  createHttpClient,
+  EnrollmentApi,
+  PremiumBillingApi,
+  UserApi,
+  LoggingApi,
+  ProcessesApi,
+  ProcessLoggingApi,
+  ProcessParametersApi,
+  RequiredError,
+  SearchRequestApi,
+} from './index.ts';
+import type { ServiceResponse } from './index.ts';
+import { FAMILY_TABLES } from './descriptors.ts';
+import { useTestServer } from './testServer.ts';
+import type { RecordedRequest } from './testServer.ts';
+import { ACCEPT, API_KEY, CONNECT_CASES, CORE_CASES, PASSWORD, TOKEN, USER } from './wireCases.ts';
+
+const CASES = [...CORE_CASES, ...CONNECT_CASES];
+import type { WireCase } from './wireCases.ts';
+
+type FamilyClass = new (configuration?: never, basePath?: string, httpClient?: AxiosInstance) => object;
+type Callable = Record<string, (...args: unknown[]) => Promise<ServiceResponse>>;
+
+const FAMILIES: Readonly<Record<string, FamilyClass>> = {
+  SearchRequestApi,
+  AuthenticationApi,
+  LoggingApi,
+  ProcessesApi,
+  ProcessParametersApi,
+  ProcessLoggingApi,
+  ClientConfigApi,
+  UserApi,
+  ChecksApi,
+  EnrollmentApi,
+  PremiumBillingApi,
+  ClientApi,
+};
+
+/** Headers that the transport adds on its own. */
+const TRANSPORT_HEADERS = new Set(['host', 'connection', 'content-length', 'accept-encoding', 'transfer-encoding']);
+
+const BASE = '/corvane';
+const server = useTestServer();
+
+/** Every credential set, so that a test sees what each operation leaves out. */
+function fullConfiguration(family: string): Configuration | Configuration2 {
+  const fields = { apiKey: API_KEY, accessToken: TOKEN, username: USER, password: PASSWORD };
+  return family === 'ClientApi' ? new Configuration2(fields) : new Configuration(fields);
+}
+
+function call(entry: WireCase, args: readonly unknown[]): Promise<ServiceResponse> {
+  const Family = FAMILIES[entry.family];
+  if (Family === undefined) throw new Error(`no family ${entry.family}`);
+  const api = new Family(fullConfiguration(entry.family) as never, server.url + BASE, createHttpClient({ 'corvane-user': 'U1' })) as Callable;
+  const method = api[entry.operation];
+  if (method === undefined) throw new Error(`no operation ${entry.family}.${entry.operation}`);
+  return method.apply(api, [...args]);
+}
+
+function expectedHeaders(entry: WireCase): Record<string, string> {
+  const headers: Record<string, string> = {
+    'corvane-user': 'U1',
+    'x-api-key': API_KEY,
+    ...(entry.headers ?? { 'corvane-database': 'DB1' }),
+  };
+  const auth = entry.auth ?? 'bearer';
+  if (auth === 'bearer') headers.authorization = `Bearer ${TOKEN}`;
+  if (auth === 'basic') headers.authorization = `Basic ${Buffer.from(`${USER}:${PASSWORD}`).toString('base64')}`;
+  if (entry.accept !== false) headers.accept = ACCEPT;
+  if (entry.body !== undefined) headers['content-type'] = 'application/json';
+  return headers;
+}
+
+function sentHeaders(request: RecordedRequest): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(request.headers)
+      .filter(([name]) => !TRANSPORT_HEADERS.has(name))
+      .map(([name, values]) => [name, values.join(', ')]),
+  );
+}
+
+function only(requests: readonly RecordedRequest[]): RecordedRequest {
+  expect(requests).toHaveLength(1);
+  return requests[0] as RecordedRequest;
+}
+
+describe.each(CASES.map((entry) => [`${entry.family}.${entry.operation} ${entry.request}`, entry] as const))(
+  '%s',
+  (_label, entry) => {
+    it('sends the method, path, query, exactly its headers, and its body', async () => {
+      const answer = await call(entry, entry.args);
+      expect(answer.status).toBe(200);
+      expect(answer.data).toEqual({ data: { ok: true } });
+      const request = only(server.requests);
+      expect(`${request.method} ${request.target}`).toBe(`${entry.request.split(' ')[0]} ${BASE}${entry.request.split(' ')[1]}`);
+      expect(sentHeaders(request)).toEqual(expectedHeaders(entry));
+      if (entry.body === undefined) expect(request.body).toBe('');
+      else expect(JSON.parse(request.body)).toEqual(entry.body);
+    });
+
+    it('fails with RequiredError naming its first required argument, and sends nothing', async () => {
+      const failure = call(entry, []);
+      await expect(failure).rejects.toBeInstanceOf(RequiredError);
+      await expect(failure).rejects.toMatchObject({
+        operation: entry.operation,
+        parameter: entry.firstRequired ?? 'corvaneDatabase',
+      });
+      expect(server.requests).toHaveLength(0);
+    });
+  },
+);
+
+describe('the case table', () => {
+  it('holds every operation of the twelve families, one hundred in all', () => {
+    const operations = [...FAMILY_TABLES.values()].flatMap((family) =>
+      Object.keys(family.operations).map((name) => `${family.rules.name}.${name}`),
+    );
+    expect(FAMILY_TABLES.size).toBe(12);
+    expect(operations).toHaveLength(100);
+    expect(new Set(CASES.map((entry) => `${entry.family}.${entry.operation}`))).toEqual(new Set(operations));
+  });
+
+  it.each(Object.entries(FAMILIES))('%s has a method per operation and no other', (name, Family) => {
+    const own = Object.getOwnPropertyNames(Family.prototype).filter((member) => member !== 'constructor');
+    expect(own.sort()).toEqual(Object.keys(FAMILY_TABLES.get(name)?.operations ?? {}).sort());
+  });
+});

@@ -1,0 +1,179 @@
+import { AxiosHeaders, isAxiosError } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { Configuration, ConfigurationLike } from './configuration.ts';
+import { InvalidPathParamError, RequiredError, ServiceFailure } from './errors.ts';
+import { CREDENTIAL_HEADERS, defaultHttpClient, isCredentialHeader } from './httpClient.ts';
+import { BASE_PATH } from './settings.ts';
+import type { PreparedRequest, RequestOptions, ServerConfiguration, ServiceResponse } from './types.ts';
+
+/** Request paths are parsed against this origin; it never reaches the network. */
+export const DUMMY_BASE_URL = 'https://example.invalid';
+
+export const ACCEPT_PAYLOAD = 'text/plain,application/json,text/json';
+export const JSON_CONTENT_TYPE = 'application/json';
+
+/**
+ * Servers per operation, keyed by the family's class name, "." and the operation's name. Empty:
+ * every operation goes to the base URL of its family object.
+ */
+export const operationServerMap: Record<string, readonly ServerConfiguration[]> = {};
+
+export type HeaderMap = Record<string, string>;
+
+export function assertParamExists(operation: string, parameter: string, value: unknown): void {
+  if (value === null || value === undefined) throw new RequiredError(operation, parameter);
+}
+
+/** A path value that URL parsing would fold into a neighbouring resource. */
+export function assertPathParamSafe(operation: string, parameter: string, text: string): void {
+  if (text === '' || text === '.' || text === '..') throw new InvalidPathParamError(operation, parameter, text);
+}
+
+export function setApiKeyToObject(object: HeaderMap, keyParamName: string, configuration?: ConfigurationLike): void {
+  if (configuration?.apiKey) object[keyParamName] = configuration.apiKey;
+}
+
+export function setBearerAuthToObject(object: HeaderMap, configuration?: ConfigurationLike): void {
+  if (configuration?.accessToken) object.Authorization = `Bearer ${configuration.accessToken}`;
+}
+
+export function setBasicAuthToObject(object: RequestOptions, configuration?: ConfigurationLike): void {
+  if (configuration && (configuration.username !== undefined || configuration.password !== undefined)) {
+    object.auth = { username: configuration.username ?? '', password: configuration.password ?? '' };
+  }
+}
+
+function queryText(value: unknown): string {
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
+/** Appends each given member as name=value, both percent-encoded, in member order. */
+export function setSearchParams(url: URL, ...objects: readonly (Readonly<Record<string, unknown>> | undefined)[]): void {
+  const pairs: string[] = [];
+  for (const object of objects) {
+    for (const [name, value] of Object.entries(object ?? {})) {
+      if (value === undefined || value === null) continue;
+      pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(queryText(value))}`);
+    }
+  }
+  const existing = url.search.replace(/^\?/, '');
+  const query = [existing, ...pairs].filter((part) => part !== '').join('&');
+  url.search = query === '' ? '' : `?${query}`;
+}
+
+function contentTypeOf(options: RequestOptions): string | undefined {
+  const headers = (options.headers ?? {}) as Record<string, unknown>;
+  const key = Object.keys(headers).find((name) => name.toLowerCase() === 'content-type');
+  const value = key === undefined ? undefined : headers[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The body as JSON text; a text body under a Content-Type the configuration says is not JSON goes unchanged. */
+export function serializeDataIfNeeded(value: unknown, requestOptions: RequestOptions, configuration?: ConfigurationLike): string {
+  const json = configuration?.isJsonMime ? configuration.isJsonMime(contentTypeOf(requestOptions)) : true;
+  if (typeof value === 'string' && !json) return value;
+  return JSON.stringify(value === undefined ? {} : value);
+}
+
+export function toPathString(url: URL): string {
+  return url.pathname + url.search + url.hash;
+}
+
+export type SendFunction<T = unknown> = (httpClient?: AxiosInstance, basePath?: string) => Promise<ServiceResponse<T>>;
+
+function plainHeaders(response: AxiosResponse): ServiceResponse['headers'] {
+  return AxiosHeaders.from(response.headers as Record<string, string>).toJSON();
+}
+
+function toServiceResponse<T>(response: AxiosResponse<T>): ServiceResponse<T> {
+  return { status: response.status, statusText: response.statusText, headers: plainHeaders(response), data: response.data };
+}
+
+const REDACTED = '[redacted]';
+/** Shorter values are left alone: they could not be told apart from ordinary words of a message. */
+const MIN_SECRET_LENGTH = 4;
+
+function credentialValues(options: RequestOptions, httpClient: AxiosInstance, configuration?: ConfigurationLike): string[] {
+  const values: unknown[] = [configuration?.apiKey, configuration?.accessToken, configuration?.password];
+  if (options.auth) values.push(options.auth.password);
+  const clientDefaults = httpClient.defaults.headers as unknown as Record<string, unknown>;
+  const common = (clientDefaults.common ?? {}) as Record<string, unknown>;
+  for (const headers of [options.headers ?? {}, clientDefaults, common]) {
+    for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
+      if (isCredentialHeader(name)) values.push(value);
+    }
+  }
+  return values.filter((value): value is string => typeof value === 'string' && value.length >= MIN_SECRET_LENGTH);
+}
+
+function scrub(message: string, secrets: readonly string[]): string {
+  return secrets.reduce((text, secret) => text.split(secret).join(REDACTED), message);
+}
+
+function transportFailure(error: unknown, secrets: readonly string[]): ServiceFailure {
+  const code = isAxiosError(error) ? error.code : undefined;
+  const given = error instanceof Error ? error.message : String(error);
+  // A refused dual-stack connection can come as an error without message; the failure still says what happened.
+  const message = given !== '' ? given : `No answer from the service${code === undefined ? '' : ` (${code})`}`;
+  return new ServiceFailure(scrub(message, secrets), undefined, code);
+}
+
+async function send<T>(
+  prepared: PreparedRequest,
+  httpClient: AxiosInstance,
+  url: string,
+  configuration?: ConfigurationLike,
+): Promise<ServiceResponse<T>> {
+  const { options } = prepared;
+  const sensitiveHeaders = [...new Set([...(options.sensitiveHeaders ?? []), ...CREDENTIAL_HEADERS])];
+  const secrets = credentialValues(options, httpClient, configuration);
+  let response: AxiosResponse<T>;
+  try {
+    // The status decides success here, whatever the options say.
+    response = await httpClient.request<T>({ ...options, url, sensitiveHeaders, validateStatus: () => true });
+  } catch (error) {
+    throw transportFailure(error, secrets);
+  }
+  const answer = toServiceResponse(response);
+  if (answer.status >= 200 && answer.status <= 299) return answer;
+  throw new ServiceFailure(`Request failed with status code ${answer.status}`, answer);
+}
+
+/**
+ * The send function of a prepared request. The base URL is the first non-empty of the
+ * configuration's `basePath`, the one the send function is given, and the default one.
+ */
+export function createRequestFunction<T = unknown>(
+  prepared: PreparedRequest,
+  globalHttpClient: AxiosInstance = defaultHttpClient,
+  defaultBasePath: string = BASE_PATH,
+  configuration?: ConfigurationLike,
+): SendFunction<T> {
+  return (httpClient = globalHttpClient, basePath = defaultBasePath) => {
+    const base = configuration?.basePath || basePath || defaultBasePath;
+    return send<T>(prepared, httpClient, base + prepared.url, configuration);
+  };
+}
+
+/** The server URL that `serverIndex` selects for an operation, when the table lists one. */
+export function operationServerUrl(key: string, configuration?: ConfigurationLike): string | undefined {
+  return operationServerMap[key]?.[configuration?.serverIndex ?? 0]?.url;
+}
+
+/** A family object only keeps references: its configuration and HTTP client belong to its creator. */
+export abstract class FamilyReferences<C> {
+  constructor(
+    readonly configuration: C | undefined,
+    readonly basePath: string,
+    readonly httpClient: AxiosInstance,
+  ) {}
+}
+
+/** The base of every core family class. */
+export class BaseAPI extends FamilyReferences<Configuration> {
+  constructor(configuration?: Configuration, basePath: string = BASE_PATH, httpClient: AxiosInstance = defaultHttpClient) {
+    super(configuration, basePath, httpClient);
+  }
+}

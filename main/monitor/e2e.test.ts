@@ -1,0 +1,227 @@
+// The monitor against the stand-in service over real HTTP, on a fake clock.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startStandin, STANDIN_API_KEY, STANDIN_DATABASE, STANDIN_USER_ID, type Standin } from '../../standin/index.ts';
+import { ProcessQueueService } from './index.ts';
+import type { ProcessQueueSnapshot } from './index.ts';
+
+interface Run {
+  standin: Standin;
+  service: ProcessQueueService;
+  notifications: { title: string; body: string }[];
+  snapshots: ProcessQueueSnapshot[];
+  errors: string[];
+  log: string[];
+  delays: number[];
+  advance(ms: number): void;
+  /** Lets the pending timer's delay pass and runs the pass it would start. */
+  pass(): Promise<void>;
+  pending(): boolean;
+}
+
+let run: Run;
+
+beforeEach(async () => {
+  let clock = new Date(2026, 4, 4, 9, 0, 0).getTime();
+  const standin = await startStandin({ now: () => clock, tokenTtlMs: 24 * 3_600_000 });
+  const { idToken } = standin.signIn();
+  const notifications: Run['notifications'] = [];
+  const snapshots: ProcessQueueSnapshot[] = [];
+  const errors: string[] = [];
+  const log: string[] = [];
+  const delays: number[] = [];
+  let timer: { delay: number; cancelled: boolean } | null = null;
+  const service = new ProcessQueueService({
+    notify: (title, body) => notifications.push({ title, body }),
+    broadcast: (_channel, payload) => snapshots.push(payload as ProcessQueueSnapshot),
+    logMessage: (text) => log.push(text),
+    logError: (text) => errors.push(text),
+    now: () => clock,
+    setTimer: (_callback, delay) => {
+      delays.push(delay);
+      timer = { delay, cancelled: false };
+      return timer;
+    },
+    clearTimer: (handle) => {
+      (handle as { cancelled: boolean }).cancelled = true;
+    },
+    getSession: () => ({ apikey: STANDIN_API_KEY, securityIdToken: idToken, database: STANDIN_DATABASE, userid: STANDIN_USER_ID }),
+    apiURL: standin.coreUrl,
+  });
+  run = {
+    standin,
+    service,
+    notifications,
+    snapshots,
+    errors,
+    log,
+    delays,
+    advance: (ms) => {
+      clock += ms;
+    },
+    pending: () => timer !== null && !timer.cancelled,
+    async pass() {
+      if (timer === null || timer.cancelled) throw new Error('no timer pending');
+      clock += timer.delay;
+      timer.cancelled = true;
+      // The pass the timer would start, awaited here; it arms the next timer itself.
+      await service.tick();
+    },
+  };
+});
+
+afterEach(async () => {
+  run.service.stop();
+  await run.standin.close();
+});
+
+const USER = STANDIN_USER_ID;
+const latest = (): ProcessQueueSnapshot => run.snapshots.at(-1)!;
+const progressOf = (key: number) => latest().items.find((item) => item.qelProcess_Key === key)?.progress;
+
+describe('the monitor against the stand-in', () => {
+  it('follows an enqueued process unit by unit to its end', async () => {
+    const { standin, service } = run;
+    const record = standin.state.addProcess({ qelProcess_Type: 'EXPORT', process_User: USER, description: 'Nightly export', units: 3 });
+    const key = record.qelProcess_Key as number;
+    service.enqueue({
+      qelProcess_Key: key,
+      qelProcess_Type: 'EXPORT',
+      description: 'Nightly export',
+      children: [1, 2, 3].map((parameterKey) => ({ parameterKey, label: `Part ${parameterKey}` })),
+    });
+    expect(run.delays).toEqual([5_000]);
+
+    await run.pass();
+    expect(progressOf(key)).toEqual({ total: 3, finished: 0, running: 0, pending: 3 });
+    expect(latest().items[0]!.seenOpen).toBe(true);
+
+    standin.state.startUnit(key, 'EXPORT', 1);
+    await run.pass();
+    expect(progressOf(key)).toEqual({ total: 3, finished: 0, running: 1, pending: 2 });
+
+    standin.state.advanceProcess(key, 'EXPORT', 1);
+    standin.state.startUnit(key, 'EXPORT', 2);
+    await run.pass();
+    expect(progressOf(key)).toEqual({ total: 3, finished: 1, running: 1, pending: 1 });
+    expect(latest().items[0]!.children.map((child) => child.status)).toEqual(['running', 'pending', 'finished']);
+
+    standin.state.advanceProcess(key, 'EXPORT', 2);
+    standin.state.finishProcess(key, 'EXPORT', { process_Result: 'Exported 1,204 rows' });
+    await run.pass();
+    expect(run.notifications).toEqual([{ title: 'Process completed', body: 'Nightly export finished.\nResult: Exported 1,204 rows' }]);
+    expect(latest()).toMatchObject({ items: [], isPolling: false, consecutiveErrors: 0 });
+    expect(latest().recent).toMatchObject([{ qelProcess_Key: key, outcome: 'completed', resultText: 'Exported 1,204 rows' }]);
+    expect(run.pending()).toBe(false);
+    expect(run.errors).toEqual([]);
+
+    // Every request carried the session's key, token, database and user.
+    const sent = standin.requests.filter((request) => request.service === 'core');
+    expect(new Set(sent.map((request) => request.operation))).toEqual(
+      new Set(['searchRequest', 'getQELProcessParameter', 'getQELProcess']),
+    );
+    for (const request of sent) {
+      expect(request.headers).toMatchObject({ 'x-api-key': STANDIN_API_KEY, 'corvane-database': STANDIN_DATABASE, 'corvane-user': USER });
+      expect(request.headers.authorization).toMatch(/^Bearer /);
+    }
+    const search = JSON.parse(standin.requestsFor('searchRequest')[0]!.body) as { searchConfigId: string; pageCount: number };
+    expect(search).toMatchObject({ searchConfigId: 'QELPROCES', pageCount: 500 });
+  });
+
+  it('completes a run from its units when the process end is not seen, and reads check-run logs', async () => {
+    const { standin, service } = run;
+    const units = standin.state.addProcess({ qelProcess_Type: 'IMPORT', process_User: USER, description: 'Import', units: 2 });
+    const checks = standin.state.addProcess({ qelProcess_Type: 'PROCESSCHECKS', process_User: USER, description: 'Check run' });
+    service.enqueue({ qelProcess_Key: units.qelProcess_Key as number, qelProcess_Type: 'IMPORT', description: 'Import', children: [{ parameterKey: 1 }, { parameterKey: 2 }] });
+    service.enqueue({ qelProcess_Key: checks.qelProcess_Key as number, qelProcess_Type: 'PROCESSCHECKS', description: 'Check run' });
+    await run.pass();
+    standin.state.advanceProcess(units.qelProcess_Key as number, 'IMPORT', 2);
+    standin.state.addProcessLog(checks.qelProcess_Key as number, 'PROCESSCHECKS', { log_Type: 'STATUS', log_Result: 'SUCCESS', log_Reference_Value1: '5521' });
+    standin.state.finishProcess(checks.qelProcess_Key as number, 'PROCESSCHECKS', {});
+    await run.pass();
+    expect(run.notifications).toEqual([
+      { title: 'Process completed', body: 'Check Run completed — batch 5521' },
+      { title: 'Process completed', body: 'All 2 items finished.' },
+    ]);
+    expect(run.log).toContain(`ProcessQueueService: ${String(units.qelProcess_Key)}|IMPORT reported complete from unit state; parent Process_End was never observed`);
+  });
+
+  it('adopts the user\'s open processes at start and follows them silently', async () => {
+    const { standin, service } = run;
+    const open = standin.state.addProcess({ qelProcess_Type: 'REPORT', process_User: USER, description: 'Month end' });
+    standin.state.addProcess({ qelProcess_Type: 'REPORT', process_User: 'someone.else', description: 'Not mine' });
+    service.start();
+    await waitFor(() => run.snapshots.length === 1);
+    expect(latest().items.map((item) => item.description)).toEqual(['Month end']);
+    expect(run.delays).toEqual([60_000]);
+    standin.state.finishProcess(open.qelProcess_Key as number, 'REPORT', { process_Result: 'Done' });
+    await run.pass();
+    expect(run.notifications).toEqual([]);
+    expect(latest().recent).toMatchObject([{ description: 'Month end', outcome: 'completed', resultText: 'Done' }]);
+
+    const history = await service.history();
+    expect(history.degraded).toBe(false);
+    expect(history.entries.map((entry) => [entry.description, entry.outcome])).toEqual([['Month end', 'completed']]);
+  });
+
+  it('gives up a process that outlasts its watch window', async () => {
+    const { standin, service } = run;
+    const record = standin.state.addProcess({ qelProcess_Type: 'EXPORT', process_User: USER, description: 'Slow export' });
+    service.enqueue({ qelProcess_Key: record.qelProcess_Key as number, qelProcess_Type: 'EXPORT', description: 'Slow export', watchMinutes: 2 });
+    let passes = 0;
+    while (run.pending() && passes < 50) {
+      await run.pass();
+      passes += 1;
+    }
+    expect(run.notifications).toEqual([
+      { title: 'Process still running', body: 'Slow export is taking longer than expected. It is no longer being watched, so check its status when you get a chance.' },
+    ]);
+    expect(latest().recent).toMatchObject([{ description: 'Slow export', outcome: 'stalled' }]);
+    // Finalized: still open on the service, but not adopted again.
+    service.start();
+    await waitFor(() => run.snapshots.length > passes + 1);
+    expect(latest().items).toEqual([]);
+  });
+
+  it('flags a run whose units stop moving as stuck, once', async () => {
+    const { standin, service } = run;
+    const record = standin.state.addProcess({ qelProcess_Type: 'EXPORT', process_User: USER, description: 'Claims export', units: 3 });
+    const key = record.qelProcess_Key as number;
+    service.enqueue({ qelProcess_Key: key, qelProcess_Type: 'EXPORT', description: 'Claims export', children: [1, 2, 3].map((parameterKey) => ({ parameterKey, label: `Batch ${parameterKey}` })) });
+    standin.state.advanceProcess(key, 'EXPORT', 1);
+    standin.state.startUnit(key, 'EXPORT', 2);
+    await run.pass();
+    while (run.notifications.length === 0 && run.pending()) await run.pass();
+    expect(run.notifications).toEqual([
+      { title: 'Process may be stuck', body: 'Claims export has made no progress for 5m. 1 of 3 items finished; Batch 2 started but did not complete.' },
+    ]);
+    expect(latest().items[0]!.isStuck).toBe(true);
+    expect(run.log.some((line) => /^ProcessQueueService: \d+\|EXPORT has made no progress for \d+ms$/.test(line))).toBe(true);
+    await run.pass();
+    expect(run.notifications).toHaveLength(1);
+  });
+
+  it('backs off through a service outage and recovers', async () => {
+    const { standin, service } = run;
+    const record = standin.state.addProcess({ qelProcess_Type: 'EXPORT', process_User: USER, description: 'Export' });
+    service.enqueue({ qelProcess_Key: record.qelProcess_Key as number, qelProcess_Type: 'EXPORT', description: 'Export', watchMinutes: 30 });
+    standin.injectFault({ method: 'POST', path: '/search' }, { status: 503, body: { message: 'Service Unavailable' } }, 2);
+    standin.injectFault({ method: 'POST', path: '/search' }, { drop: true }, 1);
+    await run.pass();
+    await run.pass();
+    await run.pass();
+    expect(run.snapshots.slice(1).map((snapshot) => snapshot.consecutiveErrors)).toEqual([1, 2, 3]);
+    expect(run.errors).toHaveLength(3);
+    expect(run.errors.every((line) => line.startsWith('ProcessQueueService: tick failed: '))).toBe(true);
+    expect(run.errors.join('\n')).not.toContain(STANDIN_API_KEY);
+    await run.pass();
+    expect(latest().consecutiveErrors).toBe(0);
+    expect(latest().items[0]!.seenOpen).toBe(true);
+    // 5 s, then doubled per failure (10, 20, 40 s), then back to the phase's own delay.
+    expect(run.delays).toEqual([5_000, 10_000, 20_000, 40_000, 15_000]);
+  });
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(condition()).toBe(true);
+}

@@ -1,0 +1,488 @@
+// ProcessQueueService: sequences the monitor's requests, its one timer and its
+// notifications; every rule it applies lives in the state functions.
+import { createSdkApis, type ApiSession } from '../api/index.ts';
+import { nextIntervalMs, recordTickError, recordTickSuccess } from './cadence.ts';
+import { classifyCompletion, isNotFound, requiresLogs, type ProcessCompletion } from './completion.ts';
+import { describeError } from './describeError.ts';
+import {
+  buildHistoryEntries,
+  buildHistorySearchRequest,
+  degradedHistory,
+  isHistoryCacheValid,
+  mapSearchResultsToHistoryRows,
+  type ProcessQueueHistory,
+} from './history.ts';
+import { buildNotifications, collectStalledItems, collectStuckItems } from './notifications.ts';
+import {
+  buildSearchRequest,
+  diffOpenSet,
+  mapSearchResultsToOpenSet,
+  SEARCH_PAGE_COUNT,
+  type MonitorSearchRequest,
+} from './search.ts';
+import { buildSnapshot, rememberCompletion, rememberStall, type ProcessQueueSnapshot } from './snapshot.ts';
+import {
+  createQueueState,
+  dismiss as dismissItem,
+  enqueue as enqueueItem,
+  isEmpty,
+  type ProcessQueueEnqueueInput,
+  type ProcessQueueItem,
+  type ProcessQueueState,
+} from './state.ts';
+import {
+  applyChildStates,
+  childrenNeedingRefresh,
+  collectUnitCompletions,
+  isCapabilityRefusal,
+  itemsNeedingRefresh,
+  type ChildReading,
+} from './units.ts';
+import { buildKey, isRecord, readKeyNumber, toNullableString } from './values.ts';
+
+export const PROCESS_QUEUE_CHANGED_CHANNEL = 'processQueueChanged';
+
+const LOG_PREFIX = 'ProcessQueueService: ';
+
+/** The session values a service client needs; each a text, empty when absent. */
+export type MonitorSession = ApiSession;
+
+/** An answer of the service; its body's `data` member carries the payload. */
+export interface ServiceAnswer {
+  data?: unknown;
+}
+
+/** What the monitor uses of the session-scoped service clients. */
+export interface MonitorSdkApis {
+  searchApi: { searchRequest(corvaneDatabase: string, searchRequest: MonitorSearchRequest): Promise<ServiceAnswer> };
+  processesApi: {
+    getQELProcess(corvaneDatabase: string, qELProcessKey: number, qELProcessType: string): Promise<ServiceAnswer>;
+  };
+  processLoggingApi: {
+    listQELProcessLog(corvaneDatabase: string, qELProcessKey: number, qELProcessType: string): Promise<ServiceAnswer>;
+  };
+  processParametersApi: {
+    getQELProcessParameter(
+      corvaneDatabase: string,
+      qELProcessKey: number,
+      qELProcessType: string,
+      qELProcessParameterKey: number,
+    ): Promise<ServiceAnswer>;
+  };
+}
+
+export type ProcessQueueApis = MonitorSdkApis & { database: string; userid: string };
+
+export type TimerHandle = unknown;
+
+export interface ProcessQueueDeps {
+  notify: (title: string, body: string, subtitle?: string) => unknown;
+  broadcast: (channel: string, payload: unknown) => unknown;
+  logMessage: (text: string) => unknown;
+  logError: (text: string) => unknown;
+  now: () => number;
+  setTimer: (callback: () => void, delayMs: number) => TimerHandle;
+  clearTimer: (handle: TimerHandle) => void;
+  getSession: () => MonitorSession;
+  apiURL: string;
+  /** Factory of the session's clients; `createSdkApis` when not given. */
+  createApis?: ((session: MonitorSession, apiURL: string) => MonitorSdkApis) | undefined;
+}
+
+function payloadOf(answer: unknown): unknown {
+  return isRecord(answer) && isRecord(answer.data) ? answer.data.data : undefined;
+}
+
+/** Collaborators may answer with a promise; a rejected one must not go unhandled. */
+function settle(result: unknown, onFailure: (error: unknown) => void): void {
+  if (isRecord(result) && typeof result.then === 'function') {
+    Promise.resolve(result as unknown as PromiseLike<unknown>).then(undefined, onFailure);
+  }
+}
+
+type Confirmation = ProcessCompletion | 'gone' | null;
+
+export class ProcessQueueService {
+  readonly state: ProcessQueueState = createQueueState();
+  /** The pending timer's handle; undefined when none is pending. */
+  timerHandle: TimerHandle = undefined;
+  childReadsUnavailable = false;
+  historyCache: ProcessQueueHistory | null = null;
+  readonly deps: Required<ProcessQueueDeps>;
+
+  /** Bumped by `clear` and `start`: a pass of an older generation leaves no trace. */
+  private generation = 0;
+  /** Bumped by `clear` only: a history read begun before a sign-out leaves no trace. */
+  private session = 0;
+  /** The generation of the pass in flight, or null. */
+  private activeTick: number | null = null;
+  /** Identifies the pending timer (null when none is pending), so that a late callback of a cancelled one does nothing. */
+  private timerToken: object | null = null;
+
+  constructor(deps: ProcessQueueDeps) {
+    this.deps = { ...deps, createApis: deps.createApis ?? createSdkApis };
+  }
+
+  // ----- logging that never throws and never carries a credential -----
+
+  private secrets(): string[] {
+    try {
+      const session = this.deps.getSession();
+      return [session.apikey, session.securityIdToken].filter((value) => typeof value === 'string');
+    } catch {
+      return [];
+    }
+  }
+
+  private describe(error: unknown): string {
+    return describeError(error, this.secrets());
+  }
+
+  private info(text: string): void {
+    try {
+      settle(this.deps.logMessage(LOG_PREFIX + text), () => undefined);
+    } catch {
+      // the log is the last resort: nothing more to do
+    }
+  }
+
+  private error(text: string): void {
+    try {
+      settle(this.deps.logError(LOG_PREFIX + text), () => undefined);
+    } catch {
+      // the log is the last resort: nothing more to do
+    }
+  }
+
+  // ----- operations -----
+
+  enqueue(input: ProcessQueueEnqueueInput): void {
+    const checked = this.checkProcess(input, 'enqueue');
+    if (checked === null) return;
+    const item = enqueueItem(
+      this.state,
+      {
+        ...input,
+        qelProcess_Key: checked.key,
+        qelProcess_Type: checked.type,
+        description: typeof input.description === 'string' ? input.description : (toNullableString(input.description) ?? checked.type),
+      },
+      this.deps.now(),
+    );
+    const units = item.children.length;
+    const detail = units > 0 ? `${units} units` : 'no per-unit detail';
+    this.info(`watching ${buildKey(item.qelProcess_Key, item.qelProcess_Type)} (${item.description}, ${detail})`);
+    this.publishSnapshot();
+    if (this.timerToken === null && this.activeTick === null) this.scheduleNext();
+  }
+
+  list(): ProcessQueueSnapshot {
+    return buildSnapshot(this.state, this.deps.now());
+  }
+
+  dismiss(qelProcessKey: number, qelProcessType: string): void {
+    const checked = this.checkProcess({ qelProcess_Key: qelProcessKey, qelProcess_Type: qelProcessType }, 'dismiss');
+    if (checked === null) return;
+    dismissItem(this.state, checked.key, checked.type);
+    this.publishSnapshot();
+  }
+
+  start(): void {
+    this.stop();
+    this.generation += 1;
+    this.activeTick = null;
+    this.info('starting');
+    void this.tick();
+  }
+
+  stop(): void {
+    if (this.cancelTimer()) this.info('stopped');
+  }
+
+  clear(): void {
+    this.stop();
+    this.generation += 1;
+    this.session += 1;
+    this.activeTick = null;
+    this.state.items.clear();
+    this.state.openKeys.clear();
+    this.state.finalizedKeys.clear();
+    this.state.recent = [];
+    this.state.consecutiveErrors = 0;
+    this.state.lastEnqueueAt = null;
+    this.historyCache = null;
+  }
+
+  async history(): Promise<ProcessQueueHistory> {
+    let now = Number.NaN;
+    try {
+      now = this.deps.now();
+      if (isHistoryCacheValid(this.historyCache, now)) return this.historyCache;
+      const session = this.session;
+      const apis = this.buildApis();
+      if (apis === null) return degradedHistory(now);
+      try {
+        const answer = await apis.searchApi.searchRequest(apis.database, buildHistorySearchRequest(apis.userid, now));
+        // A read begun before a sign-out answers nothing of the old session.
+        if (session !== this.session) return degradedHistory(now);
+        const rows = mapSearchResultsToHistoryRows(payloadOf(answer));
+        const record: ProcessQueueHistory = {
+          entries: buildHistoryEntries(rows, new Set(this.state.items.keys())),
+          readAt: now,
+          degraded: false,
+        };
+        this.historyCache = record;
+        return record;
+      } catch (error) {
+        if (session === this.session) this.error(`could not read process history: ${this.describe(error)}`);
+        return degradedHistory(now);
+      }
+    } catch (error) {
+      this.error(`could not read process history: ${this.describe(error)}`);
+      return degradedHistory(now);
+    }
+  }
+
+  // ----- internal operations -----
+
+  private checkProcess(
+    input: { qelProcess_Key?: unknown; qelProcess_Type?: unknown } | null | undefined,
+    action: string,
+  ): { key: number; type: string } | null {
+    const key = isRecord(input) ? readKeyNumber(input.qelProcess_Key) : null;
+    const type = isRecord(input) ? input.qelProcess_Type : undefined;
+    if (key !== null && typeof type === 'string' && type !== '') return { key, type };
+    this.error(`ignoring ${action} of a malformed process: ${this.describe(input)}`);
+    return null;
+  }
+
+  buildApis(): ProcessQueueApis | null {
+    const session = this.deps.getSession();
+    const token = typeof session?.securityIdToken === 'string' ? session.securityIdToken : '';
+    const database = typeof session?.database === 'string' ? session.database : '';
+    if (token === '' || database === '') return null;
+    const userid = typeof session.userid === 'string' ? session.userid : '';
+    return { ...this.deps.createApis(session, this.deps.apiURL), database, userid };
+  }
+
+  /** One polling pass. Never rejects; ends by scheduling the next pass unless `clear` or `start` abandoned it. */
+  async tick(): Promise<void> {
+    const generation = this.generation;
+    const current = (): boolean => generation === this.generation;
+    this.activeTick = generation;
+    try {
+      await this.runPass(current);
+    } catch (error) {
+      if (current()) {
+        recordTickError(this.state);
+        this.error(`tick failed: ${this.describe(error)}`);
+        this.publishSnapshot();
+      }
+    } finally {
+      if (current()) {
+        this.activeTick = null;
+        this.scheduleNext();
+      }
+    }
+  }
+
+  private async runPass(current: () => boolean): Promise<void> {
+    const apis = this.buildApis();
+    if (apis === null) return;
+
+    let openSet;
+    try {
+      const answer = await apis.searchApi.searchRequest(apis.database, buildSearchRequest(apis.userid));
+      if (!current()) return;
+      const payload = payloadOf(answer);
+      const results = isRecord(payload) ? payload.results : undefined;
+      if (Array.isArray(results) && results.length >= SEARCH_PAGE_COUNT) {
+        this.error(`open-process search filled a page of ${SEARCH_PAGE_COUNT}; results may be truncated`);
+      }
+      openSet = mapSearchResultsToOpenSet(payload);
+    } catch (error) {
+      if (!current()) return;
+      recordTickError(this.state);
+      this.error(`tick failed: ${this.describe(error)}`);
+      this.publishSnapshot();
+      return;
+    }
+
+    const candidates = diffOpenSet(this.state, openSet, this.deps.now());
+    if (!(await this.refreshChildren(apis, current))) return;
+
+    const completions: ProcessCompletion[] = [];
+    for (const candidate of candidates) {
+      const confirmation = await this.confirmCompletion(apis, candidate, current);
+      if (!current()) return;
+      const key = buildKey(candidate.qelProcess_Key, candidate.qelProcess_Type);
+      // The answer concerns the watch it was asked for: one dismissed meanwhile, or
+      // dismissed and enqueued again, is neither announced nor removed.
+      if (confirmation === null || this.state.items.get(key) !== candidate) continue;
+      if (confirmation !== 'gone') {
+        completions.push(confirmation);
+        rememberCompletion(this.state, confirmation, this.deps.now());
+      }
+      dismissItem(this.state, candidate.qelProcess_Key, candidate.qelProcess_Type);
+    }
+
+    completions.push(...this.completeFinishedUnitRuns());
+
+    const stuck = this.childReadsUnavailable ? [] : collectStuckItems(this.state, this.deps.now());
+    for (const entry of stuck) {
+      const key = buildKey(entry.item.qelProcess_Key, entry.item.qelProcess_Type);
+      this.info(`${key} has made no progress for ${Math.floor(entry.noProgressMs)}ms`);
+    }
+
+    const stallTime = this.deps.now();
+    const stalled = collectStalledItems(this.state, stallTime);
+    for (const item of stalled) rememberStall(this.state, item, stallTime);
+
+    for (const notification of buildNotifications(completions, stalled, stuck)) {
+      const failed = (error: unknown): void => this.error(`notification failed: ${this.describe(error)}`);
+      try {
+        settle(this.deps.notify(notification.title, notification.body), failed);
+      } catch (error) {
+        failed(error);
+      }
+    }
+
+    recordTickSuccess(this.state);
+    this.publishSnapshot();
+  }
+
+  /** Reads the units of the first few items; answers false when the pass was abandoned meanwhile. */
+  async refreshChildren(apis: ProcessQueueApis, current: () => boolean = () => true): Promise<boolean> {
+    if (this.childReadsUnavailable) return true;
+    for (const item of itemsNeedingRefresh(this.state)) {
+      const children = item.children;
+      const readings: ChildReading[] = [];
+      for (const child of childrenNeedingRefresh(item)) {
+        try {
+          const answer = await apis.processParametersApi.getQELProcessParameter(
+            apis.database,
+            item.qelProcess_Key,
+            item.qelProcess_Type,
+            child.parameterKey,
+          );
+          if (!current()) return false;
+          const payload = payloadOf(answer);
+          if (isRecord(payload)) {
+            readings.push({ parameterKey: child.parameterKey, startedAt: payload.start_Date, finishedAt: payload.end_Date });
+          }
+        } catch (error) {
+          if (!current()) return false;
+          if (isCapabilityRefusal(error)) {
+            this.childReadsUnavailable = true;
+            this.error(
+              `per-unit progress is unavailable on this server (${this.describe(error)}); falling back to whole-process status`,
+            );
+            return true;
+          }
+          this.error(`could not read per-unit progress: ${this.describe(error)}`);
+        }
+      }
+      // Readings belong to the units they were asked for; a watch replaced meanwhile keeps its own.
+      const key = buildKey(item.qelProcess_Key, item.qelProcess_Type);
+      if (this.state.items.get(key) !== item || item.children !== children) continue;
+      if (applyChildStates(item, readings)) item.lastProgressAt = this.deps.now();
+    }
+    return true;
+  }
+
+  async confirmCompletion(
+    apis: ProcessQueueApis,
+    item: ProcessQueueItem,
+    current: () => boolean = () => true,
+  ): Promise<Confirmation> {
+    const key = buildKey(item.qelProcess_Key, item.qelProcess_Type);
+    let detail: unknown;
+    try {
+      detail = payloadOf(await apis.processesApi.getQELProcess(apis.database, item.qelProcess_Key, item.qelProcess_Type));
+    } catch (error) {
+      if (!current()) return null;
+      if (isNotFound(error)) {
+        this.info(`${key} no longer exists; dropping it`);
+        return 'gone';
+      }
+      this.error(`could not confirm ${key}: ${this.describe(error)}`);
+      return null;
+    }
+    if (!current() || !isRecord(detail)) return null;
+    const processEnd = toNullableString(detail.process_End);
+    if (processEnd === null) return null;
+
+    let logs: unknown[] | null = null;
+    if (requiresLogs(item.qelProcess_Type)) {
+      try {
+        const rows = payloadOf(
+          await apis.processLoggingApi.listQELProcessLog(apis.database, item.qelProcess_Key, item.qelProcess_Type),
+        );
+        if (Array.isArray(rows)) logs = rows as unknown[];
+      } catch (error) {
+        if (!current()) return null;
+        this.error(`could not read process logs: ${this.describe(error)}`);
+      }
+      if (!current()) return null;
+    }
+    const classification = classifyCompletion(
+      item,
+      { process_End: processEnd, process_Result: toNullableString(detail.process_Result) },
+      logs,
+    );
+    return { item, classification };
+  }
+
+  completeFinishedUnitRuns(): ProcessCompletion[] {
+    const completions = collectUnitCompletions(this.state);
+    for (const completion of completions) {
+      rememberCompletion(this.state, completion, this.deps.now());
+      const key = buildKey(completion.item.qelProcess_Key, completion.item.qelProcess_Type);
+      this.info(`${key} reported complete from unit state; parent Process_End was never observed`);
+    }
+    return completions;
+  }
+
+  /** Cancels the pending timer; answers whether one was pending. */
+  private cancelTimer(): boolean {
+    if (this.timerToken === null) return false;
+    const handle = this.timerHandle;
+    this.timerHandle = undefined;
+    this.timerToken = null;
+    try {
+      this.deps.clearTimer(handle);
+    } catch (error) {
+      this.error(`could not cancel the timer: ${this.describe(error)}`);
+    }
+    return true;
+  }
+
+  scheduleNext(): void {
+    this.cancelTimer();
+    if (isEmpty(this.state)) return;
+    const token = {};
+    try {
+      const delay = nextIntervalMs(this.state, this.deps.now());
+      this.timerToken = token;
+      this.timerHandle = this.deps.setTimer(() => {
+        if (this.timerToken !== token) return;
+        this.timerToken = null;
+        this.timerHandle = undefined;
+        void this.tick();
+      }, delay);
+    } catch (error) {
+      this.timerToken = null;
+      this.timerHandle = undefined;
+      this.error(`could not schedule the next pass: ${this.describe(error)}`);
+    }
+  }
+
+  publishSnapshot(): void {
+    const failed = (error: unknown): void => this.error(`could not broadcast snapshot: ${this.describe(error)}`);
+    try {
+      settle(this.deps.broadcast(PROCESS_QUEUE_CHANGED_CHANNEL, this.list()), failed);
+    } catch (error) {
+      failed(error);
+    }
+  }
+}

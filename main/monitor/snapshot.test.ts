@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { createQueueState, type ProcessQueueRecentEntry } from './state.ts';
+import { buildSnapshot, pruneRecent, rememberCompletion, rememberStall, sortChildren, toSnapshotChildren } from './snapshot.ts';
+import { makeChild, makeItem } from './testFixtures.ts';
+
+const entry = (key: number, finishedAt: number): ProcessQueueRecentEntry => ({
+  qelProcess_Key: key, qelProcess_Type: 'T', description: `P${key}`, outcome: 'completed', finishedAt, resultText: null, children: [],
+});
+
+describe('unit order', () => {
+  it('running, then pending, then finished; then by key', () => {
+    const children = [makeChild(4, 's', 'e'), makeChild(9), makeChild(2, 's'), makeChild(1, 's', 'e'), makeChild(3), makeChild(8, 's')];
+    expect(sortChildren(children).map((child) => child.parameterKey)).toEqual([2, 8, 3, 9, 1, 4]);
+    expect(toSnapshotChildren([makeChild(3), makeChild(2, 's', null, 'Two')])).toEqual([
+      { parameterKey: 2, label: 'Two', status: 'running' },
+      { parameterKey: 3, label: 'Item 3', status: 'pending' },
+    ]);
+  });
+});
+
+describe('buildSnapshot', () => {
+  it('orders items by enqueue time, then by key text', () => {
+    const state = createQueueState();
+    state.items.set('9|T', makeItem({ qelProcess_Key: 9, enqueuedAt: 5 }));
+    state.items.set('10|T', makeItem({ qelProcess_Key: 10, enqueuedAt: 5 }));
+    state.items.set('1|T', makeItem({ qelProcess_Key: 1, enqueuedAt: 6 }));
+    state.items.set('2|T', makeItem({ qelProcess_Key: 2, enqueuedAt: 1 }));
+    expect(buildSnapshot(state, 10).items.map((item) => item.qelProcess_Key)).toEqual([2, 10, 9, 1]);
+  });
+
+  it.each<[string, { stuckNotified: boolean; lastProgressAt: number }, number, boolean, number]>([
+    ['flagged and not moved since', { stuckNotified: true, lastProgressAt: 0 }, 300_000, true, 300_000],
+    ['flagged but moved 2 minutes ago', { stuckNotified: true, lastProgressAt: 480_000 }, 600_000, false, 120_000],
+    ['not flagged', { stuckNotified: false, lastProgressAt: 0 }, 600_000, false, 600_000],
+    ['clock before last progress', { stuckNotified: true, lastProgressAt: 700_000 }, 600_000, false, 0],
+  ])('item fields: %s', (_name, flags, now, isStuck, noProgressMs) => {
+    const state = createQueueState();
+    state.items.set('1|T', makeItem({ ...flags, enqueuedAt: 100, seenOpen: true, adopted: true, children: [makeChild(2), makeChild(1, 's')] }));
+    const [item] = buildSnapshot(state, now).items;
+    expect(item).toEqual({
+      qelProcess_Key: 1, qelProcess_Type: 'T', description: 'Run', enqueuedAt: 100, watchUntil: 600_000, elapsedMs: now - 100,
+      seenOpen: true, isStuck, noProgressMs,
+      children: [{ parameterKey: 1, label: 'Item 1', status: 'running' }, { parameterKey: 2, label: 'Item 2', status: 'pending' }],
+      progress: { total: 2, finished: 0, running: 1, pending: 1 },
+    });
+  });
+
+  it('isPolling only with items; recent entries are copies after pruning', () => {
+    const state = createQueueState();
+    state.recent = [entry(1, 3_600_001), entry(2, 0)];
+    const snapshot = buildSnapshot(state, 3_600_001 + 3_600_000);
+    expect(snapshot).toEqual({ items: [], recent: [entry(1, 3_600_001)], isPolling: false, consecutiveErrors: 0 });
+    expect(snapshot.recent[0]).not.toBe(state.recent[0]);
+    expect(state.recent).toHaveLength(1);
+  });
+});
+
+describe('recent list', () => {
+  it.each<[string, number, number[]]>([
+    ['an entry exactly 60 minutes old stays', 3_600_000, [1]],
+    ['one 3,600,001 ms old leaves', 3_600_001, []],
+  ])('%s', (_name, now, keys) => {
+    const state = createQueueState();
+    state.recent = [entry(1, 0)];
+    pruneRecent(state, now);
+    expect(state.recent.map((e) => e.qelProcess_Key)).toEqual(keys);
+  });
+
+  it('keeps twenty, newest first, one entry per key', () => {
+    const state = createQueueState();
+    for (let key = 1; key <= 21; key++) rememberStall(state, makeItem({ qelProcess_Key: key }), key);
+    expect(state.recent).toHaveLength(20);
+    expect(state.recent[0]!.qelProcess_Key).toBe(21);
+    expect(state.recent.at(-1)!.qelProcess_Key).toBe(2);
+
+    rememberCompletion(state, { item: makeItem({ qelProcess_Key: 5 }), classification: { summary: 's', rawResult: 'R' } }, 30);
+    expect(state.recent).toHaveLength(20);
+    expect(state.recent.filter((e) => e.qelProcess_Key === 5)).toHaveLength(1);
+    expect(state.recent[0]).toMatchObject({ qelProcess_Key: 5, outcome: 'completed', resultText: 'R', finishedAt: 30 });
+    expect(state.recent[1]).toMatchObject({ qelProcess_Key: 21, outcome: 'stalled', resultText: null });
+  });
+
+  it('a completion by units shows every unit finished and no result', () => {
+    const state = createQueueState();
+    rememberCompletion(state, { item: makeItem({ children: [makeChild(2, 's', 'e'), makeChild(1, 's', 'e')] }), classification: { summary: 'All 2 items finished.', rawResult: null } }, 0);
+    expect(state.recent[0]).toMatchObject({ resultText: null, children: [{ parameterKey: 1, status: 'finished' }, { parameterKey: 2, status: 'finished' }] });
+  });
+});

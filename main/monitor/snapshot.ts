@@ -1,0 +1,129 @@
+// What pages see of the monitor, and the list of recently finished watches.
+import type { ProcessCompletion } from './completion.ts';
+import { STUCK_AFTER_MS } from './notifications.ts';
+import {
+  childStatus,
+  summarizeChildren,
+  type ChildStatus,
+  type ProcessQueueChild,
+  type ProcessQueueItem,
+  type ProcessQueueProgress,
+  type ProcessQueueRecentEntry,
+  type ProcessQueueSnapshotChild,
+  type ProcessQueueState,
+} from './state.ts';
+import { buildKey } from './values.ts';
+
+export const RECENT_LIMIT = 20;
+export const RECENT_RETENTION_MS = 3_600_000;
+export const CHILD_STATUS_ORDER: Readonly<Record<ChildStatus, number>> = { running: 0, pending: 1, finished: 2 };
+
+export interface ProcessQueueSnapshotItem {
+  qelProcess_Key: number;
+  qelProcess_Type: string;
+  description: string;
+  enqueuedAt: number;
+  watchUntil: number;
+  elapsedMs: number;
+  seenOpen: boolean;
+  isStuck: boolean;
+  noProgressMs: number;
+  children: ProcessQueueSnapshotChild[];
+  progress: ProcessQueueProgress;
+}
+
+export interface ProcessQueueSnapshot {
+  items: ProcessQueueSnapshotItem[];
+  recent: ProcessQueueRecentEntry[];
+  isPolling: boolean;
+  consecutiveErrors: number;
+}
+
+export function sortChildren(children: readonly ProcessQueueChild[]): ProcessQueueChild[] {
+  return [...children].sort(
+    (a, b) =>
+      CHILD_STATUS_ORDER[childStatus(a)] - CHILD_STATUS_ORDER[childStatus(b)] || a.parameterKey - b.parameterKey,
+  );
+}
+
+export function toSnapshotChildren(children: readonly ProcessQueueChild[]): ProcessQueueSnapshotChild[] {
+  return sortChildren(children).map((child) => ({
+    parameterKey: child.parameterKey,
+    label: child.label,
+    status: childStatus(child),
+  }));
+}
+
+export function pruneRecent(state: ProcessQueueState, now: number): void {
+  state.recent = state.recent
+    .filter((entry) => now - entry.finishedAt <= RECENT_RETENTION_MS)
+    .slice(0, RECENT_LIMIT);
+}
+
+export function clearRecent(state: ProcessQueueState): void {
+  state.recent = [];
+}
+
+export function rememberFinished(state: ProcessQueueState, entry: ProcessQueueRecentEntry, now: number): void {
+  const key = buildKey(entry.qelProcess_Key, entry.qelProcess_Type);
+  state.recent = [
+    entry,
+    ...state.recent.filter((other) => buildKey(other.qelProcess_Key, other.qelProcess_Type) !== key),
+  ];
+  pruneRecent(state, now);
+}
+
+function recentEntry(
+  item: ProcessQueueItem,
+  outcome: ProcessQueueRecentEntry['outcome'],
+  resultText: string | null,
+  now: number,
+): ProcessQueueRecentEntry {
+  return {
+    qelProcess_Key: item.qelProcess_Key,
+    qelProcess_Type: item.qelProcess_Type,
+    description: item.description,
+    outcome,
+    finishedAt: now,
+    resultText,
+    children: toSnapshotChildren(item.children),
+  };
+}
+
+export function rememberCompletion(state: ProcessQueueState, completion: ProcessCompletion, now: number): void {
+  rememberFinished(state, recentEntry(completion.item, 'completed', completion.classification.rawResult, now), now);
+}
+
+export function rememberStall(state: ProcessQueueState, item: ProcessQueueItem, now: number): void {
+  rememberFinished(state, recentEntry(item, 'stalled', null, now), now);
+}
+
+function snapshotItem(item: ProcessQueueItem, now: number): ProcessQueueSnapshotItem {
+  const sinceProgress = now - item.lastProgressAt;
+  return {
+    qelProcess_Key: item.qelProcess_Key,
+    qelProcess_Type: item.qelProcess_Type,
+    description: item.description,
+    enqueuedAt: item.enqueuedAt,
+    watchUntil: item.watchUntil,
+    elapsedMs: now - item.enqueuedAt,
+    seenOpen: item.seenOpen,
+    isStuck: item.stuckNotified && sinceProgress >= STUCK_AFTER_MS,
+    noProgressMs: Math.max(0, sinceProgress),
+    children: toSnapshotChildren(item.children),
+    progress: summarizeChildren(item.children),
+  };
+}
+
+export function buildSnapshot(state: ProcessQueueState, now: number): ProcessQueueSnapshot {
+  pruneRecent(state, now);
+  const items = [...state.items.entries()]
+    .sort(([keyA, a], [keyB, b]) => a.enqueuedAt - b.enqueuedAt || keyA.localeCompare(keyB))
+    .map(([, item]) => snapshotItem(item, now));
+  return {
+    items,
+    recent: state.recent.map((entry) => ({ ...entry, children: entry.children.map((child) => ({ ...child })) })),
+    isPolling: items.length > 0,
+    consecutiveErrors: state.consecutiveErrors,
+  };
+}

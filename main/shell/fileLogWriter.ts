@@ -1,0 +1,88 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { dailyLogFileNameAt, formatLogDate } from './fileLogFormat.ts';
+import type { ConsoleLike } from './fileLogTypes.ts';
+
+export const LOG_FILE_MAX_BYTES = 10 * 1024 * 1024;
+export const LOG_LINK_NAME = 'application.log';
+
+export interface DailyLogWriterOptions {
+  readonly dir: string;
+  readonly console: ConsoleLike;
+  readonly maxBytes?: number;
+  readonly linkName?: string;
+}
+
+/** Appends entries to the day's file, moving on to a further file at the size limit and to a new file each day. */
+export interface DailyLogWriter {
+  /** Throws when the entry could not be appended. */
+  write(entry: string, date: Date): void;
+  /** The file that received the last entry, if any. */
+  currentFile(): string | undefined;
+}
+
+interface OpenFile {
+  readonly day: string;
+  readonly index: number;
+  readonly file: string;
+  size: number;
+}
+
+function sizeOf(file: string): number | undefined {
+  try {
+    return fs.statSync(file).size;
+  } catch {
+    return undefined;
+  }
+}
+
+export function createDailyLogWriter(options: DailyLogWriterOptions): DailyLogWriter {
+  const { dir, console } = options;
+  const maxBytes = options.maxBytes ?? LOG_FILE_MAX_BYTES;
+  const linkPath = path.join(dir, options.linkName ?? LOG_LINK_NAME);
+  let open: OpenFile | undefined;
+  let linkRefused = false;
+  fs.mkdirSync(dir, { recursive: true });
+
+  /** A restart on the same day goes on in the day's last file. */
+  function openDay(date: Date): OpenFile {
+    let index = 1;
+    while (sizeOf(path.join(dir, dailyLogFileNameAt(date, index + 1))) !== undefined) index += 1;
+    const file = path.join(dir, dailyLogFileNameAt(date, index));
+    return { day: formatLogDate(date), index, file, size: sizeOf(file) ?? 0 };
+  }
+
+  /** Points the link at the current file; where the system refuses links, logging goes on without one. */
+  function moveLink(file: string): void {
+    if (linkRefused) return;
+    const staging = `${linkPath}.${randomBytes(4).toString('hex')}.tmp`;
+    try {
+      fs.rmSync(staging, { force: true });
+      fs.symlinkSync(path.basename(file), staging);
+      fs.renameSync(staging, linkPath);
+    } catch (error) {
+      fs.rmSync(staging, { force: true });
+      linkRefused = true;
+      console.warn(`Could not point ${path.basename(linkPath)} at ${path.basename(file)}; logging goes on without the link:`, error);
+    }
+  }
+
+  return {
+    write(entry, date) {
+      const bytes = Buffer.byteLength(entry, 'utf8');
+      let next = open;
+      if (next === undefined || next.day !== formatLogDate(date)) next = openDay(date);
+      if (next.size > 0 && next.size + bytes > maxBytes) {
+        const index = next.index + 1;
+        const file = path.join(dir, dailyLogFileNameAt(date, index));
+        next = { day: next.day, index, file, size: sizeOf(file) ?? 0 };
+      }
+      fs.appendFileSync(next.file, entry, 'utf8');
+      next.size += bytes;
+      if (open?.file !== next.file) moveLink(next.file);
+      open = next;
+    },
+    currentFile: () => open?.file,
+  };
+}

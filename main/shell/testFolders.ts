@@ -1,0 +1,33 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, vi } from 'vitest';
+
+/** A fresh temporary folder per call, removed after each test. */
+export function useTempFolders(): () => string {
+  const made: string[] = [];
+  afterEach(() => {
+    for (const dir of made.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+  });
+  return () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shell-services-'));
+    made.push(dir);
+    return dir;
+  };
+}
+
+/** A folder path that cannot be created or written, even by a privileged user: a file stands in its way. */
+export function blockedFolder(root: string, name = 'blocked'): string {
+  const blocker = path.join(root, `${name}-file`);
+  fs.writeFileSync(blocker, 'not a folder');
+  return path.join(blocker, name);
+}
+
+export function fakeConsole() {
+  return { log: vi.fn(), warn: vi.fn(), error: vi.fn() };
+}
+
+/** Every text a console mock received, one line per call. */
+export function consoleLines(mock: ReturnType<typeof vi.fn>): string[] {
+  return mock.mock.calls.map((args: unknown[]) => args.map((a) => (a instanceof Error ? a.message : String(a))).join(' '));
+}
