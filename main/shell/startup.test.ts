@@ -72,6 +72,48 @@ describe('module load', () => {
   });
 });
 
+describe('ready sequence', () => {
+  it('registers "qel" as privileged, and as the system handler with the app path in a development run', async () => {
+    const dev = await start({ env: { IS_TEST: '' } });
+    expect(dev.host.privilegedSchemes).toEqual([{ scheme: 'qel', privileges: { standard: true, secure: true, supportFetchAPI: true } }]);
+    const [exe, appPath] = dev.host.runtime.app.argv;
+    expect(dev.host.defaultProtocolClients).toEqual([{ scheme: 'qel', executable: exe, args: [appPath] }]);
+    const test = await start();
+    expect(test.host.defaultProtocolClients).toEqual([{ scheme: 'qel' }]);
+    const packaged = await start({ isPackaged: true, env: { IS_TEST: '' } });
+    expect(packaged.host.defaultProtocolClients).toEqual([{ scheme: 'qel' }]);
+  });
+
+  it('sets the application id of the flavour on Windows only', async () => {
+    const windows = await start({ host: { platform: 'win32' } });
+    expect(windows.host.appUserModelId).toBe('com.qel.software.dev');
+    expect(windows.journal).toContain('log AppUserModelID set to com.qel.software.dev');
+    const linux = await start();
+    expect(linux.host.appUserModelId).toBeNull();
+  });
+
+  it('a development run on Windows signs out and quits on the parent\'s "graceful-exit" message', async () => {
+    const signOuts: boolean[] = [];
+    const s = await start({ host: { platform: 'win32' }, hooks: { handleSignOut: (show) => void signOuts.push(show) } });
+    s.host.deliverParentMessage('hello');
+    s.host.deliverParentMessage('graceful-exit');
+    expect(await s.host.whenExited()).toBe(0);
+    expect(signOuts).toEqual([false]);
+    expect(s.journal).toContain('log Message from parent process: "hello"');
+  });
+
+  it('activation by the desktop with no window open brings the login window back', async () => {
+    const s = await start({ ready: false });
+    await s.host.emitReady();
+    await until(() => s.host.pages().length === 1);
+    s.host.runtime.app.removeAllListeners('window-all-closed');
+    s.host.pages()[0]?.window.destroy();
+    s.host.activate();
+    expect(s.journal).toContain('log activate');
+    expect(titles(s)).toEqual(['Login Window']);
+  });
+});
+
 describe('process activity monitor', () => {
   it('is built while the modules load, answers its channels and pushes snapshots to the application windows', async () => {
     const s = await start();
