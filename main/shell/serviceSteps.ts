@@ -28,6 +28,7 @@ import {
   type FileLog,
   type FlavorInfo,
   type InstallerFile,
+  type KeyStore,
 } from './services.ts';
 import { sendToEveryWindow } from './windows.ts';
 import { constructProcessQueue } from './processQueueStep.ts';
@@ -42,6 +43,8 @@ export interface ServiceState {
   dataPaths?: DataPaths;
   fileLog?: FileLog;
   installer?: InstallerFile;
+  /** The main process's one KeyStore. */
+  keyStore?: KeyStore;
   /** Base addresses of the core and connect services, from the settings. */
   serviceUrls?: ServiceUrls;
   /** Sends one system-log record with the current session (sign-in, sign-out and pages use it). */
@@ -77,7 +80,7 @@ export function serviceSteps(services: ServiceState, options: ServiceStepOptions
       });
     },
     keyStore: (ctx: ShellContext) => {
-      ctx.keyStore = createMainKeyStore({
+      ctx.keyStore = services.keyStore = createMainKeyStore({
         handle: ctx.channels.handle,
         broadcast: (channel, ...args) => sendToEveryWindow(ctx, channel, ...args),
         console: ctx.console,
@@ -197,7 +200,7 @@ export function serviceSteps(services: ServiceState, options: ServiceStepOptions
       registerInstallerTypeChannel(ctx.channels.handle, services.installer);
     },
     keyStoreChannels: (ctx: ShellContext) => {
-      registerKeyStoreChannels({ handle: ctx.channels.handle, keyStore: ctx.keyStore as Parameters<typeof registerKeyStoreChannels>[0]['keyStore'] });
+      registerKeyStoreChannels({ handle: ctx.channels.handle, keyStore: required(services.keyStore, 'The KeyStore') });
     },
     downloadLogFileChannel: (ctx: ShellContext) => {
       const { runtime } = ctx;

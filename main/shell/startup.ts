@@ -200,19 +200,20 @@ const NOT_YET: KeyStoreAccess = {
   has: () => false,
 };
 
-function defaultHooks(ctx: ShellContext): ShellHooks {
+/** Stand-ins until each area supplies its own; they read the context only when called. */
+function defaultHooks(shell: () => ShellContext): ShellHooks {
   return {
     // The least a start needs of the client configuration: whether a decodable one is stored.
     checkAppSettingsAndLaunchScreens: () => {
-      if (hasStoredClientConfig(ctx.state.settingsFileLocation)) return false;
-      setupFirstLaunch(ctx);
+      if (hasStoredClientConfig(shell().state.settingsFileLocation)) return false;
+      setupFirstLaunch(shell());
       return true;
     },
     tryHandleInExistingInstance: () => false,
     handleSignOut: () => undefined,
     startAuth: undefined,
-    saveUserSettings: (userSettings) => ctx.keyStore.set('userSettings', userSettings),
-    cleanupLogFiles: (logFolder) => cleanupOldLogs(ctx, logFolder),
+    saveUserSettings: (userSettings) => shell().keyStore.set('userSettings', userSettings),
+    cleanupLogFiles: (logFolder) => cleanupOldLogs(shell(), logFolder),
     pruneCrashReportQueue: () => undefined,
     getUserActivityContext: () => ({}),
     sampleAppMemory: () => Promise.resolve(),
@@ -229,9 +230,10 @@ function defaultHooks(ctx: ShellContext): ShellHooks {
     },
     processQueue: { stop: () => undefined },
     showNotification: (title, body, subtitle) => {
-      const { notifications } = ctx.runtime;
+      const { runtime, state } = shell();
+      const { notifications } = runtime;
       if (!notifications.isSupported()) return;
-      notifications.create({ title, body, ...(subtitle === undefined ? {} : { subtitle }), icon: ctx.state.iconPath }).show();
+      notifications.create({ title, body, ...(subtitle === undefined ? {} : { subtitle }), icon: state.iconPath }).show();
     },
   };
 }
@@ -273,7 +275,7 @@ export function startShell(deps: ShellDeps): StartedShell {
       logError: (message, stack) => ctx.log.logError(message, stack),
     }),
     keyStore: NOT_YET,
-    hooks: undefined as unknown as ShellHooks,
+    hooks: { ...defaultHooks(() => ctx), ...deps.hooks },
     state: {
       isUnpackaged: !runtime.app.isPackaged,
       devServer: undefined,
@@ -291,7 +293,6 @@ export function startShell(deps: ShellDeps): StartedShell {
     exists: deps.exists ?? ((file) => fs.existsSync(file)),
     pageLocation: () => ({ rendererDir: ctx.state.rendererDir, devServer: ctx.state.devServer }),
   };
-  ctx.hooks = { ...defaultHooks(ctx), ...deps.hooks };
 
   const services: ServiceState = {};
   const table = moduleLoadSteps(serviceSteps(services, { buildSettings: deps.buildSettings ?? runtime.process.env, sharedDataFolder: deps.sharedDataFolder }));
