@@ -202,6 +202,12 @@ describe('keys and the main window', () => {
     expect(main.openWindow('https://docs.example/help')).toEqual({ action: 'deny' });
     await until(() => s.host.opened.length === 1);
     expect(s.host.opened).toEqual([{ kind: 'external', target: 'https://docs.example/help' }]);
+    // Only web and mail addresses reach the system's handler; no window is made either way.
+    expect(main.openWindow('file:///C:/Windows/System32/calc.exe')).toEqual({ action: 'deny' });
+    expect(main.openWindow('ms-settings:privacy')).toEqual({ action: 'deny' });
+    await settle();
+    expect(s.host.opened).toHaveLength(1);
+    expect(s.journal).toContain('error Refused to open a page-requested window that is no web address: file:///C:/Windows/System32/calc.exe');
     const loads = main.loadCount;
     expect(s.host.pressAccelerator('CommandOrControl+Shift+F5')).toBe(true);
     await until(() => main.loadCount === loads + 1);

@@ -146,11 +146,27 @@ function followDownloads(ctx: ShellContext, win: AppWindow): void {
   });
 }
 
+/** Addresses a page may hand to the system browser; any other scheme could start a program. */
+const BROWSER_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:']);
+
+export function isBrowserAddress(url: string): boolean {
+  try {
+    return BROWSER_SCHEMES.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
 /** The main window, hidden, with the application menu, the keys, the saved zoom and wheel zoom. */
 export function createWindow(ctx: ShellContext): AppWindow {
   const win = buildWindow(ctx, 'main');
   win.contents.setWindowOpenHandler(({ url }) => {
-    ctx.runtime.shell.openExternal(url).catch((error: unknown) => ctx.log.logError(`Could not open ${url} in the browser: ${errorMessage(error)}`));
+    const shown = stripQueryAndHash(url);
+    if (!isBrowserAddress(url)) {
+      ctx.log.logError(`Refused to open a page-requested window that is no web address: ${shown}`);
+    } else {
+      ctx.runtime.shell.openExternal(url).catch((error: unknown) => ctx.log.logError(`Could not open ${shown} in the browser: ${errorMessage(error)}`));
+    }
     return { action: 'deny' };
   });
   const menu = ctx.runtime.menu.buildFromTemplate(
