@@ -17,6 +17,8 @@ export interface ShellOnHostOptions {
   readonly hooks?: Partial<ShellHooks>;
   readonly steps?: Record<string, StartStep>;
   readonly host?: Partial<SimulatedHostOptions>;
+  /** The main-process folder; pages and the bridge are looked up beside it. */
+  readonly mainDir?: string;
   /** Emit ready and let the ready sequence run (default true). */
   readonly ready?: boolean;
 }
@@ -74,7 +76,7 @@ export async function startShellOnHost(options: ShellOnHostOptions = {}): Promis
   });
   const shell = startShell({
     runtime: host.runtime,
-    mainDir: MAIN_DIR,
+    mainDir: options.mainDir ?? MAIN_DIR,
     console,
     buildSettings: {},
     sharedDataFolder: shared,
