@@ -43,7 +43,8 @@ export class Configuration extends SharedConfiguration {
   }
 }
 
-const JSON_MIME = /^(application\/json|[^;/ \t]+\/[^;/ \t]+[+]json)[ \t]*(;.*)?$/i;
+// Whatever follows the ";" may hold line breaks too.
+const JSON_MIME = /^(application\/json|[^;/ \t]+\/[^;/ \t]+[+]json)[ \t]*(;[\s\S]*)?$/i;
 
 /** True for "application/json" and any "type/subtype+json", with optional parameters after ";". */
 export function isJsonMime(mime: string | null | undefined): boolean {
