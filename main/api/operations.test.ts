@@ -12,6 +12,7 @@ import {
   PremiumBillingApi,
   UserApi,
   LoggingApi,
+  operationServerMap,
   ProcessesApi,
   ProcessLoggingApi,
   ProcessParametersApi,
@@ -57,10 +58,10 @@ function fullConfiguration(family: string): Configuration | Configuration2 {
   return family === 'ClientApi' ? new Configuration2(fields) : new Configuration(fields);
 }
 
-function call(entry: WireCase, args: readonly unknown[]): Promise<ServiceResponse> {
+function call(entry: WireCase, args: readonly unknown[], basePath = server.url + BASE): Promise<ServiceResponse> {
   const Family = FAMILIES[entry.family];
   if (Family === undefined) throw new Error(`no family ${entry.family}`);
-  const api = new Family(fullConfiguration(entry.family) as never, server.url + BASE, createHttpClient({ 'corvane-user': 'U1' })) as Callable;
+  const api = new Family(fullConfiguration(entry.family) as never, basePath, createHttpClient({ 'corvane-user': 'U1' })) as Callable;
   const method = api[entry.operation];
   if (method === undefined) throw new Error(`no operation ${entry.family}.${entry.operation}`);
   return method.apply(api, [...args]);
@@ -141,6 +142,19 @@ describe.each(NULLED)('%s given as null', (_label, entry, parameter, index) => {
       expect(server.requests).toHaveLength(0);
     });
   }
+});
+
+describe.each([...FIRST_CASES.entries()])('%s in the server table', (key, entry) => {
+  it(entry.family === 'ClientApi' ? 'is not looked up' : 'goes to the server listed under its key', async () => {
+    operationServerMap[key] = [{ url: `${server.url}/listed` }];
+    try {
+      await call(entry, entry.args, `${server.url}/own`);
+    } finally {
+      delete operationServerMap[key];
+    }
+    const expected = entry.family === 'ClientApi' ? '/own' : '/listed';
+    expect(only(server.requests).path).toBe(`${expected}${entry.request.split(' ')[1]?.split('?')[0] ?? ''}`);
+  });
 });
 
 describe('the case table', () => {
