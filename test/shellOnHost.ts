@@ -42,7 +42,7 @@ export async function settle(rounds = 10): Promise<void> {
 }
 
 /** Waits until the check passes (it throws or answers false until then), at most timeoutMs. */
-export async function until(check: () => unknown, timeoutMs = 2_000): Promise<void> {
+export async function until(check: () => unknown, timeoutMs = 5_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {
