@@ -2,14 +2,17 @@ import type { RequestOptions } from './types.ts';
 
 const SHARED_FIELDS = ['apiKey', 'username', 'password', 'accessToken', 'basePath', 'baseOptions'] as const;
 
-/** The fields that both request configurations have. */
+/**
+ * The fields that both request configurations have. Declared only, so a field that was never set
+ * is not even present: a new configuration is empty.
+ */
 abstract class SharedConfiguration {
-  apiKey?: string;
-  username?: string;
-  password?: string;
-  accessToken?: string;
-  basePath?: string;
-  baseOptions?: RequestOptions;
+  declare apiKey?: string;
+  declare username?: string;
+  declare password?: string;
+  declare accessToken?: string;
+  declare basePath?: string;
+  declare baseOptions?: RequestOptions;
 }
 
 type SharedParameters = Pick<SharedConfiguration, (typeof SHARED_FIELDS)[number]>;
@@ -35,7 +38,7 @@ function assignFields<T extends object, K extends keyof T>(target: T, source: Pa
  * plain record of the same fields (pages send one over the bridge).
  */
 export class Configuration extends SharedConfiguration {
-  serverIndex?: number;
+  declare serverIndex?: number;
 
   constructor(parameters: ConfigurationParameters = {}) {
     super();
@@ -43,7 +46,8 @@ export class Configuration extends SharedConfiguration {
   }
 }
 
-const JSON_MIME = /^(application\/json|[^;/ \t]+\/[^;/ \t]+[+]json)[ \t]*(;.*)?$/i;
+// Whatever follows the ";" may hold line breaks too.
+const JSON_MIME = /^(application\/json|[^;/ \t]+\/[^;/ \t]+[+]json)[ \t]*(;[\s\S]*)?$/i;
 
 /** True for "application/json" and any "type/subtype+json", with optional parameters after ";". */
 export function isJsonMime(mime: string | null | undefined): boolean {
@@ -53,7 +57,7 @@ export function isJsonMime(mime: string | null | undefined): boolean {
 
 /** The request configuration of the connect-service client; it has no `serverIndex`. */
 export class Configuration2 extends SharedConfiguration {
-  formDataCtor?: new () => unknown;
+  declare formDataCtor?: new () => unknown;
 
   constructor(parameters: Configuration2Parameters = {}) {
     super();

@@ -25,6 +25,7 @@ describe('isJsonMime', () => {
     ['application/vnd.company+json', true],
     ['application/json-patch+json', true],
     ['application/json \t', true],
+    ['application/json;\ncharset=UTF8', true],
     ['text/json', false],
     ['text/plain', false],
     ['application/json-patch', false],

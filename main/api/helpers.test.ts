@@ -33,6 +33,17 @@ describe('credential setters', () => {
   });
 });
 
+describe('configurations', () => {
+  it.each([
+    ['an empty Configuration', new Configuration(), []],
+    ['a Configuration from a record', new Configuration({ apiKey: 'K', serverIndex: 0, basePath: undefined }), ['apiKey', 'serverIndex']],
+    ['an empty Configuration2', new Configuration2(), []],
+    ['a Configuration2 from a record', new Configuration2({ apiKey: 'K', accessToken: undefined }), ['apiKey']],
+  ])('%s holds only the fields that were set', (_label, configuration, fields) => {
+    expect(Object.keys(configuration)).toEqual(fields);
+  });
+});
+
 describe('setSearchParams and toPathString', () => {
   it('writes the given members in order, percent-encoded, and skips absent ones', () => {
     const url = new URL('/a%20b?x=1#frag', 'https://example.invalid');

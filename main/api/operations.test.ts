@@ -12,6 +12,7 @@ import {
   PremiumBillingApi,
   UserApi,
   LoggingApi,
+  operationServerMap,
   ProcessesApi,
   ProcessLoggingApi,
   ProcessParametersApi,
@@ -22,10 +23,10 @@ import type { ServiceResponse } from './index.ts';
 import { FAMILY_TABLES } from './descriptors.ts';
 import { useTestServer } from './testServer.ts';
 import type { RecordedRequest } from './testServer.ts';
-import { ACCEPT, API_KEY, CONNECT_CASES, CORE_CASES, PASSWORD, TOKEN, USER } from './wireCases.ts';
+import { ACCEPT, API_KEY, CONNECT_CASES, CORE_CASES, PARAMETERS, PASSWORD, TOKEN, USER } from './wireCases.ts';
+import type { WireCase } from './wireCases.ts';
 
 const CASES = [...CORE_CASES, ...CONNECT_CASES];
-import type { WireCase } from './wireCases.ts';
 
 type FamilyClass = new (configuration?: never, basePath?: string, httpClient?: AxiosInstance) => object;
 type Callable = Record<string, (...args: unknown[]) => Promise<ServiceResponse>>;
@@ -57,10 +58,10 @@ function fullConfiguration(family: string): Configuration | Configuration2 {
   return family === 'ClientApi' ? new Configuration2(fields) : new Configuration(fields);
 }
 
-function call(entry: WireCase, args: readonly unknown[]): Promise<ServiceResponse> {
+function call(entry: WireCase, args: readonly unknown[], basePath = server.url + BASE): Promise<ServiceResponse> {
   const Family = FAMILIES[entry.family];
   if (Family === undefined) throw new Error(`no family ${entry.family}`);
-  const api = new Family(fullConfiguration(entry.family) as never, server.url + BASE, createHttpClient({ 'corvane-user': 'U1' })) as Callable;
+  const api = new Family(fullConfiguration(entry.family) as never, basePath, createHttpClient({ 'corvane-user': 'U1' })) as Callable;
   const method = api[entry.operation];
   if (method === undefined) throw new Error(`no operation ${entry.family}.${entry.operation}`);
   return method.apply(api, [...args]);
@@ -119,6 +120,43 @@ describe.each(CASES.map((entry) => [`${entry.family}.${entry.operation} ${entry.
   },
 );
 
+/** Each argument of the first case of every operation, in turn given as null. */
+const FIRST_CASES = new Map<string, WireCase>();
+for (const entry of CASES) if (!FIRST_CASES.has(`${entry.family}.${entry.operation}`)) FIRST_CASES.set(`${entry.family}.${entry.operation}`, entry);
+const NULLED = [...FIRST_CASES.entries()].flatMap(([key, entry]) =>
+    (PARAMETERS[key] ?? '').split(' ').map((parameter, index) => [`${key}(${parameter})`, entry, parameter, index] as const),
+  );
+
+describe.each(NULLED)('%s given as null', (_label, entry, parameter, index) => {
+  const args = [...entry.args];
+  while (args.length <= index) args.push(undefined);
+  args[index] = null;
+  if (parameter.endsWith('?')) {
+    it('is optional: the request goes out', async () => {
+      await expect(call(entry, args)).resolves.toMatchObject({ status: 200 });
+      expect(server.requests).toHaveLength(1);
+    });
+  } else {
+    it('fails with RequiredError naming it, and sends nothing', async () => {
+      await expect(call(entry, args)).rejects.toMatchObject({ name: 'RequiredError', operation: entry.operation, parameter });
+      expect(server.requests).toHaveLength(0);
+    });
+  }
+});
+
+describe.each([...FIRST_CASES.entries()])('%s in the server table', (key, entry) => {
+  it(entry.family === 'ClientApi' ? 'is not looked up' : 'goes to the server listed under its key', async () => {
+    operationServerMap[key] = [{ url: `${server.url}/listed` }];
+    try {
+      await call(entry, entry.args, `${server.url}/own`);
+    } finally {
+      delete operationServerMap[key];
+    }
+    const expected = entry.family === 'ClientApi' ? '/own' : '/listed';
+    expect(only(server.requests).path).toBe(`${expected}${entry.request.split(' ')[1]?.split('?')[0] ?? ''}`);
+  });
+});
+
 describe('the case table', () => {
   it('holds every operation of the twelve families, one hundred in all', () => {
     const operations = [...FAMILY_TABLES.values()].flatMap((family) =>
@@ -132,5 +170,20 @@ describe('the case table', () => {
   it.each(Object.entries(FAMILIES))('%s has a method per operation and no other', (name, Family) => {
     const own = Object.getOwnPropertyNames(Family.prototype).filter((member) => member !== 'constructor');
     expect(own.sort()).toEqual(Object.keys(FAMILY_TABLES.get(name)?.operations ?? {}).sort());
+  });
+
+  it.each(Object.entries(FAMILIES))('%s has its methods in the order of the case table', (name, Family) => {
+    const own = Object.getOwnPropertyNames(Family.prototype).filter((member) => member !== 'constructor');
+    const listed = [...new Set(CASES.filter((entry) => entry.family === name).map((entry) => entry.operation))];
+    expect(own).toEqual(listed);
+  });
+
+  it('names the arguments of every operation', () => {
+    expect(Object.keys(PARAMETERS).sort()).toEqual([...new Set(CASES.map((entry) => `${entry.family}.${entry.operation}`))].sort());
+  });
+
+  it('lists UserApi in alphabetical order', () => {
+    const names = CASES.filter((entry) => entry.family === 'UserApi').map((entry) => entry.operation);
+    expect(names).toEqual([...names].sort());
   });
 });

@@ -1,0 +1,312 @@
+import { describe, expect, it } from 'vitest';
+import { settle, until, useShellsOnHost, type ShellOnHost, type ShellOnHostOptions } from '../../test/shellOnHost.ts';
+import { MODULE_LOAD_STEP_NAMES } from './startup.ts';
+
+const start = useShellsOnHost();
+
+const titles = (s: ShellOnHost) => s.host.pages().map((page) => s.titleOf(page.window));
+
+describe('module load', () => {
+  it('registers every channel but "startAuth" before the first window exists', async () => {
+    const order: string[] = [];
+    const s = await start({
+      ready: false,
+      hooks: { startAuth: () => undefined },
+      steps: { signInChannel: (ctx) => ctx.channels.handle('signIn', () => true) },
+    });
+    const { ipc, windows } = s.host.runtime;
+    const handle = ipc.handle.bind(ipc);
+    ipc.handle = (channel, handler) => {
+      order.push(channel);
+      handle(channel, handler);
+    };
+    const create = windows.create.bind(windows);
+    windows.create = (options) => {
+      order.push(`window ${options.title ?? ''}`);
+      return create(options);
+    };
+    const before = s.shell.ctx.channels.registered();
+    await s.host.emitReady();
+    await settle();
+
+    expect(order).toEqual(['window Login Window', 'startAuth']);
+    expect(before).toEqual(expect.arrayContaining([
+      'keyStoreInit', 'getInstallerType', 'keyStoreSet', 'keyStoreDelete',
+      'getZoomFactor', 'setZoomFactor', 'zoomIn', 'zoomOut', 'resetZoom', 'refresh', 'downloadLogFile',
+      'minimizeApp', 'maximizeRestoreApp', 'closeApp', 'getWindowIndex', 'get-window-size', 'openNewInstance',
+      'getDataAccessStatus', 'signIn', 'launchMainWindow', 'mainWindowReady',
+      'logMessage', 'logError', 'logException', 'createSystemLog', 'focusWindow', 'getLogLines',
+    ]));
+    expect(before).not.toContain('startAuth');
+  });
+
+  it('runs the steps in their fixed order; an area joins at its named step', async () => {
+    const s = await start({
+      ready: false,
+      steps: { processQueue: (ctx) => ctx.channels.handle('processQueueList', () => []) },
+    });
+    expect(s.shell.steps).toEqual(MODULE_LOAD_STEP_NAMES);
+    const registered = s.shell.ctx.channels.registered();
+    expect(registered.indexOf('openNewInstance')).toBeLessThan(registered.indexOf('processQueueList'));
+    expect(registered.indexOf('processQueueList')).toBeLessThan(registered.indexOf('launchMainWindow'));
+    expect(registered.indexOf('keyStoreInit')).toBe(0);
+  });
+
+  it('logs the build version, keeps the KeyStore answering and registers "qel" as privileged before ready', async () => {
+    const s = await start({ ready: false });
+    expect(s.journal).toContain('log Build Version: ');
+    expect(s.shell.ctx.state.flavor.isDevFlavor).toBe(true);
+    await expect(s.host.fetchScheme('qel://document/x?id=5')).rejects.toThrow();
+    await s.host.emitReady();
+    await settle();
+    const response = await s.host.fetchScheme('qel://document/x?id=5');
+    expect(await response.text()).toBe('Document processed');
+  });
+
+  it.each([
+    [{ SESSIONNAME: 'RDP-Tcp#3' }, false],
+    [{ SESSIONNAME: 'rdp-Tcp#3' }, true],
+  ])('remote session %j leaves GPU acceleration on: %s', async (env, enabled) => {
+    const s = await start({ env, ready: false });
+    expect(s.host.runtime.app.isHardwareAccelerationEnabled()).toBe(enabled);
+  });
+});
+
+describe('ready sequence', () => {
+  it('registers "qel" as privileged, and as the system handler with the app path in a development run', async () => {
+    const dev = await start({ env: { IS_TEST: '' } });
+    expect(dev.host.privilegedSchemes).toEqual([{ scheme: 'qel', privileges: { standard: true, secure: true, supportFetchAPI: true } }]);
+    const [exe, appPath] = dev.host.runtime.app.argv;
+    expect(dev.host.defaultProtocolClients).toEqual([{ scheme: 'qel', executable: exe, args: [appPath] }]);
+    const test = await start();
+    expect(test.host.defaultProtocolClients).toEqual([{ scheme: 'qel' }]);
+    const packaged = await start({ isPackaged: true, env: { IS_TEST: '' } });
+    expect(packaged.host.defaultProtocolClients).toEqual([{ scheme: 'qel' }]);
+  });
+
+  it('sets the application id of the flavour on Windows only', async () => {
+    const windows = await start({ host: { platform: 'win32' } });
+    expect(windows.host.appUserModelId).toBe('com.qel.software.dev');
+    expect(windows.journal).toContain('log AppUserModelID set to com.qel.software.dev');
+    const linux = await start();
+    expect(linux.host.appUserModelId).toBeNull();
+  });
+
+  it('a development run on Windows signs out and quits on the parent\'s "graceful-exit" message', async () => {
+    const signOuts: boolean[] = [];
+    const s = await start({ host: { platform: 'win32' }, hooks: { handleSignOut: (show) => void signOuts.push(show) } });
+    s.host.deliverParentMessage('hello');
+    s.host.deliverParentMessage('graceful-exit');
+    expect(await s.host.whenExited()).toBe(0);
+    expect(signOuts).toEqual([false]);
+    expect(s.journal).toContain('log Message from parent process: "hello"');
+  });
+
+  it('activation by the desktop with no window open brings the login window back', async () => {
+    const s = await start({ ready: false });
+    await s.host.emitReady();
+    await until(() => s.host.pages().length === 1);
+    s.host.runtime.app.removeAllListeners('window-all-closed');
+    s.host.pages()[0]?.window.destroy();
+    s.host.activate();
+    expect(s.journal).toContain('log activate');
+    expect(titles(s)).toEqual(['Login Window']);
+  });
+});
+
+describe('process activity monitor', () => {
+  it('is built while the modules load, answers its channels and pushes snapshots to the application windows', async () => {
+    const s = await start();
+    const login = s.pageTitled('Login Window');
+    await until(() => login.bridge !== undefined);
+    await expect(login.bridge.processQueueList?.()).resolves.toMatchObject({ items: [] });
+    await expect(login.bridge.processQueueEnqueue?.({ qelProcess_Key: 12, qelProcess_Type: 'EXPORT', description: 'Export' })).resolves.toBeUndefined();
+    await expect(login.bridge.processQueueList?.()).resolves.toMatchObject({ items: [{ qelProcess_Key: 12, qelProcess_Type: 'EXPORT' }] });
+    await expect(login.bridge.processQueueDismiss?.(12, 'EXPORT')).resolves.toBeUndefined();
+    // The login window is neither the main window nor a child: no snapshot reaches it.
+    expect(login.events.filter((event) => event.channel === 'processQueueChanged')).toEqual([]);
+    expect(s.journal.some((entry) => entry.includes('ProcessQueueService: watching 12|EXPORT'))).toBe(true);
+  });
+});
+
+describe('start window', () => {
+  it.each([
+    ['no client configuration', { clientConfig: false }, ['Corvane (Setup)']],
+    ['no client configuration, single sign-on launch', { clientConfig: false, args: ['qel://oauth?code=c&state=s'] }, ['Corvane (Setup)']],
+    ['packaged', { isPackaged: true }, ['Loading Window']],
+    ['unpacked', { isPackaged: false }, ['Login Window']],
+    ['packaged, single sign-on launch', { isPackaged: true, args: ['qel://oauth?code=c&state=s'] }, ['Login Window']],
+    ['a screen-pop address on the command line', { isPackaged: true, args: ['qel://screen-pop?subscriber=1&member=2'] }, ['Loading Window']],
+  ] as [string, ShellOnHostOptions, string[]][])('%s: opens %j', async (_name, options, expected) => {
+    const s = await start(options);
+    expect(titles(s)).toEqual(expected);
+    await until(() => s.host.pages()[0]?.window.isVisible());
+  });
+
+  it('the first-launch window is held as the main window, the loading window sets the loading flag', async () => {
+    const first = await start({ clientConfig: false });
+    expect(first.shell.ctx.windows.mainWindow).toBe(first.host.pages()[0]?.window);
+    const loading = await start({ isPackaged: true });
+    expect(loading.shell.ctx.windows.loadingScreen).toBe(true);
+    expect(loading.shell.ctx.windows.loadingWindow).toBe(loading.host.pages()[0]?.window);
+  });
+
+  it('hands a single-sign-on callback to a waiting instance and quits before any clean-up or window', async () => {
+    const cleaned: string[] = [];
+    const s = await start({
+      args: ['qel://oauth?code=secret-code&state=s'],
+      hooks: { tryHandleInExistingInstance: () => true, cleanupLogFiles: (folder) => cleaned.push(folder) },
+    });
+    expect(s.host.pages()).toEqual([]);
+    expect(cleaned).toEqual([]);
+    expect(s.host.exitCode).toBe(0);
+    expect(s.journal).toContain('log App launched with SSO callback URL: qel://oauth');
+    expect(s.journal.join('\n')).not.toContain('secret-code');
+  });
+
+  it('a failing start-window step is logged and the scheme registration still follows', async () => {
+    const s = await start({
+      hooks: {
+        checkAppSettingsAndLaunchScreens: () => {
+          throw new Error('settings unreadable');
+        },
+      },
+    });
+    expect(s.journal).toContain('error settings unreadable');
+    expect(s.host.pages()).toEqual([]);
+    expect((await s.host.fetchScheme('qel://auth/x')).status).toBe(200);
+  });
+
+  it('cleans the log folder once ready, before the start window', async () => {
+    const order: string[] = [];
+    const s = await start({
+      hooks: {
+        cleanupLogFiles: (folder) => order.push(`cleanup ${folder}`),
+        pruneCrashReportQueue: () => order.push('prune'),
+      },
+    });
+    expect(order).toEqual([`cleanup ${String(s.shell.ctx.state.logFolder)}`, 'prune']);
+  });
+});
+
+describe('quit', () => {
+  it('holds the first quit request once for the activity and memory lines, then quits in order', async () => {
+    const s = await start();
+    const note = (what: string) => () => {
+      s.journal.push(what);
+    };
+    Object.assign(s.shell.ctx.hooks, {
+      getUserActivityContext: () => ({ currentScreen: 'Claims' }),
+      sampleAppMemory: () => Promise.resolve(),
+      lastMemorySnapshot: () => ({ sampledAt: 'now' }),
+      stopMemorySampling: note('stop memory sampling'),
+      stopUpdateCheck: note('stop update check'),
+      processQueue: { stop: note('stop monitor') },
+    });
+    s.host.runtime.globalShortcut.register('CommandOrControl+Shift+F5', () => undefined);
+    const from = s.journal.length;
+    s.host.runtime.app.quit();
+    expect(await s.host.whenExited()).toBe(0);
+    expect(s.host.runtime.globalShortcut.isRegistered('CommandOrControl+Shift+F5')).toBe(false);
+    const lines = s.journal.slice(from).filter((entry) => !entry.startsWith('log Process uptime') && !entry.startsWith('log OS'));
+    expect(lines).toEqual([
+      'log before-quit EVENT TRIGGERED',
+      'log User activity at quit: {"currentScreen":"Claims"}',
+      'log Memory at quit: {"sampledAt":"now"}',
+      'stop memory sampling',
+      'stop update check',
+      'stop monitor',
+      'log will-quit EVENT TRIGGERED',
+    ]);
+    expect(s.journal.some((entry) => /^log Process uptime: [\d.]+ seconds$/.test(entry))).toBe(true);
+    expect(s.journal.some((entry) => /^log OS: linux /.test(entry))).toBe(true);
+  });
+
+  it('a second quit request in quick succession is not held, and nothing is written twice', async () => {
+    const s = await start();
+    s.host.runtime.app.quit();
+    s.host.runtime.app.quit();
+    expect(await s.host.whenExited()).toBe(0);
+    await settle();
+    for (const line of ['log before-quit EVENT TRIGGERED', 'log will-quit EVENT TRIGGERED']) {
+      expect(s.journal.filter((entry) => entry === line)).toHaveLength(1);
+    }
+    expect(s.journal.filter((entry) => entry.startsWith('log User activity at quit: '))).toHaveLength(1);
+    expect(s.journal.filter((entry) => entry.startsWith('log Memory at quit: ')).length).toBeLessThanOrEqual(1);
+  });
+
+  it('logs the activity from the KeyStore and a memory sample taken at quit', async () => {
+    const s = await start();
+    s.shell.ctx.keyStore.set('currentScreen', 'Claims');
+    s.host.runtime.app.quit();
+    await s.host.whenExited();
+    await until(() => s.journal.some((entry) => entry.startsWith('log Memory at quit: ')));
+    const activity = s.journal.find((entry) => entry.startsWith('log User activity at quit: ')) ?? '';
+    expect(JSON.parse(activity.slice('log User activity at quit: '.length))).toMatchObject({ currentScreen: 'Claims', currentTabName: null });
+    const memory = s.journal.find((entry) => entry.startsWith('log Memory at quit: ')) ?? '';
+    expect(JSON.parse(memory.slice('log Memory at quit: '.length))).toHaveProperty('appMetrics');
+  });
+
+  it('without a memory snapshot logs the time and the process figures', async () => {
+    const s = await start({ hooks: { lastMemorySnapshot: () => undefined } });
+    s.host.runtime.app.quit();
+    await s.host.whenExited();
+    const memory = s.journal.find((entry) => entry.startsWith('log Memory at quit: '));
+    const record = JSON.parse(memory?.slice('log Memory at quit: '.length) ?? '{}') as { sampledAt?: string; mainProcess?: { rss?: number } };
+    expect(record.sampledAt).toMatch(/^\d{4}-\d{2}-\d{2}T/);
+    expect(typeof record.mainProcess?.rss).toBe('number');
+  });
+
+  it('the last window closing quits', async () => {
+    const s = await start();
+    s.host.pages()[0]?.window.close();
+    expect(await s.host.whenExited()).toBe(0);
+    expect(s.journal).toContain('log window-all-closed EVENT TRIGGERED');
+    expect(s.journal).toContain('log APP QUIT REQUESTED: window-all-closed event handler');
+  });
+});
+
+describe('signals', () => {
+  it.each([
+    ['SIGINT', 'Received SIGINT signal (Ctrl+C or termination)'],
+    ['SIGTERM', 'Received SIGTERM signal (system is shutting down)'],
+  ] as const)('%s signs out without a login window, and only then quits', async (signal, line) => {
+    let finishSignOut = () => undefined as void;
+    const signOuts: boolean[] = [];
+    const s = await start({
+      hooks: {
+        handleSignOut: (showLoginWindow) =>
+          new Promise<void>((resolve) => {
+            signOuts.push(showLoginWindow);
+            finishSignOut = resolve;
+          }),
+      },
+    });
+    s.host.deliverSignal(signal);
+    await settle();
+    expect(s.journal).toContain(`log ${line}`);
+    expect(signOuts).toEqual([false]);
+    expect(s.host.exitCode).toBeNull();
+    finishSignOut();
+    expect(await s.host.whenExited()).toBe(0);
+  });
+
+  it('a failing sign-out is logged and the quit still follows', async () => {
+    const s = await start({ hooks: { handleSignOut: () => Promise.reject(new Error('service down')) } });
+    s.host.deliverSignal('SIGTERM');
+    expect(await s.host.whenExited()).toBe(0);
+    expect(s.journal).toContain('error Sign-out before quitting failed: service down');
+  });
+});
+
+describe('navigation guard', () => {
+  it('a file dropped onto the login window leaves the login page in place', async () => {
+    const s = await start();
+    const login = s.pageTitled('Login Window');
+    const before = login.url;
+    expect(login.navigate('file:///home/user/Desktop/claim.pdf')).toBe(false);
+    expect(login.url).toBe(before);
+    expect(s.journal).toContain('error Blocked a file:// navigation, most likely a stray file drop:');
+    expect(login.navigate('https://elsewhere.example/')).toBe(true);
+  });
+});

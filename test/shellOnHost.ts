@@ -1,0 +1,120 @@
+// Starts the shell on the simulated host with temporary folders, and records what it says.
+import fs from 'node:fs';
+import { afterEach } from 'vitest';
+import os from 'node:os';
+import path from 'node:path';
+import { createSimulatedHost, type AppWindow, type SimulatedHost, type SimulatedHostOptions, type SimulatedPage } from '../runtime/index.ts';
+import { startShell, type ShellHooks, type StartedShell, type StartStep } from '../main/shell/index.ts';
+
+export const MAIN_DIR = path.resolve(import.meta.dirname, '..', 'main');
+
+export interface ShellOnHostOptions {
+  readonly isPackaged?: boolean;
+  readonly args?: string[];
+  readonly env?: Record<string, string>;
+  /** Store a client configuration in settings.json of the shared folder (default true). */
+  readonly clientConfig?: boolean;
+  readonly hooks?: Partial<ShellHooks>;
+  readonly steps?: Record<string, StartStep>;
+  readonly host?: Partial<SimulatedHostOptions>;
+  /** Emit ready and let the ready sequence run (default true). */
+  readonly ready?: boolean;
+}
+
+export interface ShellOnHost {
+  readonly host: SimulatedHost;
+  readonly shell: StartedShell;
+  readonly folder: string;
+  /** Console lines and whatever a test adds, in order. */
+  readonly journal: string[];
+  titleOf(win: AppWindow): string | undefined;
+  pageTitled(title: string): SimulatedPage;
+  dispose(): Promise<void>;
+}
+
+export const encodeClientConfig = (key = 'standin-key', code = 'STANDIN', id = '7') => Buffer.from(`${key},${code},${id}`, 'utf8').toString('base64');
+
+/** Lets pending loads, answers and timers of zero delay run. */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Waits until the check passes (it throws or answers false until then), at most timeoutMs. */
+export async function until(check: () => unknown, timeoutMs = 2_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      if (check() !== false) return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    if (Date.now() > deadline) throw new Error('Condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+export async function startShellOnHost(options: ShellOnHostOptions = {}): Promise<ShellOnHost> {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'shell-core-'));
+  const shared = path.join(folder, 'shared');
+  if (options.clientConfig ?? true) {
+    fs.mkdirSync(shared, { recursive: true });
+    fs.writeFileSync(path.join(shared, 'settings.json'), JSON.stringify({ clientconfig: encodeClientConfig() }));
+  }
+  const journal: string[] = [];
+  const line = (level: string) => (...args: unknown[]) => journal.push(`${level} ${args.map((arg) => (arg instanceof Error ? arg.message : String(arg))).join(' ')}`);
+  const console = { log: line('log'), warn: line('warn'), error: line('error') };
+  const host = createSimulatedHost({
+    paths: { home: path.join(folder, 'home'), temp: path.join(folder, 'temp') },
+    isPackaged: options.isPackaged ?? false,
+    args: options.args ?? [],
+    env: { IS_TEST: '1', ...options.env },
+    platform: 'linux',
+    lockDir: folder,
+    ...options.host,
+  });
+  const shell = startShell({
+    runtime: host.runtime,
+    mainDir: MAIN_DIR,
+    console,
+    buildSettings: {},
+    sharedDataFolder: shared,
+    ...(options.hooks ? { hooks: options.hooks } : {}),
+    ...(options.steps ? { steps: options.steps } : {}),
+  });
+  if (options.ready ?? true) {
+    await host.emitReady();
+    // The ready sequence ends with the in-app scheme handler.
+    await until(() => host.exitCode !== null || host.runtime.protocol.isProtocolHandled('qel'));
+    await settle();
+  }
+  const titleOf = (win: AppWindow) => host.windowOptions(win).title;
+  return {
+    host,
+    shell,
+    folder,
+    journal,
+    titleOf,
+    pageTitled(title) {
+      const page = host.pages().find((candidate) => titleOf(candidate.window) === title);
+      if (page === undefined) throw new Error(`No open window titled ${title}`);
+      return page;
+    },
+    async dispose() {
+      await host.close();
+      fs.rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A starter for one test file: every shell it starts is disposed of after each test. */
+export function useShellsOnHost(): (options?: ShellOnHostOptions) => Promise<ShellOnHost> {
+  const running: ShellOnHost[] = [];
+  afterEach(async () => {
+    for (const shell of running.splice(0)) await shell.dispose();
+  });
+  return async (options) => {
+    const shell = await startShellOnHost(options);
+    running.push(shell);
+    return shell;
+  };
+}
