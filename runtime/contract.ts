@@ -232,6 +232,7 @@ export interface AppWindow extends Emitter<WindowEvents> {
   isMaximized(): boolean;
   minimize(): void;
   isMinimized(): boolean;
+  /** Leaves the minimized state (and shows a hidden window); a maximized window stays maximized. */
   restore(): void;
   setFullScreen(flag: boolean): void;
   isFullScreen(): boolean;

@@ -15,6 +15,13 @@ describe('copies between worlds', () => {
     ]);
   });
 
+  it('a file arrives as a record of its name, size, type and own members', () => {
+    const world = createRealm('t');
+    const file = Object.assign(new File(['ab'], 'n.txt', { type: 'text/plain', lastModified: 7 }), { path: '/tmp/n.txt' });
+    world.global.v = copyInto(file, world);
+    expect(vm.runInContext('[v.name, v.size, v.type, v.lastModified, v.path]', world.context)).toEqual(['n.txt', 2, 'text/plain', 7, '/tmp/n.txt']);
+  });
+
   it.each([
     ['a function', { f: () => 1 }],
     ['a symbol', [Symbol('s')]],

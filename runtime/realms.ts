@@ -189,6 +189,19 @@ export function copyInto(value: unknown, to: World, from?: World, memo = new Map
   if (types.isBoxedPrimitive(value) || types.isWeakMap(value) || types.isWeakSet(value) || types.isProxy(value)) {
     throw new CopyError(`${Object.prototype.toString.call(value)} could not be cloned.`);
   }
+  if (value instanceof Blob) {
+    // Worlds have no file objects of their own: a file arrives as a record of what a page reads of it.
+    const out = new t.Object() as Record<string, unknown>;
+    memo.set(value, out);
+    out.size = value.size;
+    out.type = value.type;
+    if (value instanceof File) {
+      out.name = value.name;
+      out.lastModified = value.lastModified;
+    }
+    for (const key of Object.keys(value)) out[key] = copyInto((value as unknown as Record<string, unknown>)[key], to, from, memo);
+    return out;
+  }
   // Any other object (class instances included) arrives as a plain record of its own enumerable members.
   const out = new t.Object() as Record<string, unknown>;
   memo.set(value, out);

@@ -297,6 +297,7 @@ describe('page worlds', () => {
     expect(page.bridge.isMain!()).toBe(false);
     expect(page.bridge.pathOf!({ name: 'a.pdf', path: '/tmp/a.pdf' })).toBe('/tmp/a.pdf');
     expect(page.bridge.pathOf!({ name: 'b.pdf' })).toBe('');
+    expect(page.bridge.pathOf!(Object.assign(new File(['x'], 'c.pdf'), { path: '/tmp/c.pdf' }))).toBe('/tmp/c.pdf');
     expect(page.exposed('bridgeInfo')).toEqual({ loadedAt: 'bridge' });
     expect(host.runtime.isMainProcess()).toBe(true);
   });

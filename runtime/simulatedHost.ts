@@ -431,7 +431,7 @@ class Host implements SimulatedHost, WindowHost {
   createWindow(options: WindowOptions): SimWindow {
     if (!this.ready) throw new Error('Cannot create a window before the app is ready');
     if (this.ended) throw new Error('The application has quit');
-    const win = new SimWindow(this, { ...options, webPreferences: { ...options.webPreferences } });
+    const win = new SimWindow(this, { ...options, ...(options.webPreferences ? { webPreferences: { ...options.webPreferences } } : {}) });
     this.windows.push(win);
     this.pageOf.set(win, win.page);
     this.pageOf.set(win.contents, win.page);
