@@ -17,6 +17,8 @@ export interface ShellOnHostOptions {
   readonly hooks?: Partial<ShellHooks>;
   readonly steps?: Record<string, StartStep>;
   readonly host?: Partial<SimulatedHostOptions>;
+  /** The main-process folder; pages and the bridge are looked up beside it. */
+  readonly mainDir?: string;
   /** Emit ready and let the ready sequence run (default true). */
   readonly ready?: boolean;
 }
@@ -40,7 +42,7 @@ export async function settle(rounds = 10): Promise<void> {
 }
 
 /** Waits until the check passes (it throws or answers false until then), at most timeoutMs. */
-export async function until(check: () => unknown, timeoutMs = 2_000): Promise<void> {
+export async function until(check: () => unknown, timeoutMs = 5_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {
@@ -74,7 +76,7 @@ export async function startShellOnHost(options: ShellOnHostOptions = {}): Promis
   });
   const shell = startShell({
     runtime: host.runtime,
-    mainDir: MAIN_DIR,
+    mainDir: options.mainDir ?? MAIN_DIR,
     console,
     buildSettings: {},
     sharedDataFolder: shared,

@@ -45,6 +45,12 @@ describe('the shell on the simulated host', () => {
     mirrors[2]?.set('currentScreen', 'Claims');
     await until(() => ctx.keyStore.get('currentScreen') === 'Claims' && mirrors.every((mirror) => mirror.get('currentScreen') === 'Claims'));
     expect(main.events.filter((event) => event.channel === 'keyStoreSet' && event.args[0] === 'currentScreen')).toHaveLength(1);
+    // A value that cannot be copied reaches the pages as its JSON copy; the main copy keeps it whole.
+    const withFunction = { name: 'report', run: () => 1 };
+    ctx.keyStore.set('lastReport', withFunction);
+    await until(() => mirrors.every((mirror) => mirror.get('lastReport.name') === 'report'));
+    expect(mirrors.map((mirror) => mirror.get('lastReport'))).toEqual([{ name: 'report' }, { name: 'report' }, { name: 'report' }]);
+    expect(ctx.keyStore.get('lastReport')).toBe(withFunction);
     mirrors[0]?.delete('user');
     await until(() => mirrors.every((mirror) => mirror.get('user') === undefined) && ctx.keyStore.get('user') === undefined);
 

@@ -39,7 +39,7 @@ export interface ShellHooks {
   tryHandleInExistingInstance(launchUrl: string): Promise<boolean> | boolean;
   handleSignOut(showLoginWindow: boolean): Promise<void> | void;
   /** Handler of "startAuth", registered anew on every finished load of the login page. */
-  readonly startAuth: RequestHandler | undefined;
+  startAuth: RequestHandler | undefined;
   /** Stores the whole record (KeyStore and encrypted store). */
   saveUserSettings(userSettings: Record<string, unknown>): void;
   cleanupLogFiles(logFolder: string): unknown;

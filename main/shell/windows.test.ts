@@ -1,3 +1,6 @@
+import os from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { SimulatedPage } from '../../runtime/index.ts';
 import { settle, until, useShellsOnHost, type ShellOnHost, type ShellOnHostOptions } from '../../test/shellOnHost.ts';
@@ -211,6 +214,18 @@ describe('keys and the main window', () => {
     const loads = main.loadCount;
     expect(s.host.pressAccelerator('CommandOrControl+Shift+F5')).toBe(true);
     await until(() => main.loadCount === loads + 1);
+  });
+});
+
+describe('page loads', () => {
+  it('a start page that cannot be loaded from the packaged files is logged and the window stays', async () => {
+    const s = await startOnHost({ mainDir: path.join(os.tmpdir(), 'no-such-app', 'main') });
+    const login = s.pageTitled('Login Window');
+    await until(() => s.journal.some((entry) => entry.startsWith('log Renderer failed to load: ')));
+    const expectedUrl = pathToFileURL(path.join(os.tmpdir(), 'no-such-app', 'renderer', 'pages', 'login.html')).href;
+    expect(s.journal).toContain(`log Renderer failed to load: pages/login.html code=ERR_FILE_NOT_FOUND desc=ERR_FILE_NOT_FOUND url=${expectedUrl}`);
+    expect(s.journal).toContain(`error [Login] did-fail-load: -6 ERR_FILE_NOT_FOUND ${expectedUrl}`);
+    expect(login.window.isDestroyed()).toBe(false);
   });
 });
 

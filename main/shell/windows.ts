@@ -115,6 +115,7 @@ export function createLoadingWindow(ctx: ShellContext, filename: string): AppWin
 export function createLogin(ctx: ShellContext, filename: string): AppWindow {
   const win = buildWindow(ctx, 'login');
   win.once('ready-to-show', () => {
+    if (!isLive(win)) return;
     win.show();
     win.focus();
     ctx.hooks.setupUpdateCheck();
