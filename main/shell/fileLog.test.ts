@@ -49,7 +49,14 @@ describe('credential masking', () => {
     ['Authorization: Bearer abcdefghijklmnop', 'Authorization: [redacted]'],
     ['headers {"x-api-key":"K-123456","accept":"json"}', 'headers {"x-api-key":"[redacted]","accept":"json"}'],
     ["{ 'authorization': 'Bearer xyz.abc' }", "{ 'authorization': '[redacted]' }"],
-    ['cookie=sess=1; other', 'cookie=[redacted]; other'],
+    ['cookie=sess=1; other', 'cookie=[redacted]'],
+    ['Cookie: theme=dark; session=abc123', 'Cookie: [redacted]'],
+    ['Set-Cookie: sid=abc123; Path=/; Expires=Wed, 21 Oct 2026 07:28:00 GMT; HttpOnly', 'Set-Cookie: [redacted]'],
+    ['GET /claims\ncookie: a=1; b=2\naccept: json', 'GET /claims\ncookie: [redacted]\naccept: json'],
+    ['{"raw":"Cookie: a=1; b=\\"2\\"","next":"ok"}', '{"raw":"Cookie: [redacted]","next":"ok"}'],
+    ['headers [["x-api-key","K-123456"],["accept","json"]]', 'headers [["x-api-key","[redacted]"],["accept","json"]]'],
+    ["rawHeaders ['accept', 'json', 'Cookie', 'a=1; b=2']", "rawHeaders ['accept', 'json', 'Cookie', '[redacted]']"],
+    ['{"token": 12345678, "count": 3}', '{"token": [redacted], "count": 3}'],
     ['refreshToken: r-token-value', 'refreshToken: [redacted]'],
     ['signIn args {"userName":"ann","password":"p@ss word"}', 'signIn args {"userName":"ann","password":"[redacted]"}'],
     ['App launched with qel://oauth?code=abc&state=xyz now', 'App launched with qel://oauth now'],
@@ -63,6 +70,7 @@ describe('credential masking', () => {
   it('masks the current credential values wherever they stand, ignoring short and non-text ones', () => {
     const secrets = ['S3CRET-KEY', 'ACME01', 'ab', undefined, 42];
     expect(maskCredentials('key S3CRET-KEY for ACME01, ab stays', secrets)).toBe('key [redacted] for [redacted], ab stays');
+    expect(maskCredentials('x-api-key: S3CRET-KEY, clientCode=ACME01&db=x', secrets)).toBe('x-api-key: [redacted], clientCode=[redacted]&db=x');
   });
 });
 
