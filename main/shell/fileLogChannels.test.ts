@@ -109,7 +109,7 @@ describe('downloadLogFile', () => {
 });
 
 describe('uncaught failures', () => {
-  function hooked(dir: string) {
+  function hooked(dir: string, overrides: Partial<ProcessFailureHooks> = {}) {
     const listeners: { exception?: (e: unknown) => void; rejection?: (r: unknown, p?: unknown) => void } = {};
     const timers: { fn: () => void; ms: number }[] = [];
     const stderr: string[] = [];
@@ -122,6 +122,7 @@ describe('uncaught failures', () => {
       writeStderr: (t) => stderr.push(t),
       exit,
       setTimeout: (fn, ms) => timers.push({ fn, ms }),
+      ...overrides,
     };
     const capture = vi.fn();
     const { fileLog } = logIn(dir);
@@ -146,6 +147,29 @@ describe('uncaught failures', () => {
     expect(h.timers.map((t) => t.ms)).toEqual([1000]);
     h.timers[0]?.fn();
     expect(h.exit).toHaveBeenCalledWith(1);
+  });
+
+  it('still writes the exception entries, reports and exits when the process figures cannot be read', () => {
+    const dir = tempFolder();
+    const h = hooked(dir, {
+      memoryUsage: () => {
+        throw new Error('no figures');
+      },
+      uptime: () => {
+        throw new Error('no clock');
+      },
+    });
+    const error = new Error('kaput');
+    expect(() => h.listeners.exception?.(error)).not.toThrow();
+    expect(entriesOf(dir).filter((line) => line.startsWith('[error]'))).toEqual([
+      '[error] \tUNCAUGHT EXCEPTION: kaput',
+      '[error] \tStack trace: Error: kaput',
+      '[error] \tMemory usage at crash: unavailable (no figures)',
+      '[error] \tProcess uptime at crash: unavailable (no clock)',
+    ]);
+    expect(h.stderr[0]).toMatch(/^UNCAUGHT EXCEPTION: kaput\nError: kaput/);
+    expect(h.capture).toHaveBeenCalledWith(error, { memoryUsage: undefined, uptimeSeconds: undefined });
+    expect(h.timers.map((t) => t.ms)).toEqual([1000]);
   });
 
   it('logs a rejection with a text reason in two entries and goes on', () => {
