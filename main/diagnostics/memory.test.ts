@@ -158,4 +158,29 @@ describe('quit-time context', () => {
     await settle();
     expect(logMessage).toHaveBeenLastCalledWith('Memory at quit: {"sampledAt":"2025-03-07T12:00:00.000Z","mainProcess":{"rss":7}}');
   });
+
+  const failing = () => {
+    throw new Error('not ready');
+  };
+  it.each([
+    ['a sample that throws', { sampleAppMemory: failing }, 3],
+    ['a sample that rejects', { sampleAppMemory: () => Promise.reject(new Error('not ready')) }, 3],
+    ['an unreadable activity context', { getUserActivityContext: failing }, 2],
+    ['unreadable memory figures', { memoryUsage: failing }, 2],
+  ] as [string, { sampleAppMemory?: () => Promise<void>; getUserActivityContext?: () => never; memoryUsage?: () => never }, number][])(
+    'the held quit still goes on after %s', async (_name, broken, lineCount) => {
+      const logMessage = vi.fn();
+      const quit = vi.fn();
+      const onQuit = createQuitContextCapture({
+        sampler: { sampleAppMemory: broken.sampleAppMemory ?? (() => Promise.resolve()), lastMemorySnapshot: null },
+        getUserActivityContext: broken.getUserActivityContext ?? (() => getUserActivityContext({ get: () => undefined })),
+        logMessage, now: () => START, memoryUsage: broken.memoryUsage ?? (() => ({ rss: 7 })), quit,
+      });
+      expect(() => onQuit({ preventDefault: () => undefined })).not.toThrow();
+      await settle();
+      expect(logMessage).toHaveBeenCalledTimes(lineCount);
+      if (lineCount === 3) expect(logMessage).toHaveBeenLastCalledWith('Memory at quit: {"sampledAt":"2025-03-07T12:00:00.000Z","mainProcess":{"rss":7}}');
+      expect(quit).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -26,13 +26,24 @@ export function createQuitContextCapture(options: QuitContextOptions): (event: {
     }
     event.preventDefault();
     quitContextCaptured = true;
-    options.logMessage('before-quit EVENT TRIGGERED');
-    options.logMessage(`User activity at quit: ${JSON.stringify(options.getUserActivityContext())}`);
-    void options.sampler.sampleAppMemory().finally(() => {
+    // The quit is held now: whatever the logging or the sample does, it must go on.
+    const logSafely = (text: () => string): void => {
+      try {
+        options.logMessage(text());
+      } catch {
+        // Nothing to report it to; the quit matters more.
+      }
+    };
+    logSafely(() => 'before-quit EVENT TRIGGERED');
+    logSafely(() => `User activity at quit: ${JSON.stringify(options.getUserActivityContext())}`);
+    const sample = (async () => options.sampler.sampleAppMemory())().catch(() => undefined);
+    void sample.then(() => {
       if (quitLetThrough) return;
-      const snapshot = options.sampler.lastMemorySnapshot
-        ?? { sampledAt: new Date(options.now()).toISOString(), mainProcess: options.memoryUsage() };
-      options.logMessage(`Memory at quit: ${JSON.stringify(snapshot)}`);
+      logSafely(() => {
+        const snapshot = options.sampler.lastMemorySnapshot
+          ?? { sampledAt: new Date(options.now()).toISOString(), mainProcess: options.memoryUsage() };
+        return `Memory at quit: ${JSON.stringify(snapshot)}`;
+      });
       options.quit();
     });
   };
