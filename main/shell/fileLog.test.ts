@@ -7,7 +7,9 @@ import { dailyLogFileName, dailyLogFileNameAt, escapeLogText, formatLogEntry } f
 import { maskCredentials } from './fileLogMask.ts';
 import { createDailyLogWriter } from './fileLogWriter.ts';
 import { flavorInfo } from './flavour.ts';
-import { blockedFolder, consoleLines, fakeConsole, useTempFolders } from './testFolders.ts';
+import {
+  blockedFolder, consoleLines, fakeConsole, folderWithBlockedProbe, PERMISSIONS_STOP_WRITES, readOnlyFolder, useTempFolders,
+} from './testFolders.ts';
 
 const tempFolder = useTempFolders();
 const DAY_MS = 86_400_000;
@@ -189,6 +191,25 @@ describe('choosing the log folder', () => {
     expect(initializeLogPath({ runtimeLogsFolder: logs, tempFolder: root, workingFolder: root, flavor, console })).toBe(logs);
     expect(fs.readdirSync(logs)).toEqual([]);
     expect(consoleLines(console.log)).toEqual([`Using user data directory for logs: ${logs}`]);
+  });
+
+  // The runtime logs folder exists, but the test file cannot be written in it.
+  function expectTempCandidate(root: string, logs: string) {
+    const console = fakeConsole();
+    const tempLogs = path.join(root, 'Corvane_qa', 'logs');
+    expect(initializeLogPath({ runtimeLogsFolder: logs, tempFolder: root, workingFolder: root, flavor, console })).toBe(tempLogs);
+    expect(consoleLines(console.log)[0]).toMatch(/^Cannot access user data logs directory: /);
+    expect(consoleLines(console.warn)).toEqual([`Using temp directory for logs: ${tempLogs}`]);
+  }
+
+  it('an existing runtime logs folder whose test file cannot be written gives way to the temp candidate', () => {
+    const root = tempFolder();
+    expectTempCandidate(root, folderWithBlockedProbe(root, 'logs', '.log-access-test'));
+  });
+
+  it.skipIf(!PERMISSIONS_STOP_WRITES)('a read-only runtime logs folder gives way to the temp candidate', () => {
+    const root = tempFolder();
+    expectTempCandidate(root, readOnlyFolder(root, 'logs'));
   });
 
   it('falls back to the flavour folder of the temp folder, then to the working folder', () => {

@@ -3,13 +3,16 @@ import path from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { createLogError } from './errorLog.ts';
 import { createFileLog } from './fileLog.ts';
-import { downloadLogFile, getLogLines, registerLogLinesChannel, type DownloadLogFileOptions } from './fileLogChannels.ts';
+import {
+  downloadLogFile, getLogLines, registerDownloadLogFileChannel, registerLogLinesChannel, type DownloadLogFileOptions,
+} from './fileLogChannels.ts';
 import { installProcessFailureHandlers, type ProcessFailureHooks } from './fileLogHandlers.ts';
 import type { RequestHandler } from './fileLogTypes.ts';
 import { consoleLines, fakeConsole, useTempFolders } from './testFolders.ts';
 
 const tempFolder = useTempFolders();
 const NOON = new Date(2025, 2, 7, 12, 0, 0).getTime();
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function logIn(dir: string | undefined) {
   const console = fakeConsole();
@@ -60,6 +63,14 @@ describe('getLogLines', () => {
     expect(await handler?.('many')).toBe(`${lines.slice(5).join('\n')}\n`);
   });
 
+  it('reads back what the file log wrote, in the folder and day file it wrote to', async () => {
+    const dir = tempFolder();
+    const { fileLog } = logIn(dir);
+    for (const message of ['first', 'second', 'third']) fileLog.logMessage(message);
+    expect(await getLogLines({ logFileLocation: fileLog.logFileLocation, now: () => NOON }, 2))
+      .toBe('[2025-03-07 12:00:00] [info] \tsecond\n[2025-03-07 12:00:00] [info] \tthird\n');
+  });
+
   it.each([
     ['no log folder', undefined],
     ['no file for the day yet', 'empty'],
@@ -105,6 +116,34 @@ describe('downloadLogFile', () => {
     expect(showOpenDialog).toHaveBeenCalledWith({
       title: 'Select Newest Log File', defaultPath: '/logs', properties: ['openFile'], filters: [{ name: 'Log Files', extensions: ['log'] }],
     });
+  });
+});
+
+describe('"downloadLogFile" channel', () => {
+  it('answers nothing at once while the dialog is still open, and logs a failure that escapes it', async () => {
+    const handlers = new Map<string, RequestHandler>();
+    const errors: string[] = [];
+    let dialogOpen = false;
+    const base: DownloadLogFileOptions = {
+      logFileLocation: '/logs',
+      showErrorBox: () => {
+        throw new Error('no display');
+      },
+      showOpenDialog: () => {
+        dialogOpen = true;
+        return new Promise<never>(() => undefined);
+      },
+      openPath: () => Promise.resolve(''),
+      logMessage: () => undefined,
+      logError: (m) => errors.push(m),
+    };
+    registerDownloadLogFileChannel((channel, handler) => handlers.set(channel, handler), base);
+    expect(handlers.get('downloadLogFile')?.()).toBeUndefined();
+    expect(dialogOpen).toBe(true);
+    registerDownloadLogFileChannel((channel, handler) => handlers.set(channel, handler), { ...base, logFileLocation: undefined });
+    expect(handlers.get('downloadLogFile')?.()).toBeUndefined();
+    await settle();
+    expect(errors).toEqual(['Error opening log file: no display']);
   });
 });
 
