@@ -59,6 +59,8 @@ describe('credential masking', () => {
     ['headers [["x-api-key","K-123456"],["accept","json"]]', 'headers [["x-api-key","[redacted]"],["accept","json"]]'],
     ["rawHeaders ['accept', 'json', 'Cookie', 'a=1; b=2']", "rawHeaders ['accept', 'json', 'Cookie', '[redacted]']"],
     ['{"token": 12345678, "count": 3}', '{"token": [redacted], "count": 3}'],
+    ['{"set-cookie":["sid=abc; Path=/","theme=dark"],"accept":"json"}', '{"set-cookie":["[redacted]","[redacted]"],"accept":"json"}'],
+    ["{ 'set-cookie': [ 'sid=abc' ], accept: 'json' }", "{ 'set-cookie': [ '[redacted]' ], accept: 'json' }"],
     ['refreshToken: r-token-value', 'refreshToken: [redacted]'],
     ['signIn args {"userName":"ann","password":"p@ss word"}', 'signIn args {"userName":"ann","password":"[redacted]"}'],
     ['App launched with qel://oauth?code=abc&state=xyz now', 'App launched with qel://oauth now'],

@@ -34,6 +34,12 @@ const MASK_RULES: readonly MaskRule[] = [
     pattern: new RegExp(String.raw`(["'])(${SECRET_NAME})\1(\s*:\s*)(?:(["'])${quotedRest(4)}|-?\d[\w.+-]*)`, 'gi'),
     replace: (_m, q: string, name: string, sep: string, vq: string | undefined) => `${q}${name}${q}${sep}${vq ?? ''}${REDACTED}${vq ?? ''}`,
   },
+  // "name": ["value", ...] (a header given several times, as set-cookie is): every value goes.
+  {
+    pattern: new RegExp(String.raw`(["'])(${SECRET_NAME})\1(\s*:\s*)\[((?:\s*(["'])${quotedRest(5)}(?:\s*,\s*(["'])${quotedRest(6)})*)?\s*)\]`, 'gi'),
+    replace: (_m, q: string, name: string, sep: string, values: string) =>
+      `${q}${name}${q}${sep}[${values.replace(new RegExp(String.raw`(["'])${quotedRest(1)}`, 'g'), (_v, vq: string) => `${vq}${REDACTED}${vq}`)}]`,
+  },
   // Header lists: ["name", "value"] pairs and flat [name, value, ...] lists.
   {
     pattern: new RegExp(String.raw`([[,]\s*)(["'])(${SECRET_NAME})\2(\s*,\s*)(["'])${quotedRest(5)}`, 'gi'),
