@@ -103,7 +103,7 @@ describe('memory sampling', () => {
 });
 
 describe('quit-time context', () => {
-  it('holds the first quit once, logs activity and memory, then quits again', async () => {
+  function capture() {
     const { memory, clock } = sampler();
     const logMessage = vi.fn();
     const quit = vi.fn();
@@ -111,6 +111,32 @@ describe('quit-time context', () => {
       sampler: memory, getUserActivityContext: () => getUserActivityContext({ get: (k) => (k === 'userid' ? 'ann' : undefined) }),
       logMessage, now: () => clock.now(), memoryUsage: () => ({ rss: 1 }), quit,
     });
+    const lines = () => logMessage.mock.calls.map(([m]) => m as string);
+    return { onQuit, quit, lines };
+  }
+  const ACTIVITY_LINE = 'User activity at quit: {"currentScreen":null,"currentTabName":null,"currentTabGroup":null,"currentObjectName":null,"currentRecordContext":null,"activityId":null,"userId":"ann","database":null,"databaseName":null}';
+
+  it('holds the first quit once, logs activity and memory, then quits again and lets that one through', async () => {
+    const { onQuit, quit, lines } = capture();
+    const first = { preventDefault: vi.fn() };
+    onQuit(first);
+    expect(first.preventDefault).toHaveBeenCalledTimes(1);
+    expect(quit).not.toHaveBeenCalled();
+    await settle();
+    expect(lines()).toHaveLength(3);
+    expect(lines().slice(0, 2)).toEqual(['before-quit EVENT TRIGGERED', ACTIVITY_LINE]);
+    expect(lines()[2]).toMatch(/^Memory at quit: \{"sampledAt":"2025-03-07T12:00:00.000Z","system"/);
+    expect(quit).toHaveBeenCalledTimes(1);
+    const again = { preventDefault: vi.fn() };
+    onQuit(again);
+    expect(again.preventDefault).not.toHaveBeenCalled();
+    await settle();
+    expect(lines()).toHaveLength(3);
+    expect(quit).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second request while the sample is under way goes on; the sample then logs no memory and asks no further quit', async () => {
+    const { onQuit, quit, lines } = capture();
     const first = { preventDefault: vi.fn() };
     const second = { preventDefault: vi.fn() };
     onQuit(first);
@@ -118,11 +144,8 @@ describe('quit-time context', () => {
     expect(first.preventDefault).toHaveBeenCalled();
     expect(second.preventDefault).not.toHaveBeenCalled();
     await settle();
-    const lines = logMessage.mock.calls.map(([m]) => m as string);
-    expect(lines[0]).toBe('before-quit EVENT TRIGGERED');
-    expect(lines[1]).toBe('User activity at quit: {"currentScreen":null,"currentTabName":null,"currentTabGroup":null,"currentObjectName":null,"currentRecordContext":null,"activityId":null,"userId":"ann","database":null,"databaseName":null}');
-    expect(lines[2]).toMatch(/^Memory at quit: \{"sampledAt":"2025-03-07T12:00:00.000Z","system"/);
-    expect(quit).toHaveBeenCalledTimes(1);
+    expect(lines()).toEqual(['before-quit EVENT TRIGGERED', ACTIVITY_LINE]);
+    expect(quit).not.toHaveBeenCalled();
   });
 
   it('without any sample logs the short record', async () => {
@@ -135,4 +158,29 @@ describe('quit-time context', () => {
     await settle();
     expect(logMessage).toHaveBeenLastCalledWith('Memory at quit: {"sampledAt":"2025-03-07T12:00:00.000Z","mainProcess":{"rss":7}}');
   });
+
+  const failing = () => {
+    throw new Error('not ready');
+  };
+  it.each([
+    ['a sample that throws', { sampleAppMemory: failing }, 3],
+    ['a sample that rejects', { sampleAppMemory: () => Promise.reject(new Error('not ready')) }, 3],
+    ['an unreadable activity context', { getUserActivityContext: failing }, 2],
+    ['unreadable memory figures', { memoryUsage: failing }, 2],
+  ] as [string, { sampleAppMemory?: () => Promise<void>; getUserActivityContext?: () => never; memoryUsage?: () => never }, number][])(
+    'the held quit still goes on after %s', async (_name, broken, lineCount) => {
+      const logMessage = vi.fn();
+      const quit = vi.fn();
+      const onQuit = createQuitContextCapture({
+        sampler: { sampleAppMemory: broken.sampleAppMemory ?? (() => Promise.resolve()), lastMemorySnapshot: null },
+        getUserActivityContext: broken.getUserActivityContext ?? (() => getUserActivityContext({ get: () => undefined })),
+        logMessage, now: () => START, memoryUsage: broken.memoryUsage ?? (() => ({ rss: 7 })), quit,
+      });
+      expect(() => onQuit({ preventDefault: () => undefined })).not.toThrow();
+      await settle();
+      expect(logMessage).toHaveBeenCalledTimes(lineCount);
+      if (lineCount === 3) expect(logMessage).toHaveBeenLastCalledWith('Memory at quit: {"sampledAt":"2025-03-07T12:00:00.000Z","mainProcess":{"rss":7}}');
+      expect(quit).toHaveBeenCalledTimes(1);
+    },
+  );
 });

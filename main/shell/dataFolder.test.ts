@@ -5,7 +5,9 @@ import { getDataAccessStatus, initializeDataPaths, registerDataAccessChannel } f
 import type { RequestHandler } from './fileLogTypes.ts';
 import { flavorInfo, readConfiguredFlavor, resolveBuildFlavor, sharedDataFolder, type BuildFlavor } from './flavour.ts';
 import { getInstallerType, prepareInstallerFile, registerInstallerTypeChannel } from './installerFile.ts';
-import { blockedFolder, consoleLines, fakeConsole, useTempFolders } from './testFolders.ts';
+import {
+  blockedFolder, consoleLines, fakeConsole, folderWithBlockedProbe, PERMISSIONS_STOP_WRITES, readOnlyFolder, useTempFolders,
+} from './testFolders.ts';
 
 const tempFolder = useTempFolders();
 
@@ -66,6 +68,30 @@ describe('configuration folder', () => {
       `Cannot access shared config location (${shared}), falling back to user data directory`,
       'Settings and installer config will be per-user instead of shared',
     ]);
+  });
+
+  // The shared folder exists, but the test file cannot be written in it.
+  function expectPerUserConfiguration(root: string, shared: string) {
+    const user = path.join(root, 'user');
+    const console = fakeConsole();
+    const paths = initializeDataPaths({ sharedFolder: shared, userDataFolder: user, console });
+    expect(paths).toMatchObject({ canAccessProgramData: false, settingsFileLocation: user, programDataPath: user });
+    expect(consoleLines(console.warn)[0]).toBe(`Cannot access shared config location (${shared}), falling back to user data directory`);
+    const installer = prepareInstallerFile({ paths, platform: 'linux', console: fakeConsole() });
+    expect(installer.installerJsonPath).toBe(path.join(user, 'installer.json'));
+    expect(JSON.parse(fs.readFileSync(path.join(user, 'installer.json'), 'utf8'))).toEqual({ installerType: 'exe' });
+    expect(fs.existsSync(path.join(shared, 'installer.json'))).toBe(false);
+    expect(getDataAccessStatus(paths, undefined).settingsLocation).toBe(user);
+  }
+
+  it('an existing shared folder whose test file cannot be written: settings and installer.json are per-user', () => {
+    const { root } = folders();
+    expectPerUserConfiguration(root, folderWithBlockedProbe(root, 'shared', '.access-test'));
+  });
+
+  it.skipIf(!PERMISSIONS_STOP_WRITES)('a read-only shared folder: settings and installer.json are per-user', () => {
+    const { root } = folders();
+    expectPerUserConfiguration(root, readOnlyFolder(root, 'shared'));
   });
 
   it('reports a per-user folder that cannot be created either and goes on', () => {
@@ -154,8 +180,22 @@ describe('installer.json', () => {
       prepareInstallerFile({ paths: fallback(shared, user), platform, console, machineWideExecutable });
       expect(JSON.parse(read(path.join(user, 'installer.json')))).toEqual({ installerType: expected });
       expect(consoleLines(console.warn)).toContain('installer.json created in user directory - configuration will not be shared across users');
+      const readShared = sharedText === undefined || sharedText === 'not json' ? [] : [`Read installerType from ProgramData (read-only): ${expected}`];
+      expect(consoleLines(console.log)).toEqual([...readShared, `installer.json created with installerType: ${expected}`]);
     },
   );
+
+  it('fall-back mode keeps an existing per-user file as it is', () => {
+    const { shared, user } = folders();
+    fs.mkdirSync(user, { recursive: true });
+    fs.writeFileSync(path.join(user, 'installer.json'), '{"installerType":"msi"}');
+    const console = fakeConsole();
+    const installer = prepareInstallerFile({ paths: fallback(shared, user), platform: 'win32', console });
+    expect(read(path.join(user, 'installer.json'))).toBe('{"installerType":"msi"}');
+    expect(installer.installerType).toBe('msi');
+    expect(consoleLines(console.log)).toEqual(['installer.json found in user directory (ProgramData not accessible)']);
+    expect(console.warn).not.toHaveBeenCalled();
+  });
 
   it('the shared file wins over the per-user one; an empty type reads as "exe"', () => {
     const { shared, user } = folders();

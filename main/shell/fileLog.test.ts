@@ -7,7 +7,9 @@ import { dailyLogFileName, dailyLogFileNameAt, escapeLogText, formatLogEntry } f
 import { maskCredentials } from './fileLogMask.ts';
 import { createDailyLogWriter } from './fileLogWriter.ts';
 import { flavorInfo } from './flavour.ts';
-import { blockedFolder, consoleLines, fakeConsole, useTempFolders } from './testFolders.ts';
+import {
+  blockedFolder, consoleLines, fakeConsole, folderWithBlockedProbe, PERMISSIONS_STOP_WRITES, readOnlyFolder, useTempFolders,
+} from './testFolders.ts';
 
 const tempFolder = useTempFolders();
 const DAY_MS = 86_400_000;
@@ -49,7 +51,16 @@ describe('credential masking', () => {
     ['Authorization: Bearer abcdefghijklmnop', 'Authorization: [redacted]'],
     ['headers {"x-api-key":"K-123456","accept":"json"}', 'headers {"x-api-key":"[redacted]","accept":"json"}'],
     ["{ 'authorization': 'Bearer xyz.abc' }", "{ 'authorization': '[redacted]' }"],
-    ['cookie=sess=1; other', 'cookie=[redacted]; other'],
+    ['cookie=sess=1; other', 'cookie=[redacted]'],
+    ['Cookie: theme=dark; session=abc123', 'Cookie: [redacted]'],
+    ['Set-Cookie: sid=abc123; Path=/; Expires=Wed, 21 Oct 2026 07:28:00 GMT; HttpOnly', 'Set-Cookie: [redacted]'],
+    ['GET /claims\ncookie: a=1; b=2\naccept: json', 'GET /claims\ncookie: [redacted]\naccept: json'],
+    ['{"raw":"Cookie: a=1; b=\\"2\\"","next":"ok"}', '{"raw":"Cookie: [redacted]","next":"ok"}'],
+    ['headers [["x-api-key","K-123456"],["accept","json"]]', 'headers [["x-api-key","[redacted]"],["accept","json"]]'],
+    ["rawHeaders ['accept', 'json', 'Cookie', 'a=1; b=2']", "rawHeaders ['accept', 'json', 'Cookie', '[redacted]']"],
+    ['{"token": 12345678, "count": 3}', '{"token": [redacted], "count": 3}'],
+    ['{"set-cookie":["sid=abc; Path=/","theme=dark"],"accept":"json"}', '{"set-cookie":["[redacted]","[redacted]"],"accept":"json"}'],
+    ["{ 'set-cookie': [ 'sid=abc' ], accept: 'json' }", "{ 'set-cookie': [ '[redacted]' ], accept: 'json' }"],
     ['refreshToken: r-token-value', 'refreshToken: [redacted]'],
     ['signIn args {"userName":"ann","password":"p@ss word"}', 'signIn args {"userName":"ann","password":"[redacted]"}'],
     ['App launched with qel://oauth?code=abc&state=xyz now', 'App launched with qel://oauth now'],
@@ -63,6 +74,7 @@ describe('credential masking', () => {
   it('masks the current credential values wherever they stand, ignoring short and non-text ones', () => {
     const secrets = ['S3CRET-KEY', 'ACME01', 'ab', undefined, 42];
     expect(maskCredentials('key S3CRET-KEY for ACME01, ab stays', secrets)).toBe('key [redacted] for [redacted], ab stays');
+    expect(maskCredentials('x-api-key: S3CRET-KEY, clientCode=ACME01&db=x', secrets)).toBe('x-api-key: [redacted], clientCode=[redacted]&db=x');
   });
 });
 
@@ -181,6 +193,25 @@ describe('choosing the log folder', () => {
     expect(initializeLogPath({ runtimeLogsFolder: logs, tempFolder: root, workingFolder: root, flavor, console })).toBe(logs);
     expect(fs.readdirSync(logs)).toEqual([]);
     expect(consoleLines(console.log)).toEqual([`Using user data directory for logs: ${logs}`]);
+  });
+
+  // The runtime logs folder exists, but the test file cannot be written in it.
+  function expectTempCandidate(root: string, logs: string) {
+    const console = fakeConsole();
+    const tempLogs = path.join(root, 'Corvane_qa', 'logs');
+    expect(initializeLogPath({ runtimeLogsFolder: logs, tempFolder: root, workingFolder: root, flavor, console })).toBe(tempLogs);
+    expect(consoleLines(console.log)[0]).toMatch(/^Cannot access user data logs directory: /);
+    expect(consoleLines(console.warn)).toEqual([`Using temp directory for logs: ${tempLogs}`]);
+  }
+
+  it('an existing runtime logs folder whose test file cannot be written gives way to the temp candidate', () => {
+    const root = tempFolder();
+    expectTempCandidate(root, folderWithBlockedProbe(root, 'logs', '.log-access-test'));
+  });
+
+  it.skipIf(!PERMISSIONS_STOP_WRITES)('a read-only runtime logs folder gives way to the temp candidate', () => {
+    const root = tempFolder();
+    expectTempCandidate(root, readOnlyFolder(root, 'logs'));
   });
 
   it('falls back to the flavour folder of the temp folder, then to the working folder', () => {

@@ -3,13 +3,16 @@ import path from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { createLogError } from './errorLog.ts';
 import { createFileLog } from './fileLog.ts';
-import { downloadLogFile, getLogLines, registerLogLinesChannel, type DownloadLogFileOptions } from './fileLogChannels.ts';
+import {
+  downloadLogFile, getLogLines, registerDownloadLogFileChannel, registerLogLinesChannel, type DownloadLogFileOptions,
+} from './fileLogChannels.ts';
 import { installProcessFailureHandlers, type ProcessFailureHooks } from './fileLogHandlers.ts';
 import type { RequestHandler } from './fileLogTypes.ts';
 import { consoleLines, fakeConsole, useTempFolders } from './testFolders.ts';
 
 const tempFolder = useTempFolders();
 const NOON = new Date(2025, 2, 7, 12, 0, 0).getTime();
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function logIn(dir: string | undefined) {
   const console = fakeConsole();
@@ -60,6 +63,14 @@ describe('getLogLines', () => {
     expect(await handler?.('many')).toBe(`${lines.slice(5).join('\n')}\n`);
   });
 
+  it('reads back what the file log wrote, in the folder and day file it wrote to', async () => {
+    const dir = tempFolder();
+    const { fileLog } = logIn(dir);
+    for (const message of ['first', 'second', 'third']) fileLog.logMessage(message);
+    expect(await getLogLines({ logFileLocation: fileLog.logFileLocation, now: () => NOON }, 2))
+      .toBe('[2025-03-07 12:00:00] [info] \tsecond\n[2025-03-07 12:00:00] [info] \tthird\n');
+  });
+
   it.each([
     ['no log folder', undefined],
     ['no file for the day yet', 'empty'],
@@ -108,8 +119,36 @@ describe('downloadLogFile', () => {
   });
 });
 
+describe('"downloadLogFile" channel', () => {
+  it('answers nothing at once while the dialog is still open, and logs a failure that escapes it', async () => {
+    const handlers = new Map<string, RequestHandler>();
+    const errors: string[] = [];
+    let dialogOpen = false;
+    const base: DownloadLogFileOptions = {
+      logFileLocation: '/logs',
+      showErrorBox: () => {
+        throw new Error('no display');
+      },
+      showOpenDialog: () => {
+        dialogOpen = true;
+        return new Promise<never>(() => undefined);
+      },
+      openPath: () => Promise.resolve(''),
+      logMessage: () => undefined,
+      logError: (m) => errors.push(m),
+    };
+    registerDownloadLogFileChannel((channel, handler) => handlers.set(channel, handler), base);
+    expect(handlers.get('downloadLogFile')?.()).toBeUndefined();
+    expect(dialogOpen).toBe(true);
+    registerDownloadLogFileChannel((channel, handler) => handlers.set(channel, handler), { ...base, logFileLocation: undefined });
+    expect(handlers.get('downloadLogFile')?.()).toBeUndefined();
+    await settle();
+    expect(errors).toEqual(['Error opening log file: no display']);
+  });
+});
+
 describe('uncaught failures', () => {
-  function hooked(dir: string) {
+  function hooked(dir: string, overrides: Partial<ProcessFailureHooks> = {}) {
     const listeners: { exception?: (e: unknown) => void; rejection?: (r: unknown, p?: unknown) => void } = {};
     const timers: { fn: () => void; ms: number }[] = [];
     const stderr: string[] = [];
@@ -122,6 +161,7 @@ describe('uncaught failures', () => {
       writeStderr: (t) => stderr.push(t),
       exit,
       setTimeout: (fn, ms) => timers.push({ fn, ms }),
+      ...overrides,
     };
     const capture = vi.fn();
     const { fileLog } = logIn(dir);
@@ -146,6 +186,29 @@ describe('uncaught failures', () => {
     expect(h.timers.map((t) => t.ms)).toEqual([1000]);
     h.timers[0]?.fn();
     expect(h.exit).toHaveBeenCalledWith(1);
+  });
+
+  it('still writes the exception entries, reports and exits when the process figures cannot be read', () => {
+    const dir = tempFolder();
+    const h = hooked(dir, {
+      memoryUsage: () => {
+        throw new Error('no figures');
+      },
+      uptime: () => {
+        throw new Error('no clock');
+      },
+    });
+    const error = new Error('kaput');
+    expect(() => h.listeners.exception?.(error)).not.toThrow();
+    expect(entriesOf(dir).filter((line) => line.startsWith('[error]'))).toEqual([
+      '[error] \tUNCAUGHT EXCEPTION: kaput',
+      '[error] \tStack trace: Error: kaput',
+      '[error] \tMemory usage at crash: unavailable (no figures)',
+      '[error] \tProcess uptime at crash: unavailable (no clock)',
+    ]);
+    expect(h.stderr[0]).toMatch(/^UNCAUGHT EXCEPTION: kaput\nError: kaput/);
+    expect(h.capture).toHaveBeenCalledWith(error, { memoryUsage: undefined, uptimeSeconds: undefined });
+    expect(h.timers.map((t) => t.ms)).toEqual([1000]);
   });
 
   it('logs a rejection with a text reason in two entries and goes on', () => {

@@ -29,6 +29,16 @@ function stackOf(value: unknown): string {
   return value instanceof Error ? (value.stack ?? '') : '';
 }
 
+/** A process figure for the crash entries; one that cannot be read is said so, and the report goes on. */
+function readFigure<T>(read: () => T, show: (value: T) => string): { value?: T; text: string } {
+  try {
+    const value = read();
+    return { value, text: show(value) };
+  } catch (error) {
+    return { text: `unavailable (${textOf(error)})` };
+  }
+}
+
 /** Logs an uncaught exception (then exits with 1 after a second) and an unhandled rejection (goes on). */
 export function installProcessFailureHandlers(options: ProcessFailureHandlerOptions): void {
   const { hooks, fileLog, captureMainException } = options;
@@ -44,14 +54,16 @@ export function installProcessFailureHandlers(options: ProcessFailureHandlerOpti
   hooks.onUncaughtException((error) => {
     try {
       const message = textOf(error);
-      const memoryUsage = hooks.memoryUsage();
-      const uptimeSeconds = hooks.uptime();
       logger.error(`UNCAUGHT EXCEPTION: ${message}`);
       logger.error(`Stack trace: ${stackOf(error)}`);
-      logger.error(`Memory usage at crash: ${JSON.stringify(memoryUsage)}`);
-      logger.error(`Process uptime at crash: ${uptimeSeconds} seconds`);
+      const memoryUsage = readFigure(() => hooks.memoryUsage(), (figures) => JSON.stringify(figures));
+      logger.error(`Memory usage at crash: ${memoryUsage.text}`);
+      const uptimeSeconds = readFigure(() => hooks.uptime(), (seconds) => `${seconds} seconds`);
+      logger.error(`Process uptime at crash: ${uptimeSeconds.text}`);
       hooks.writeStderr(mask(`UNCAUGHT EXCEPTION: ${message}\n${stackOf(error)}\n`));
-      capture(error, { memoryUsage, uptimeSeconds });
+      capture(error, { memoryUsage: memoryUsage.value, uptimeSeconds: uptimeSeconds.value });
+    } catch {
+      // A throw here would end the process at once, before the exit below.
     } finally {
       hooks.setTimeout(() => hooks.exit(1), UNCAUGHT_EXIT_DELAY_MS);
     }

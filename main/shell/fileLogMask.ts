@@ -10,7 +10,15 @@ export const SECRET_KEYSTORE_KEYS: readonly string[] = ['apikey', 'clientcode', 
 const MIN_SECRET_LENGTH = 4;
 
 // Names whose values are credentials: the credential headers, any name with "token", and password-like names.
-const SECRET_NAME = String.raw`[\w-]*(?:authorization|cookie|x-api-key|api[-_]?key|token|password|passwd|secret|client[-_]?code)[\w-]*`;
+// The bounded name parts keep a page's long run of such words from taking quadratic time.
+const NAME_PART = String.raw`[\w-]{0,64}`;
+const SECRET_NAME = String.raw`${NAME_PART}(?:authorization|cookie|x-api-key|api[-_]?key|token|password|passwd|secret|client[-_]?code)${NAME_PART}`;
+// A cookie header holds many name=value pairs separated by ";" and ",": its whole value goes.
+const COOKIE_NAME = String.raw`${NAME_PART}cookie${NAME_PART}`;
+// A value already masked (a known credential value) stays as it is.
+const NOT_MASKED = String.raw`(?!\s*\[redacted\])`;
+/** The rest of a quoted text whose opening quote is capture group `group`, escapes included. */
+const quotedRest = (group: number): string => `(?:\\\\.|(?!\\${group}).)*\\${group}`;
 
 interface MaskRule {
   readonly pattern: RegExp;
@@ -19,16 +27,38 @@ interface MaskRule {
 
 const MASK_RULES: readonly MaskRule[] = [
   // "qel://" addresses lose their query (single sign-on code and state).
-  { pattern: /(qel:\/\/[^\s?#"'<>]*)\?[^\s"'<>]*/gi, replace: (_m, address: string) => address },
-  // "name": "value" and 'name': 'value' in JSON-like text.
+  // The whole address is matched once, so a long run of addresses stays linear.
+  { pattern: /qel:\/\/[^\s"'<>]*/gi, replace: (address) => address.split('?', 1)[0] ?? address },
+  // "name": "value" and 'name': 'value' in JSON-like text; a number value too.
   {
-    pattern: new RegExp(String.raw`(["'])(${SECRET_NAME})\1(\s*:\s*)(["'])(?:\\.|(?!\4).)*\4`, 'gi'),
-    replace: (_m, q: string, name: string, sep: string, vq: string) => `${q}${name}${q}${sep}${vq}${REDACTED}${vq}`,
+    pattern: new RegExp(String.raw`(["'])(${SECRET_NAME})\1(\s*:\s*)(?:(["'])${quotedRest(4)}|-?\d[\w.+-]*)`, 'gi'),
+    replace: (_m, q: string, name: string, sep: string, vq: string | undefined) => `${q}${name}${q}${sep}${vq ?? ''}${REDACTED}${vq ?? ''}`,
+  },
+  // "name": ["value", ...] (a header given several times, as set-cookie is): every value goes.
+  {
+    pattern: new RegExp(String.raw`(["'])(${SECRET_NAME})\1(\s*:\s*)\[((?:\s*(["'])${quotedRest(5)}(?:\s*,\s*(["'])${quotedRest(6)})*)?\s*)\]`, 'gi'),
+    replace: (_m, q: string, name: string, sep: string, values: string) =>
+      `${q}${name}${q}${sep}[${values.replace(new RegExp(String.raw`(["'])${quotedRest(1)}`, 'g'), (_v, vq: string) => `${vq}${REDACTED}${vq}`)}]`,
+  },
+  // Header lists: ["name", "value"] pairs and flat [name, value, ...] lists.
+  {
+    pattern: new RegExp(String.raw`([[,]\s*)(["'])(${SECRET_NAME})\2(\s*,\s*)(["'])${quotedRest(5)}`, 'gi'),
+    replace: (_m, lead: string, q: string, name: string, sep: string, vq: string) => `${lead}${q}${name}${q}${sep}${vq}${REDACTED}${vq}`,
+  },
+  // A cookie header inside a quoted text: up to the closing quote.
+  {
+    pattern: new RegExp(String.raw`(["'])(${COOKIE_NAME})(\s*[:=]\s*)(?:\\.|(?!\1)[^\\\r\n])+`, 'gi'),
+    replace: (_m, q: string, name: string, sep: string) => `${q}${name}${sep}${REDACTED}`,
+  },
+  // Any other cookie header: up to the line end.
+  {
+    pattern: new RegExp(String.raw`(^|[^\w"'-])(${COOKIE_NAME})(\s*[:=]\s*)[^\r\n]+`, 'gim'),
+    replace: (_m, lead: string, name: string, sep: string) => `${lead}${name}${sep}${REDACTED}`,
   },
   // name: value, name=value (headers, query strings, key=value dumps); an auth scheme word goes with the value.
   {
     pattern: new RegExp(
-      String.raw`(^|[^\w-])(${SECRET_NAME})(\s*[:=]\s*)(?:(["'])(?:\\.|(?!\4).)*\4|(?:(?:Bearer|Basic)\s+)?[^\s,;&"'}\]]+)`,
+      String.raw`(^|[^\w-])(${SECRET_NAME})(\s*[:=]\s*)${NOT_MASKED}(?:(["'])${quotedRest(4)}|(?:(?:Bearer|Basic)\s+)?[^\s,;&"'}\]]+)`,
       'gi',
     ),
     replace: (_m, lead: string, name: string, sep: string, quote: string | undefined) =>

@@ -23,6 +23,24 @@ export function blockedFolder(root: string, name = 'blocked'): string {
   return path.join(blocker, name);
 }
 
+/** An existing folder in which the probe file cannot be written, even by a privileged user: a folder holds its name. */
+export function folderWithBlockedProbe(root: string, name: string, probeName: string): string {
+  const folder = path.join(root, name);
+  fs.mkdirSync(path.join(folder, probeName), { recursive: true });
+  return folder;
+}
+
+/** Permissions stop writes only for an unprivileged user on a system with such modes. */
+export const PERMISSIONS_STOP_WRITES = process.platform !== 'win32' && process.getuid?.() !== 0;
+
+/** An existing, empty, read-only folder. */
+export function readOnlyFolder(root: string, name: string): string {
+  const folder = path.join(root, name);
+  fs.mkdirSync(folder, { recursive: true });
+  fs.chmodSync(folder, 0o555);
+  return folder;
+}
+
 export function fakeConsole() {
   return { log: vi.fn(), warn: vi.fn(), error: vi.fn() };
 }
