@@ -105,6 +105,10 @@ describe('window index and window channels', () => {
     await expect(call(main, 'maximizeRestoreApp', 0)).resolves.toBe(0);
     expect(main.window.isMaximized()).toBe(true);
     await until(() => main.events.at(-1)?.channel === 'isMaximized');
+    // A second call on the maximized window brings it back to its normal size.
+    await expect(call(main, 'maximizeRestoreApp', 0)).resolves.toBe(0);
+    expect(main.window.isMaximized()).toBe(false);
+    await until(() => main.events.at(-1)?.channel === 'isRestored');
   });
 
   it('"child-instance-ready" goes to the page that asked, with the once member running once', async () => {
