@@ -257,6 +257,30 @@ describe('quit', () => {
     expect(typeof record.mainProcess?.rss).toBe('number');
   });
 
+  it('a page that stores a value with a cycle as the current screen cannot stop the quit', async () => {
+    const s = await start();
+    const login = s.pageTitled('Login Window');
+    await until(() => login.bridge !== undefined);
+    await login.evaluate('const screen = { name: "Claims" }; screen.self = screen; bridge.keyStoreSet("currentScreen", screen)');
+    await until(() => s.shell.ctx.keyStore.get('currentScreen') !== undefined);
+    s.host.deliverSignal('SIGINT');
+    await until(() => s.host.exitCode === 0);
+    expect(s.journal.filter((entry) => entry.startsWith('log Memory at quit: '))).toHaveLength(1);
+    expect(s.journal).toContain('log will-quit EVENT TRIGGERED');
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('figures unreadable'))],
+    ['throws', () => {
+      throw new Error('figures unreadable');
+    }],
+  ] as [string, () => Promise<void>][])('a memory sample that %s still gives the memory line and the quit', async (_name, sampleAppMemory) => {
+    const s = await start({ hooks: { sampleAppMemory, lastMemorySnapshot: () => ({ sampledAt: 'earlier' }) } });
+    s.host.runtime.app.quit();
+    await until(() => s.host.exitCode === 0);
+    expect(s.journal).toContain('log Memory at quit: {"sampledAt":"earlier"}');
+  });
+
   it('the last window closing quits', async () => {
     const s = await start();
     s.host.pages()[0]?.window.close();
