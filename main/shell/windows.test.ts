@@ -231,6 +231,17 @@ describe('page loads', () => {
     expect(s.journal).toContain(`error [Login] did-fail-load: -6 ERR_FILE_NOT_FOUND ${expectedUrl}`);
     expect(login.window.isDestroyed()).toBe(false);
   });
+
+  it('a page the development server does not deliver is reported by the window, not as a packaged-file failure', async () => {
+    const s = await startOnHost({ env: { RENDERER_DEV_URL: 'http://127.0.0.1:5173/' }, host: { loads: 'manual' } });
+    const login = s.pageTitled('Login Window');
+    expect(login.url).toBe('http://127.0.0.1:5173/pages/login.html');
+    login.failLoad(-102, 'ERR_CONNECTION_REFUSED');
+    await settle();
+    expect(s.journal).toContain('error [Login] did-fail-load: -102 ERR_CONNECTION_REFUSED http://127.0.0.1:5173/pages/login.html');
+    expect(s.journal).toContain('error [Login window] did-fail-load: -102 ERR_CONNECTION_REFUSED http://127.0.0.1:5173/pages/login.html');
+    expect(s.journal.filter((entry) => entry.startsWith('log Renderer failed to load: '))).toEqual([]);
+  });
 });
 
 describe('main page diagnostics', () => {
