@@ -74,6 +74,8 @@ export interface ShellState {
   preload: string;
   appVersion: string;
   iconPath: string;
+  /** Always false: no application-wide single-instance lock is taken; every start is its own instance. */
+  readonly enableSingleInstance: false;
   quitContextCaptured: boolean;
   /** The log folder, or none while the log goes to the console only. */
   logFolder: string | undefined;

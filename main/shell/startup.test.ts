@@ -143,6 +143,18 @@ describe('start window', () => {
     await until(() => s.host.pages()[0]?.window.isVisible());
   });
 
+  it('takes no single-instance lock: a second start on the same machine is its own instance', async () => {
+    const lockDir = (await start({ ready: false })).folder;
+    const first = await start({ host: { lockDir } });
+    const second = await start({ host: { lockDir }, args: ['qel://screen-pop?subscriber=1&member=2'] });
+    for (const s of [first, second]) {
+      expect(s.shell.ctx.state.enableSingleInstance).toBe(false);
+      expect(s.host.runtime.app.hasSingleInstanceLock()).toBe(false);
+      expect(titles(s)).toEqual(['Login Window']);
+    }
+    expect(second.host.exitCode).toBeNull();
+  });
+
   it('the first-launch window is held as the main window, the loading window sets the loading flag', async () => {
     const first = await start({ clientConfig: false });
     expect(first.shell.ctx.windows.mainWindow).toBe(first.host.pages()[0]?.window);

@@ -284,6 +284,7 @@ export function startShell(deps: ShellDeps): StartedShell {
       preload: path.join(deps.mainDir, '..', 'bridge', 'index.ts'),
       appVersion: '',
       iconPath: '',
+      enableSingleInstance: false,
       quitContextCaptured: false,
       logFolder: undefined,
       settingsFileLocation: undefined,
