@@ -27,6 +27,8 @@ describe('module load', () => {
     };
     const before = s.shell.ctx.channels.registered();
     await s.host.emitReady();
+    // "startAuth" comes with the login page's finished load.
+    await until(() => order.includes('startAuth'));
     await settle();
 
     expect(order).toEqual(['window Login Window', 'startAuth']);
@@ -58,7 +60,7 @@ describe('module load', () => {
     expect(s.shell.ctx.state.flavor.isDevFlavor).toBe(true);
     await expect(s.host.fetchScheme('qel://document/x?id=5')).rejects.toThrow();
     await s.host.emitReady();
-    await settle();
+    await until(() => s.host.runtime.protocol.isProtocolHandled('qel'));
     const response = await s.host.fetchScheme('qel://document/x?id=5');
     expect(await response.text()).toBe('Document processed');
   });
@@ -319,6 +321,7 @@ describe('signals', () => {
       },
     });
     s.host.deliverSignal(signal);
+    await until(() => signOuts.length > 0);
     await settle();
     expect(s.journal).toContain(`log ${line}`);
     expect(signOuts).toEqual([false]);

@@ -212,6 +212,7 @@ describe('keys and the main window', () => {
     // Only web and mail addresses reach the system's handler; no window is made either way.
     expect(main.openWindow('file:///C:/Windows/System32/calc.exe')).toEqual({ action: 'deny' });
     expect(main.openWindow('ms-settings:privacy')).toEqual({ action: 'deny' });
+    await until(() => s.journal.includes('error Refused to open a page-requested window that is no web address: ms-settings:privacy'));
     await settle();
     expect(s.host.opened).toHaveLength(1);
     expect(s.journal).toContain('error Refused to open a page-requested window that is no web address: file:///C:/Windows/System32/calc.exe');
@@ -275,7 +276,7 @@ describe('pushing events to groups of windows', () => {
     const children = await openChildren(s, main, 2);
     s.shell.ctx.windows.mainWindow = null;
     sendToAllRenderers(s.shell.ctx, 'processQueueChanged', { items: [] });
-    await settle();
+    await until(() => children.every((child) => child.events.at(-1)?.channel === 'processQueueChanged'));
     for (const child of children) expect(child.events.at(-1)).toEqual({ channel: 'processQueueChanged', args: [{ items: [] }] });
   });
 });
