@@ -116,3 +116,8 @@ export function isLive(win: AppWindow | null | undefined): win is AppWindow {
 export function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/** A test run is one whose environment holds IS_TEST at all, even empty. */
+export function isTestRun(ctx: ShellContext): boolean {
+  return ctx.runtime.process.env.IS_TEST !== undefined;
+}

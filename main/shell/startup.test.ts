@@ -76,14 +76,15 @@ describe('module load', () => {
 
 describe('ready sequence', () => {
   it('registers "qel" as privileged, and as the system handler with the app path in a development run', async () => {
-    const dev = await start({ env: { IS_TEST: '' } });
+    const dev = await start({ env: { IS_TEST: undefined } });
     expect(dev.host.privilegedSchemes).toEqual([{ scheme: 'qel', privileges: { standard: true, secure: true, supportFetchAPI: true } }]);
     const [exe, appPath] = dev.host.runtime.app.argv;
     expect(dev.host.defaultProtocolClients).toEqual([{ scheme: 'qel', executable: exe, args: [appPath] }]);
-    const test = await start();
-    expect(test.host.defaultProtocolClients).toEqual([{ scheme: 'qel' }]);
-    const packaged = await start({ isPackaged: true, env: { IS_TEST: '' } });
-    expect(packaged.host.defaultProtocolClients).toEqual([{ scheme: 'qel' }]);
+    // IS_TEST counts as set whenever it is present, even empty.
+    for (const options of [{}, { env: { IS_TEST: '' } }, { isPackaged: true, env: { IS_TEST: undefined } }] as ShellOnHostOptions[]) {
+      const plain = await start(options);
+      expect(plain.host.defaultProtocolClients).toEqual([{ scheme: 'qel' }]);
+    }
   });
 
   it('sets the application id of the flavour on Windows only', async () => {
@@ -176,6 +177,32 @@ describe('start window', () => {
     expect(s.host.exitCode).toBe(0);
     expect(s.journal).toContain('log App launched with SSO callback URL: qel://oauth');
     expect(s.journal.join('\n')).not.toContain('secret-code');
+  });
+
+  it('a hand-off to a waiting instance that fails is logged, and this instance takes the callback', async () => {
+    const s = await start({
+      args: ['qel://oauth?code=secret-code&state=s'],
+      hooks: {
+        tryHandleInExistingInstance: () => Promise.reject(new Error('lock folder unreadable')),
+      },
+    });
+    expect(s.journal).toContain('error Handing the SSO callback to an existing instance failed: lock folder unreadable');
+    expect(s.journal).toContain('log No existing instance found, handling SSO callback in this instance');
+    expect(titles(s)).toEqual(['Login Window']);
+    expect(s.host.exitCode).toBeNull();
+    expect((await s.host.fetchScheme('qel://auth/x')).status).toBe(200);
+  });
+
+  it('a failing crash-report clean-up is logged and the start window still opens', async () => {
+    const s = await start({
+      hooks: {
+        pruneCrashReportQueue: () => {
+          throw new Error('queue folder locked');
+        },
+      },
+    });
+    expect(s.journal).toContain('error Error during crash report clean-up: queue folder locked');
+    expect(titles(s)).toEqual(['Login Window']);
   });
 
   it('a failing start-window step is logged and the scheme registration still follows', async () => {

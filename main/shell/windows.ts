@@ -1,5 +1,5 @@
 import type { AppWindow, Contents } from '../../runtime/index.ts';
-import { errorMessage, isLive, type ShellContext } from './context.ts';
+import { errorMessage, isLive, isTestRun, type ShellContext } from './context.ts';
 import { applicationMenuTemplate, installKeyboardHandling, MANUAL_RELOAD_ACCELERATOR } from './menu.ts';
 import { ownPageAddresses, pageTarget, stripQueryAndHash } from './pages.ts';
 import { windowOptions, windowPagePath, WINDOW_KINDS, type WindowKind } from './windowKinds.ts';
@@ -81,7 +81,7 @@ function buildWindow(ctx: ShellContext, kind: WindowKind): AppWindow {
 }
 
 function openDetachedDevToolsOnFrameLoad(ctx: ShellContext, win: AppWindow, title?: string): void {
-  if (ctx.state.devServer === undefined || ctx.runtime.process.env.IS_TEST) return;
+  if (ctx.state.devServer === undefined || isTestRun(ctx)) return;
   win.contents.once('did-frame-finish-load', () => {
     if (isLive(win)) win.contents.openDevTools({ mode: 'detach', ...(title === undefined ? {} : { title }) });
   });
