@@ -42,12 +42,36 @@ describe('module load', () => {
     expect(before).not.toContain('startAuth');
   });
 
-  it('runs the steps in their fixed order; an area joins at its named step', async () => {
+  it('runs the steps in their fixed order and registers its own channels in that order', async () => {
+    const s = await start({ ready: false });
+    expect(s.shell.steps).toEqual([
+      'buildFlavor', 'keyStore', 'runtimeLog', 'locations', 'dataFolder', 'fileLog', 'failureHandlers',
+      'buildVersion', 'appVersion', 'appInfoVersion', 'installerFile', 'updater', 'icon', 'windowState',
+      'pageCrashCount', 'diagnostics', 'serviceAddresses', 'keyStoreChannels', 'zoomChannels', 'userSettings',
+      'telemetry', 'singleSignOn', 'gpu', 'openUrl', 'handOffChannels', 'refreshChannel',
+      'disabilityTipsChannel', 'printChannels', 'downloadLogFileChannel', 'saveClientConfigChannel',
+      'activate', 'schemePrivileges', 'appEvents', 'signals', 'windowChannels', 'claimImageChannel',
+      'searchChannel', 'processQueue', 'userSettingsChannels', 'versionChannels', 'dataAccessChannel',
+      'appInfoChannels', 'signInChannel', 'mainWindowChannels', 'signOutChannel', 'logChannels',
+      'telemetryChannels', 'updateChannels', 'focusChannel', 'logLinesChannel', 'noteAttachmentChannels',
+      'fileChannels', 'exportReportChannel', 'gracefulExit',
+    ]);
+    expect(MODULE_LOAD_STEP_NAMES).toEqual(s.shell.steps);
+    expect(s.shell.ctx.channels.registered()).toEqual([
+      'keyStoreInit', 'getInstallerType', 'keyStoreSet', 'keyStoreDelete',
+      'getZoomFactor', 'setZoomFactor', 'zoomIn', 'zoomOut', 'resetZoom', 'refresh', 'downloadLogFile',
+      'minimizeApp', 'maximizeRestoreApp', 'closeApp', 'getWindowIndex', 'get-window-size', 'openNewInstance',
+      'processQueueEnqueue', 'processQueueList', 'processQueueHistory', 'processQueueDismiss',
+      'getDataAccessStatus', 'launchMainWindow', 'mainWindowReady',
+      'logMessage', 'logError', 'logException', 'createSystemLog', 'focusWindow', 'getLogLines',
+    ]);
+  });
+
+  it('an area joins at its named step', async () => {
     const s = await start({
       ready: false,
       steps: { processQueue: (ctx) => ctx.channels.handle('processQueueList', () => []) },
     });
-    expect(s.shell.steps).toEqual(MODULE_LOAD_STEP_NAMES);
     const registered = s.shell.ctx.channels.registered();
     expect(registered.indexOf('openNewInstance')).toBeLessThan(registered.indexOf('processQueueList'));
     expect(registered.indexOf('processQueueList')).toBeLessThan(registered.indexOf('launchMainWindow'));
