@@ -1,4 +1,7 @@
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import type { SimulatedPage } from '../../runtime/index.ts';
 import { settle, until, useShellsOnHost, type ShellOnHost, type ShellOnHostOptions } from '../../test/shellOnHost.ts';
 import { MODULE_LOAD_STEP_NAMES } from './startup.ts';
 
@@ -138,6 +141,52 @@ describe('ready sequence', () => {
     s.host.activate();
     expect(s.journal).toContain('log activate');
     expect(titles(s)).toEqual(['Login Window']);
+  });
+});
+
+describe('log lines', () => {
+  const failing = (message: string) => () => {
+    throw new Error(message);
+  };
+  /** Opens the main window from the login page as a sign-in would. */
+  async function launchMain(s: ShellOnHost): Promise<SimulatedPage> {
+    const login = s.pageTitled('Login Window');
+    await until(() => login.bridge !== undefined);
+    await expect(login.bridge.launchMainWindow?.()).resolves.toBe(true);
+    return s.pageTitled('Main Window');
+  }
+  it.each([
+    ['the ready sequence', {}, undefined, 'log appOnReady - isDevFlavor: true, isProduction: false, isQA: false, isRC: false, isUnpackaged: true'],
+    ['a packaged ready sequence', { isPackaged: true }, undefined, 'log appOnReady - isDevFlavor: true, isProduction: false, isQA: false, isRC: false, isUnpackaged: false'],
+    ['a hand-off to a waiting instance', { args: ['qel://oauth?code=c&state=s'], hooks: { tryHandleInExistingInstance: () => true } }, undefined,
+      'log SSO callback sent to existing instance, quitting this instance'],
+    ['no waiting instance', { args: ['qel://oauth?code=c&state=s'], hooks: { tryHandleInExistingInstance: () => false } }, undefined,
+      'log No existing instance found, handling SSO callback in this instance'],
+    ['a remote session', { env: { SESSIONNAME: 'RDP-Tcp#3' } }, undefined, 'log Running under Citrix or Remote Desktop - disabling GPU acceleration.'],
+    ['a first launch', { clientConfig: false }, undefined, 'log setupFirstLaunch'],
+    ['a child window', {}, async (s) => {
+      const main = await launchMain(s);
+      await until(() => main.bridge !== undefined);
+      await main.bridge.openNewInstance?.();
+    }, 'log Opening new application instance'],
+    ['a main page that fails to load', {}, async (s) => {
+      const main = await launchMain(s);
+      await main.contents.loadURL(pathToFileURL(path.join(s.folder, 'missing.html')).href).catch(() => undefined);
+      await until(() => s.journal.includes('log did-fail-load'));
+    }, 'log -6 - ERR_FILE_NOT_FOUND'],
+  ] as [string, ShellOnHostOptions, ((s: ShellOnHost) => Promise<void>) | undefined, string][])('%s', async (_name, options, act, expected) => {
+    const s = await start(options);
+    await act?.(s);
+    await until(() => s.journal.includes(expected));
+  });
+
+  it('a main window that cannot be built still answers true, and "ERROR: " comes just before the error', async () => {
+    const s = await start({ hooks: { wireMainWindowDiagnostics: failing('no page') } });
+    const login = s.pageTitled('Login Window');
+    await until(() => login.bridge !== undefined);
+    await expect(login.bridge.launchMainWindow?.()).resolves.toBe(true);
+    const at = s.journal.indexOf('log ERROR: ');
+    expect(s.journal.slice(at, at + 2)).toEqual(['log ERROR: ', 'log Error: no page']);
   });
 });
 
