@@ -177,6 +177,75 @@ describe('window index and window channels', () => {
     expect(s.host.exitCode).toBeNull();
   });
 
+  it('"closeApp" whose sign-out fails logs the error and still quits', async () => {
+    const s = await start({ hooks: { handleSignOut: () => Promise.reject(new Error('service down')) } });
+    const { main } = await withMainWindow(s);
+    void call(main, 'closeApp');
+    expect(await s.host.whenExited()).toBe(0);
+    expect(s.journal).toContain('error service down');
+    expect(s.journal).toContain('log APP QUIT REQUESTED: closeApp failure');
+  });
+
+  it('"closeApp" from the login window closes it, and quits when it was the last window', async () => {
+    const signOuts: boolean[] = [];
+    const s = await start({ hooks: { handleSignOut: (show) => void signOuts.push(show) } });
+    const login = s.pageTitled('Login Window');
+    void call(login, 'closeApp');
+    expect(await s.host.whenExited()).toBe(0);
+    expect(login.window.isDestroyed()).toBe(true);
+    expect(signOuts).toEqual([]);
+    expect(s.journal).toContain('log window-all-closed EVENT TRIGGERED');
+  });
+
+  it('"focusWindow" brings a minimized main window back, focused, raised above the others only for the moment', async () => {
+    const s = await start();
+    const { login, main } = await withMainWindow(s);
+    const onTop: boolean[] = [];
+    const setAlwaysOnTop = main.window.setAlwaysOnTop.bind(main.window);
+    main.window.setAlwaysOnTop = (flag) => {
+      onTop.push(flag);
+      setAlwaysOnTop(flag);
+    };
+    main.window.minimize();
+    await call(login, 'focusWindow');
+    expect(main.window.isMinimized()).toBe(false);
+    expect(main.window.isFocused()).toBe(true);
+    expect(onTop).toEqual([true, false]);
+    expect(main.window.isAlwaysOnTop()).toBe(false);
+  });
+
+  it('"refresh" with a main window reloads the main page, not the login page', async () => {
+    const s = await start();
+    const { login, main } = await withMainWindow(s);
+    const before = [login.loadCount, main.loadCount];
+    await call(login, 'refresh');
+    await until(() => main.loadCount === before[1]! + 1);
+    expect(login.loadCount).toBe(before[0]);
+  });
+
+  it('a child window that is maximized and restored tells no page', async () => {
+    const s = await start();
+    const { main } = await withMainWindow(s);
+    const [child] = await openChildren(s, main, 1);
+    await expect(call(main, 'maximizeRestoreApp', 1)).resolves.toBe(1);
+    expect(child!.window.isMaximized()).toBe(true);
+    await expect(call(main, 'maximizeRestoreApp', 1)).resolves.toBe(1);
+    expect(child!.window.isMaximized()).toBe(false);
+    await settle();
+    const windowStates = (page: SimulatedPage) => page.events.filter((event) => event.channel === 'isMaximized' || event.channel === 'isRestored');
+    expect([...windowStates(child!), ...windowStates(main)]).toEqual([]);
+  });
+
+  it('a zoom change of the main window without stored user settings saves nothing', async () => {
+    const saved: unknown[] = [];
+    const s = await start({ hooks: { saveUserSettings: (record) => void saved.push(record) } });
+    const { main } = await withMainWindow(s);
+    s.shell.ctx.keyStore.delete('userSettings');
+    await expect(call(main, 'setZoomFactor', 1.2)).resolves.toBe(1.2);
+    expect(saved).toEqual([]);
+    expect(s.shell.ctx.keyStore.get('userSettings')).toBeUndefined();
+  });
+
   it('closing the main window closes its child windows and forgets it', async () => {
     const s = await start();
     const { main } = await withMainWindow(s);
