@@ -111,6 +111,17 @@ describe('window index and window channels', () => {
     await until(() => main.events.at(-1)?.channel === 'isRestored');
   });
 
+  it('a child window is shown when ready, not maximized, and every open window hears the new count', async () => {
+    const s = await start();
+    const { login, main } = await withMainWindow(s);
+    const counted = (page: SimulatedPage) => page.events.filter((event) => event.channel === 'window-count-changed').length;
+    const before = [login, main].map(counted);
+    const [child] = await openChildren(s, main, 1);
+    expect(child!.window.isVisible()).toBe(true);
+    expect(child!.window.isMaximized()).toBe(false);
+    await until(() => counted(login) === before[0]! + 1 && counted(main) === before[1]! + 1);
+  });
+
   it('"child-instance-ready" goes to the page that asked, with the once member running once', async () => {
     const s = await start();
     const { main } = await withMainWindow(s);
@@ -311,6 +322,32 @@ describe('page loads', () => {
     expect(s.journal).toContain('error [Login] did-fail-load: -102 ERR_CONNECTION_REFUSED http://127.0.0.1:5173/pages/login.html');
     expect(s.journal).toContain('error [Login window] did-fail-load: -102 ERR_CONNECTION_REFUSED http://127.0.0.1:5173/pages/login.html');
     expect(s.journal.filter((entry) => entry.startsWith('log Renderer failed to load: '))).toEqual([]);
+  });
+});
+
+describe('development page server', () => {
+  const DEV_SERVER = { RENDERER_DEV_URL: 'http://127.0.0.1:5173/' };
+
+  it('pages load from the server, and the login and main windows open developer tools once a frame has loaded', async () => {
+    const s = await start({ env: { ...DEV_SERVER, IS_TEST: undefined } });
+    const login = s.pageTitled('Login Window');
+    expect(login.url).toBe('http://127.0.0.1:5173/pages/login.html');
+    await until(() => login.contents.isDevToolsOpened());
+    await expect(call(login, 'launchMainWindow')).resolves.toBe(true);
+    const main = s.pageTitled('Main Window');
+    expect(main.url).toBe('http://127.0.0.1:5173/pages/index.html');
+    await until(() => main.contents.isDevToolsOpened());
+  });
+
+  it('a test run opens no developer tools', async () => {
+    const s = await start({ env: { ...DEV_SERVER, IS_TEST: '' } });
+    const login = s.pageTitled('Login Window');
+    await expect(call(login, 'launchMainWindow')).resolves.toBe(true);
+    const main = s.pageTitled('Main Window');
+    // Painted, so its first load has finished.
+    await until(() => main.events.some((event) => event.channel === 'zoom-factor-changed'));
+    await settle();
+    expect([login, main].map((page) => page.contents.isDevToolsOpened())).toEqual([false, false]);
   });
 });
 
