@@ -61,8 +61,6 @@ describe('the bridge script in a page', () => {
     for (let round = 0; round < 2; round += 1) {
       for (const channel of channels) page.contents.send(channel, 'first', { second: 2 });
     }
-    await settle();
-    const seen = JSON.parse(page.evaluate('JSON.stringify(seen)') as string) as unknown[][];
     const expected = [0, 1].flatMap((round) =>
       channels.flatMap((channel) =>
         members
@@ -73,6 +71,9 @@ describe('the bridge script in a page', () => {
           }),
       ),
     );
+    await until(() => page.evaluate('seen.length') === expected.length);
+    await settle();
+    const seen = JSON.parse(page.evaluate('JSON.stringify(seen)') as string) as unknown[][];
     expect(seen).toEqual(expected);
     expect(seen.filter(([name]) => name === 'onKeyStoreSet')).toEqual([
       ['onKeyStoreSet', 'first', { second: 2 }, false],

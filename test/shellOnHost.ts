@@ -11,7 +11,8 @@ export const MAIN_DIR = path.resolve(import.meta.dirname, '..', 'main');
 export interface ShellOnHostOptions {
   readonly isPackaged?: boolean;
   readonly args?: string[];
-  readonly env?: Record<string, string>;
+  /** Added to the host's environment (IS_TEST is "1" unless given); undefined removes a variable. */
+  readonly env?: Record<string, string | undefined>;
   /** Store a client configuration in settings.json of the shared folder (default true). */
   readonly clientConfig?: boolean;
   readonly hooks?: Partial<ShellHooks>;
@@ -69,7 +70,7 @@ export async function startShellOnHost(options: ShellOnHostOptions = {}): Promis
     paths: { home: path.join(folder, 'home'), temp: path.join(folder, 'temp') },
     isPackaged: options.isPackaged ?? false,
     args: options.args ?? [],
-    env: { IS_TEST: '1', ...options.env },
+    env: Object.fromEntries(Object.entries({ IS_TEST: '1', ...options.env }).filter((entry): entry is [string, string] => entry[1] !== undefined)),
     platform: 'linux',
     lockDir: folder,
     ...options.host,

@@ -56,8 +56,11 @@ describe('the shell on the simulated host', () => {
 
     // The file log holds formatted entries.
     const logFolder = ctx.state.logFolder ?? '';
-    const dayFile = fs.readdirSync(logFolder).find((name) => /^main-\d{4}-\d{2}-\d{2}\.log$/.test(name)) ?? '';
-    await until(() => fs.readFileSync(path.join(logFolder, dayFile), 'utf8').includes('launchApplication'));
+    let dayFile = '';
+    await until(() => {
+      dayFile = fs.readdirSync(logFolder).find((name) => /^main-\d{4}-\d{2}-\d{2}\.log$/.test(name)) ?? '';
+      return fs.readFileSync(path.join(logFolder, dayFile), 'utf8').includes('launchApplication');
+    });
     const lines = fs.readFileSync(path.join(logFolder, dayFile), 'utf8').split(/\r?\n/);
     expect(lines.find((line) => line.endsWith('\tlaunchApplication'))).toMatch(/^\[\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\] \[info\] \tlaunchApplication$/);
 

@@ -74,6 +74,8 @@ export interface ShellState {
   preload: string;
   appVersion: string;
   iconPath: string;
+  /** Always false: no application-wide single-instance lock is taken; every start is its own instance. */
+  readonly enableSingleInstance: false;
   quitContextCaptured: boolean;
   /** The log folder, or none while the log goes to the console only. */
   logFolder: string | undefined;
@@ -113,4 +115,9 @@ export function isLive(win: AppWindow | null | undefined): win is AppWindow {
 
 export function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** A test run is one whose environment holds IS_TEST at all, even empty. */
+export function isTestRun(ctx: ShellContext): boolean {
+  return ctx.runtime.process.env.IS_TEST !== undefined;
 }

@@ -1,4 +1,5 @@
 import type { Contents, SignalName } from '../../runtime/index.ts';
+import { createQuitContextCapture, type MemorySnapshot, type UserActivityContext } from '../diagnostics/index.ts';
 import { errorMessage, type ShellContext } from './context.ts';
 import { applicationWindows } from './windows.ts';
 
@@ -16,27 +17,29 @@ export function guardNavigation(ctx: ShellContext, contents: Contents): void {
   });
 }
 
-function memoryAtQuit(ctx: ShellContext): unknown {
-  return ctx.hooks.lastMemorySnapshot() ?? {
-    sampledAt: new Date(ctx.runtime.clock.now()).toISOString(),
-    mainProcess: ctx.runtime.process.memoryUsage(),
+/**
+ * The first quit request is held until the user's activity and the memory figures are logged; later
+ * requests pass. Whatever a page stored or the sample does, the held quit goes on.
+ */
+export function createBeforeQuitHandler(ctx: ShellContext): (event: { preventDefault(): void }) => void {
+  const capture = createQuitContextCapture({
+    sampler: {
+      sampleAppMemory: () => ctx.hooks.sampleAppMemory(),
+      // Only written out as JSON text, so whatever record the hook keeps will do.
+      get lastMemorySnapshot() {
+        return (ctx.hooks.lastMemorySnapshot() ?? null) as MemorySnapshot | null;
+      },
+    },
+    getUserActivityContext: () => ctx.hooks.getUserActivityContext() as UserActivityContext,
+    logMessage: (message) => ctx.log.logMessage(message),
+    now: () => ctx.runtime.clock.now(),
+    memoryUsage: () => ctx.runtime.process.memoryUsage(),
+    quit: () => ctx.runtime.app.quit(),
+  });
+  return (event) => {
+    ctx.state.quitContextCaptured = true;
+    capture(event);
   };
-}
-
-/** The first quit request is held until the user's activity and the memory figures are logged. */
-export function onBeforeQuit(ctx: ShellContext, event: { preventDefault(): void }): void {
-  if (ctx.state.quitContextCaptured) return;
-  event.preventDefault();
-  ctx.state.quitContextCaptured = true;
-  ctx.log.logMessage('before-quit EVENT TRIGGERED');
-  ctx.log.logMessage(`User activity at quit: ${JSON.stringify(ctx.hooks.getUserActivityContext())}`);
-  const sample = (async () => ctx.hooks.sampleAppMemory())();
-  void sample
-    .catch(() => undefined)
-    .then(() => {
-      ctx.log.logMessage(`Memory at quit: ${JSON.stringify(memoryAtQuit(ctx))}`);
-      ctx.runtime.app.quit();
-    });
 }
 
 /** Every timer of the main loop ends here: memory sampling, the update check and the monitor. */
@@ -94,7 +97,7 @@ export function registerAppEvents(ctx: ShellContext, onReady: () => Promise<void
     ctx.log.logMessage('window-all-closed EVENT TRIGGERED');
     quitApp(ctx, 'window-all-closed event handler');
   });
-  app.on('before-quit', (event) => onBeforeQuit(ctx, event));
+  app.on('before-quit', createBeforeQuitHandler(ctx));
   app.on('will-quit', () => onWillQuit(ctx));
 }
 

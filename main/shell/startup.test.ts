@@ -1,4 +1,7 @@
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import type { SimulatedPage } from '../../runtime/index.ts';
 import { settle, until, useShellsOnHost, type ShellOnHost, type ShellOnHostOptions } from '../../test/shellOnHost.ts';
 import { MODULE_LOAD_STEP_NAMES } from './startup.ts';
 
@@ -27,6 +30,8 @@ describe('module load', () => {
     };
     const before = s.shell.ctx.channels.registered();
     await s.host.emitReady();
+    // "startAuth" comes with the login page's finished load.
+    await until(() => order.includes('startAuth'));
     await settle();
 
     expect(order).toEqual(['window Login Window', 'startAuth']);
@@ -40,12 +45,36 @@ describe('module load', () => {
     expect(before).not.toContain('startAuth');
   });
 
-  it('runs the steps in their fixed order; an area joins at its named step', async () => {
+  it('runs the steps in their fixed order and registers its own channels in that order', async () => {
+    const s = await start({ ready: false });
+    expect(s.shell.steps).toEqual([
+      'buildFlavor', 'keyStore', 'runtimeLog', 'locations', 'dataFolder', 'fileLog', 'failureHandlers',
+      'buildVersion', 'appVersion', 'appInfoVersion', 'installerFile', 'updater', 'icon', 'windowState',
+      'pageCrashCount', 'diagnostics', 'serviceAddresses', 'keyStoreChannels', 'zoomChannels', 'userSettings',
+      'telemetry', 'singleSignOn', 'gpu', 'openUrl', 'handOffChannels', 'refreshChannel',
+      'disabilityTipsChannel', 'printChannels', 'downloadLogFileChannel', 'saveClientConfigChannel',
+      'activate', 'schemePrivileges', 'appEvents', 'signals', 'windowChannels', 'claimImageChannel',
+      'searchChannel', 'processQueue', 'userSettingsChannels', 'versionChannels', 'dataAccessChannel',
+      'appInfoChannels', 'signInChannel', 'mainWindowChannels', 'signOutChannel', 'logChannels',
+      'telemetryChannels', 'updateChannels', 'focusChannel', 'logLinesChannel', 'noteAttachmentChannels',
+      'fileChannels', 'exportReportChannel', 'gracefulExit',
+    ]);
+    expect(MODULE_LOAD_STEP_NAMES).toEqual(s.shell.steps);
+    expect(s.shell.ctx.channels.registered()).toEqual([
+      'keyStoreInit', 'getInstallerType', 'keyStoreSet', 'keyStoreDelete',
+      'getZoomFactor', 'setZoomFactor', 'zoomIn', 'zoomOut', 'resetZoom', 'refresh', 'downloadLogFile',
+      'minimizeApp', 'maximizeRestoreApp', 'closeApp', 'getWindowIndex', 'get-window-size', 'openNewInstance',
+      'processQueueEnqueue', 'processQueueList', 'processQueueHistory', 'processQueueDismiss',
+      'getDataAccessStatus', 'launchMainWindow', 'mainWindowReady',
+      'logMessage', 'logError', 'logException', 'createSystemLog', 'focusWindow', 'getLogLines',
+    ]);
+  });
+
+  it('an area joins at its named step', async () => {
     const s = await start({
       ready: false,
       steps: { processQueue: (ctx) => ctx.channels.handle('processQueueList', () => []) },
     });
-    expect(s.shell.steps).toEqual(MODULE_LOAD_STEP_NAMES);
     const registered = s.shell.ctx.channels.registered();
     expect(registered.indexOf('openNewInstance')).toBeLessThan(registered.indexOf('processQueueList'));
     expect(registered.indexOf('processQueueList')).toBeLessThan(registered.indexOf('launchMainWindow'));
@@ -58,7 +87,7 @@ describe('module load', () => {
     expect(s.shell.ctx.state.flavor.isDevFlavor).toBe(true);
     await expect(s.host.fetchScheme('qel://document/x?id=5')).rejects.toThrow();
     await s.host.emitReady();
-    await settle();
+    await until(() => s.host.runtime.protocol.isProtocolHandled('qel'));
     const response = await s.host.fetchScheme('qel://document/x?id=5');
     expect(await response.text()).toBe('Document processed');
   });
@@ -74,14 +103,15 @@ describe('module load', () => {
 
 describe('ready sequence', () => {
   it('registers "qel" as privileged, and as the system handler with the app path in a development run', async () => {
-    const dev = await start({ env: { IS_TEST: '' } });
+    const dev = await start({ env: { IS_TEST: undefined } });
     expect(dev.host.privilegedSchemes).toEqual([{ scheme: 'qel', privileges: { standard: true, secure: true, supportFetchAPI: true } }]);
     const [exe, appPath] = dev.host.runtime.app.argv;
     expect(dev.host.defaultProtocolClients).toEqual([{ scheme: 'qel', executable: exe, args: [appPath] }]);
-    const test = await start();
-    expect(test.host.defaultProtocolClients).toEqual([{ scheme: 'qel' }]);
-    const packaged = await start({ isPackaged: true, env: { IS_TEST: '' } });
-    expect(packaged.host.defaultProtocolClients).toEqual([{ scheme: 'qel' }]);
+    // IS_TEST counts as set whenever it is present, even empty.
+    for (const options of [{}, { env: { IS_TEST: '' } }, { isPackaged: true, env: { IS_TEST: undefined } }] as ShellOnHostOptions[]) {
+      const plain = await start(options);
+      expect(plain.host.defaultProtocolClients).toEqual([{ scheme: 'qel' }]);
+    }
   });
 
   it('sets the application id of the flavour on Windows only', async () => {
@@ -114,6 +144,52 @@ describe('ready sequence', () => {
   });
 });
 
+describe('log lines', () => {
+  const failing = (message: string) => () => {
+    throw new Error(message);
+  };
+  /** Opens the main window from the login page as a sign-in would. */
+  async function launchMain(s: ShellOnHost): Promise<SimulatedPage> {
+    const login = s.pageTitled('Login Window');
+    await until(() => login.bridge !== undefined);
+    await expect(login.bridge.launchMainWindow?.()).resolves.toBe(true);
+    return s.pageTitled('Main Window');
+  }
+  it.each([
+    ['the ready sequence', {}, undefined, 'log appOnReady - isDevFlavor: true, isProduction: false, isQA: false, isRC: false, isUnpackaged: true'],
+    ['a packaged ready sequence', { isPackaged: true }, undefined, 'log appOnReady - isDevFlavor: true, isProduction: false, isQA: false, isRC: false, isUnpackaged: false'],
+    ['a hand-off to a waiting instance', { args: ['qel://oauth?code=c&state=s'], hooks: { tryHandleInExistingInstance: () => true } }, undefined,
+      'log SSO callback sent to existing instance, quitting this instance'],
+    ['no waiting instance', { args: ['qel://oauth?code=c&state=s'], hooks: { tryHandleInExistingInstance: () => false } }, undefined,
+      'log No existing instance found, handling SSO callback in this instance'],
+    ['a remote session', { env: { SESSIONNAME: 'RDP-Tcp#3' } }, undefined, 'log Running under Citrix or Remote Desktop - disabling GPU acceleration.'],
+    ['a first launch', { clientConfig: false }, undefined, 'log setupFirstLaunch'],
+    ['a child window', {}, async (s) => {
+      const main = await launchMain(s);
+      await until(() => main.bridge !== undefined);
+      await main.bridge.openNewInstance?.();
+    }, 'log Opening new application instance'],
+    ['a main page that fails to load', {}, async (s) => {
+      const main = await launchMain(s);
+      await main.contents.loadURL(pathToFileURL(path.join(s.folder, 'missing.html')).href).catch(() => undefined);
+      await until(() => s.journal.includes('log did-fail-load'));
+    }, 'log -6 - ERR_FILE_NOT_FOUND'],
+  ] as [string, ShellOnHostOptions, ((s: ShellOnHost) => Promise<void>) | undefined, string][])('%s', async (_name, options, act, expected) => {
+    const s = await start(options);
+    await act?.(s);
+    await until(() => s.journal.includes(expected));
+  });
+
+  it('a main window that cannot be built still answers true, and "ERROR: " comes just before the error', async () => {
+    const s = await start({ hooks: { wireMainWindowDiagnostics: failing('no page') } });
+    const login = s.pageTitled('Login Window');
+    await until(() => login.bridge !== undefined);
+    await expect(login.bridge.launchMainWindow?.()).resolves.toBe(true);
+    const at = s.journal.indexOf('log ERROR: ');
+    expect(s.journal.slice(at, at + 2)).toEqual(['log ERROR: ', 'log Error: no page']);
+  });
+});
+
 describe('process activity monitor', () => {
   it('is built while the modules load, answers its channels and pushes snapshots to the application windows', async () => {
     const s = await start();
@@ -143,6 +219,18 @@ describe('start window', () => {
     await until(() => s.host.pages()[0]?.window.isVisible());
   });
 
+  it('takes no single-instance lock: a second start on the same machine is its own instance', async () => {
+    const lockDir = (await start({ ready: false })).folder;
+    const first = await start({ host: { lockDir } });
+    const second = await start({ host: { lockDir }, args: ['qel://screen-pop?subscriber=1&member=2'] });
+    for (const s of [first, second]) {
+      expect(s.shell.ctx.state.enableSingleInstance).toBe(false);
+      expect(s.host.runtime.app.hasSingleInstanceLock()).toBe(false);
+      expect(titles(s)).toEqual(['Login Window']);
+    }
+    expect(second.host.exitCode).toBeNull();
+  });
+
   it('the first-launch window is held as the main window, the loading window sets the loading flag', async () => {
     const first = await start({ clientConfig: false });
     expect(first.shell.ctx.windows.mainWindow).toBe(first.host.pages()[0]?.window);
@@ -162,6 +250,32 @@ describe('start window', () => {
     expect(s.host.exitCode).toBe(0);
     expect(s.journal).toContain('log App launched with SSO callback URL: qel://oauth');
     expect(s.journal.join('\n')).not.toContain('secret-code');
+  });
+
+  it('a hand-off to a waiting instance that fails is logged, and this instance takes the callback', async () => {
+    const s = await start({
+      args: ['qel://oauth?code=secret-code&state=s'],
+      hooks: {
+        tryHandleInExistingInstance: () => Promise.reject(new Error('lock folder unreadable')),
+      },
+    });
+    expect(s.journal).toContain('error Handing the SSO callback to an existing instance failed: lock folder unreadable');
+    expect(s.journal).toContain('log No existing instance found, handling SSO callback in this instance');
+    expect(titles(s)).toEqual(['Login Window']);
+    expect(s.host.exitCode).toBeNull();
+    expect((await s.host.fetchScheme('qel://auth/x')).status).toBe(200);
+  });
+
+  it('a failing crash-report clean-up is logged and the start window still opens', async () => {
+    const s = await start({
+      hooks: {
+        pruneCrashReportQueue: () => {
+          throw new Error('queue folder locked');
+        },
+      },
+    });
+    expect(s.journal).toContain('error Error during crash report clean-up: queue folder locked');
+    expect(titles(s)).toEqual(['Login Window']);
   });
 
   it('a failing start-window step is logged and the scheme registration still follows', async () => {
@@ -257,6 +371,30 @@ describe('quit', () => {
     expect(typeof record.mainProcess?.rss).toBe('number');
   });
 
+  it('a page that stores a value with a cycle as the current screen cannot stop the quit', async () => {
+    const s = await start();
+    const login = s.pageTitled('Login Window');
+    await until(() => login.bridge !== undefined);
+    await login.evaluate('const screen = { name: "Claims" }; screen.self = screen; bridge.keyStoreSet("currentScreen", screen)');
+    await until(() => s.shell.ctx.keyStore.get('currentScreen') !== undefined);
+    s.host.deliverSignal('SIGINT');
+    await until(() => s.host.exitCode === 0);
+    expect(s.journal.filter((entry) => entry.startsWith('log Memory at quit: '))).toHaveLength(1);
+    expect(s.journal).toContain('log will-quit EVENT TRIGGERED');
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('figures unreadable'))],
+    ['throws', () => {
+      throw new Error('figures unreadable');
+    }],
+  ] as [string, () => Promise<void>][])('a memory sample that %s still gives the memory line and the quit', async (_name, sampleAppMemory) => {
+    const s = await start({ hooks: { sampleAppMemory, lastMemorySnapshot: () => ({ sampledAt: 'earlier' }) } });
+    s.host.runtime.app.quit();
+    await until(() => s.host.exitCode === 0);
+    expect(s.journal).toContain('log Memory at quit: {"sampledAt":"earlier"}');
+  });
+
   it('the last window closing quits', async () => {
     const s = await start();
     s.host.pages()[0]?.window.close();
@@ -283,6 +421,7 @@ describe('signals', () => {
       },
     });
     s.host.deliverSignal(signal);
+    await until(() => signOuts.length > 0);
     await settle();
     expect(s.journal).toContain(`log ${line}`);
     expect(signOuts).toEqual([false]);

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Runtime } from '../../runtime/index.ts';
 import { createChannelRegistry, createOwnPagesCheck } from './channels.ts';
-import { errorMessage, type ConsoleLike, type KeyStoreAccess, type ShellContext, type ShellHooks } from './context.ts';
+import { errorMessage, isTestRun, type ConsoleLike, type KeyStoreAccess, type ShellContext, type ShellHooks } from './context.ts';
 import { registerActivate, registerAppEvents, registerGracefulExit, registerSignalHandlers } from './lifecycle.ts';
 import { devServerAddress, ownPageAddresses, resolveIconPath } from './pages.ts';
 import { isRemoteSessionSync } from './remoteSession.ts';
@@ -113,6 +113,16 @@ function disableGpuInRemoteSessions(ctx: ShellContext): void {
 
 const flag = (value: boolean): string => (value ? 'true' : 'false');
 
+/** A hand-off that fails counts as no instance waiting: this one goes on and takes the callback. */
+async function handedToExistingInstance(ctx: ShellContext, launchUrl: string): Promise<boolean> {
+  try {
+    return await ctx.hooks.tryHandleInExistingInstance(launchUrl);
+  } catch (error) {
+    ctx.log.logError(`Handing the SSO callback to an existing instance failed: ${errorMessage(error)}`);
+    return false;
+  }
+}
+
 /** The ready sequence: one start window, or a quit after handing a single-sign-on callback on. */
 export async function appOnReady(ctx: ShellContext): Promise<void> {
   const { runtime, state, log } = ctx;
@@ -126,7 +136,7 @@ export async function appOnReady(ctx: ShellContext): Promise<void> {
   const isSSO = isSsoLaunch(launchUrl);
   if (isSSO && launchUrl !== undefined) {
     log.logMessage(`App launched with SSO callback URL: ${withoutQuery(launchUrl)}`);
-    if (await ctx.hooks.tryHandleInExistingInstance(launchUrl)) {
+    if (await handedToExistingInstance(ctx, launchUrl)) {
       log.logMessage('SSO callback sent to existing instance, quitting this instance');
       runtime.app.quit();
       return;
@@ -140,7 +150,11 @@ export async function appOnReady(ctx: ShellContext): Promise<void> {
     } catch (error) {
       log.logError(`Error during log cleanup: ${errorMessage(error)}`);
     }
-    ctx.hooks.pruneCrashReportQueue();
+    try {
+      ctx.hooks.pruneCrashReportQueue();
+    } catch (error) {
+      log.logError(`Error during crash report clean-up: ${errorMessage(error)}`);
+    }
   }
 
   try {
@@ -166,10 +180,10 @@ export function registerAppUserModelId(ctx: ShellContext): void {
 
 /** A development run registers the runtime with the application's path; every other run plainly. */
 function registerProtocolClient(ctx: ShellContext): void {
-  const { app, process } = ctx.runtime;
+  const { app } = ctx.runtime;
   const appArgument = app.argv[1];
-  if (ctx.state.isUnpackaged && !process.env.IS_TEST && appArgument !== undefined) {
-    app.setAsDefaultProtocolClient(APP_SCHEME, app.execPath, [path.resolve(process.cwd(), appArgument)]);
+  if (ctx.state.isUnpackaged && !isTestRun(ctx) && appArgument !== undefined) {
+    app.setAsDefaultProtocolClient(APP_SCHEME, app.execPath, [path.resolve(ctx.runtime.process.cwd(), appArgument)]);
   } else {
     app.setAsDefaultProtocolClient(APP_SCHEME);
   }
@@ -284,6 +298,7 @@ export function startShell(deps: ShellDeps): StartedShell {
       preload: path.join(deps.mainDir, '..', 'bridge', 'index.ts'),
       appVersion: '',
       iconPath: '',
+      enableSingleInstance: false,
       quitContextCaptured: false,
       logFolder: undefined,
       settingsFileLocation: undefined,

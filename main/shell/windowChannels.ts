@@ -67,7 +67,7 @@ async function closeApp(ctx: ShellContext, sender: Contents, showLoginWindow: un
 
 export const WINDOW_CHANNELS = {
   minimizeApp: byIndex((win) => win.minimize()),
-  maximizeRestoreApp: byIndex((win) => (win.isMaximized() ? win.restore() : win.maximize())),
+  maximizeRestoreApp: byIndex((win) => (win.isMaximized() ? win.unmaximize() : win.maximize())),
   closeApp,
   getWindowIndex: (ctx, sender) => windowIndexOf(ctx, windowOf(ctx, sender)),
   'get-window-size': (ctx) => {

@@ -105,6 +105,21 @@ describe('window index and window channels', () => {
     await expect(call(main, 'maximizeRestoreApp', 0)).resolves.toBe(0);
     expect(main.window.isMaximized()).toBe(true);
     await until(() => main.events.at(-1)?.channel === 'isMaximized');
+    // A second call on the maximized window brings it back to its normal size.
+    await expect(call(main, 'maximizeRestoreApp', 0)).resolves.toBe(0);
+    expect(main.window.isMaximized()).toBe(false);
+    await until(() => main.events.at(-1)?.channel === 'isRestored');
+  });
+
+  it('a child window is shown when ready, not maximized, and every open window hears the new count', async () => {
+    const s = await start();
+    const { login, main } = await withMainWindow(s);
+    const counted = (page: SimulatedPage) => page.events.filter((event) => event.channel === 'window-count-changed').length;
+    const before = [login, main].map(counted);
+    const [child] = await openChildren(s, main, 1);
+    expect(child!.window.isVisible()).toBe(true);
+    expect(child!.window.isMaximized()).toBe(false);
+    await until(() => counted(login) === before[0]! + 1 && counted(main) === before[1]! + 1);
   });
 
   it('"child-instance-ready" goes to the page that asked, with the once member running once', async () => {
@@ -173,6 +188,75 @@ describe('window index and window channels', () => {
     expect(s.host.exitCode).toBeNull();
   });
 
+  it('"closeApp" whose sign-out fails logs the error and still quits', async () => {
+    const s = await start({ hooks: { handleSignOut: () => Promise.reject(new Error('service down')) } });
+    const { main } = await withMainWindow(s);
+    void call(main, 'closeApp');
+    expect(await s.host.whenExited()).toBe(0);
+    expect(s.journal).toContain('error service down');
+    expect(s.journal).toContain('log APP QUIT REQUESTED: closeApp failure');
+  });
+
+  it('"closeApp" from the login window closes it, and quits when it was the last window', async () => {
+    const signOuts: boolean[] = [];
+    const s = await start({ hooks: { handleSignOut: (show) => void signOuts.push(show) } });
+    const login = s.pageTitled('Login Window');
+    void call(login, 'closeApp');
+    expect(await s.host.whenExited()).toBe(0);
+    expect(login.window.isDestroyed()).toBe(true);
+    expect(signOuts).toEqual([]);
+    expect(s.journal).toContain('log window-all-closed EVENT TRIGGERED');
+  });
+
+  it('"focusWindow" brings a minimized main window back, focused, raised above the others only for the moment', async () => {
+    const s = await start();
+    const { login, main } = await withMainWindow(s);
+    const onTop: boolean[] = [];
+    const setAlwaysOnTop = main.window.setAlwaysOnTop.bind(main.window);
+    main.window.setAlwaysOnTop = (flag) => {
+      onTop.push(flag);
+      setAlwaysOnTop(flag);
+    };
+    main.window.minimize();
+    await call(login, 'focusWindow');
+    expect(main.window.isMinimized()).toBe(false);
+    expect(main.window.isFocused()).toBe(true);
+    expect(onTop).toEqual([true, false]);
+    expect(main.window.isAlwaysOnTop()).toBe(false);
+  });
+
+  it('"refresh" with a main window reloads the main page, not the login page', async () => {
+    const s = await start();
+    const { login, main } = await withMainWindow(s);
+    const before = [login.loadCount, main.loadCount];
+    await call(login, 'refresh');
+    await until(() => main.loadCount === before[1]! + 1);
+    expect(login.loadCount).toBe(before[0]);
+  });
+
+  it('a child window that is maximized and restored tells no page', async () => {
+    const s = await start();
+    const { main } = await withMainWindow(s);
+    const [child] = await openChildren(s, main, 1);
+    await expect(call(main, 'maximizeRestoreApp', 1)).resolves.toBe(1);
+    expect(child!.window.isMaximized()).toBe(true);
+    await expect(call(main, 'maximizeRestoreApp', 1)).resolves.toBe(1);
+    expect(child!.window.isMaximized()).toBe(false);
+    await settle();
+    const windowStates = (page: SimulatedPage) => page.events.filter((event) => event.channel === 'isMaximized' || event.channel === 'isRestored');
+    expect([...windowStates(child!), ...windowStates(main)]).toEqual([]);
+  });
+
+  it('a zoom change of the main window without stored user settings saves nothing', async () => {
+    const saved: unknown[] = [];
+    const s = await start({ hooks: { saveUserSettings: (record) => void saved.push(record) } });
+    const { main } = await withMainWindow(s);
+    s.shell.ctx.keyStore.delete('userSettings');
+    await expect(call(main, 'setZoomFactor', 1.2)).resolves.toBe(1.2);
+    expect(saved).toEqual([]);
+    expect(s.shell.ctx.keyStore.get('userSettings')).toBeUndefined();
+  });
+
   it('closing the main window closes its child windows and forgets it', async () => {
     const s = await start();
     const { main } = await withMainWindow(s);
@@ -208,6 +292,7 @@ describe('keys and the main window', () => {
     // Only web and mail addresses reach the system's handler; no window is made either way.
     expect(main.openWindow('file:///C:/Windows/System32/calc.exe')).toEqual({ action: 'deny' });
     expect(main.openWindow('ms-settings:privacy')).toEqual({ action: 'deny' });
+    await until(() => s.journal.includes('error Refused to open a page-requested window that is no web address: ms-settings:privacy'));
     await settle();
     expect(s.host.opened).toHaveLength(1);
     expect(s.journal).toContain('error Refused to open a page-requested window that is no web address: file:///C:/Windows/System32/calc.exe');
@@ -226,6 +311,43 @@ describe('page loads', () => {
     expect(s.journal).toContain(`log Renderer failed to load: pages/login.html code=ERR_FILE_NOT_FOUND desc=ERR_FILE_NOT_FOUND url=${expectedUrl}`);
     expect(s.journal).toContain(`error [Login] did-fail-load: -6 ERR_FILE_NOT_FOUND ${expectedUrl}`);
     expect(login.window.isDestroyed()).toBe(false);
+  });
+
+  it('a page the development server does not deliver is reported by the window, not as a packaged-file failure', async () => {
+    const s = await startOnHost({ env: { RENDERER_DEV_URL: 'http://127.0.0.1:5173/' }, host: { loads: 'manual' } });
+    const login = s.pageTitled('Login Window');
+    expect(login.url).toBe('http://127.0.0.1:5173/pages/login.html');
+    login.failLoad(-102, 'ERR_CONNECTION_REFUSED');
+    await settle();
+    expect(s.journal).toContain('error [Login] did-fail-load: -102 ERR_CONNECTION_REFUSED http://127.0.0.1:5173/pages/login.html');
+    expect(s.journal).toContain('error [Login window] did-fail-load: -102 ERR_CONNECTION_REFUSED http://127.0.0.1:5173/pages/login.html');
+    expect(s.journal.filter((entry) => entry.startsWith('log Renderer failed to load: '))).toEqual([]);
+  });
+});
+
+describe('development page server', () => {
+  const DEV_SERVER = { RENDERER_DEV_URL: 'http://127.0.0.1:5173/' };
+
+  it('pages load from the server, and the login and main windows open developer tools once a frame has loaded', async () => {
+    const s = await start({ env: { ...DEV_SERVER, IS_TEST: undefined } });
+    const login = s.pageTitled('Login Window');
+    expect(login.url).toBe('http://127.0.0.1:5173/pages/login.html');
+    await until(() => login.contents.isDevToolsOpened());
+    await expect(call(login, 'launchMainWindow')).resolves.toBe(true);
+    const main = s.pageTitled('Main Window');
+    expect(main.url).toBe('http://127.0.0.1:5173/pages/index.html');
+    await until(() => main.contents.isDevToolsOpened());
+  });
+
+  it('a test run opens no developer tools', async () => {
+    const s = await start({ env: { ...DEV_SERVER, IS_TEST: '' } });
+    const login = s.pageTitled('Login Window');
+    await expect(call(login, 'launchMainWindow')).resolves.toBe(true);
+    const main = s.pageTitled('Main Window');
+    // Painted, so its first load has finished.
+    await until(() => main.events.some((event) => event.channel === 'zoom-factor-changed'));
+    await settle();
+    expect([login, main].map((page) => page.contents.isDevToolsOpened())).toEqual([false, false]);
   });
 });
 
@@ -260,7 +382,7 @@ describe('pushing events to groups of windows', () => {
     const children = await openChildren(s, main, 2);
     s.shell.ctx.windows.mainWindow = null;
     sendToAllRenderers(s.shell.ctx, 'processQueueChanged', { items: [] });
-    await settle();
+    await until(() => children.every((child) => child.events.at(-1)?.channel === 'processQueueChanged'));
     for (const child of children) expect(child.events.at(-1)).toEqual({ channel: 'processQueueChanged', args: [{ items: [] }] });
   });
 });

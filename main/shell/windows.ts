@@ -1,15 +1,21 @@
 import type { AppWindow, Contents } from '../../runtime/index.ts';
-import { errorMessage, isLive, type ShellContext } from './context.ts';
+import { errorMessage, isLive, isTestRun, type ShellContext } from './context.ts';
 import { applicationMenuTemplate, installKeyboardHandling, MANUAL_RELOAD_ACCELERATOR } from './menu.ts';
 import { ownPageAddresses, pageTarget, stripQueryAndHash } from './pages.ts';
 import { windowOptions, windowPagePath, WINDOW_KINDS, type WindowKind } from './windowKinds.ts';
 import { nextZoom, savedZoom, VISUAL_ZOOM_MAX, VISUAL_ZOOM_MIN, WHEEL_ZOOM_STEP } from './zoom.ts';
 
-/** Loads a page path ("pages/<name>.html") from the development server or the packaged files. */
+/**
+ * Loads a page path ("pages/<name>.html") from the development server or the packaged files. Only a
+ * failed load of a packaged file is logged here; a development-server page is the developer's to watch.
+ */
 export function loadRendererPage(ctx: ShellContext, win: AppWindow, filename: string): void {
   const target = pageTarget(ctx.pageLocation(), filename);
-  const loading = target.kind === 'url' ? win.contents.loadURL(target.url) : win.contents.loadFile(target.file);
-  loading.catch((error: unknown) => {
+  if (target.kind === 'url') {
+    win.contents.loadURL(target.url).catch(() => undefined);
+    return;
+  }
+  win.contents.loadFile(target.file).catch((error: unknown) => {
     const failure = error as { code?: unknown; message?: unknown; url?: unknown };
     ctx.log.logMessage(`Renderer failed to load: ${filename} code=${String(failure.code)} desc=${String(failure.message)} url=${String(failure.url)}`);
   });
@@ -75,7 +81,7 @@ function buildWindow(ctx: ShellContext, kind: WindowKind): AppWindow {
 }
 
 function openDetachedDevToolsOnFrameLoad(ctx: ShellContext, win: AppWindow, title?: string): void {
-  if (ctx.state.devServer === undefined || ctx.runtime.process.env.IS_TEST) return;
+  if (ctx.state.devServer === undefined || isTestRun(ctx)) return;
   win.contents.once('did-frame-finish-load', () => {
     if (isLive(win)) win.contents.openDevTools({ mode: 'detach', ...(title === undefined ? {} : { title }) });
   });
