@@ -162,13 +162,20 @@ describe('quit-time context', () => {
   const failing = () => {
     throw new Error('not ready');
   };
+  const MEMORY_LINE = 'Memory at quit: {"sampledAt":"2025-03-07T12:00:00.000Z","mainProcess":{"rss":7}}';
+  const cyclic = (): never => {
+    const value: Record<string, unknown> = {};
+    value.self = value;
+    return value as never;
+  };
   it.each([
-    ['a sample that throws', { sampleAppMemory: failing }, 3],
-    ['a sample that rejects', { sampleAppMemory: () => Promise.reject(new Error('not ready')) }, 3],
-    ['an unreadable activity context', { getUserActivityContext: failing }, 2],
-    ['unreadable memory figures', { memoryUsage: failing }, 2],
-  ] as [string, { sampleAppMemory?: () => Promise<void>; getUserActivityContext?: () => never; memoryUsage?: () => never }, number][])(
-    'the held quit still goes on after %s', async (_name, broken, lineCount) => {
+    ['a sample that throws', { sampleAppMemory: failing }, /^User activity at quit: \{/, MEMORY_LINE],
+    ['a sample that rejects', { sampleAppMemory: () => Promise.reject(new Error('not ready')) }, /^User activity at quit: \{/, MEMORY_LINE],
+    ['an unreadable activity context', { getUserActivityContext: failing }, /^User activity at quit: unavailable \(not ready\)$/, MEMORY_LINE],
+    ['an activity context with a cycle', { getUserActivityContext: cyclic }, /^User activity at quit: unavailable \(Converting circular structure/, MEMORY_LINE],
+    ['unreadable memory figures', { memoryUsage: failing }, /^User activity at quit: \{/, 'Memory at quit: unavailable (not ready)'],
+  ] as [string, { sampleAppMemory?: () => Promise<void>; getUserActivityContext?: () => never; memoryUsage?: () => never }, RegExp, string][])(
+    'the held quit still goes on after %s, and the log says what could not be read', async (_name, broken, activityLine, memoryLine) => {
       const logMessage = vi.fn();
       const quit = vi.fn();
       const onQuit = createQuitContextCapture({
@@ -178,8 +185,11 @@ describe('quit-time context', () => {
       });
       expect(() => onQuit({ preventDefault: () => undefined })).not.toThrow();
       await settle();
-      expect(logMessage).toHaveBeenCalledTimes(lineCount);
-      if (lineCount === 3) expect(logMessage).toHaveBeenLastCalledWith('Memory at quit: {"sampledAt":"2025-03-07T12:00:00.000Z","mainProcess":{"rss":7}}');
+      const lines = logMessage.mock.calls.map((call) => String(call[0]));
+      expect(lines).toHaveLength(3);
+      expect(lines[0]).toBe('before-quit EVENT TRIGGERED');
+      expect(lines[1]).toMatch(activityLine);
+      expect(lines[2]).toBe(memoryLine);
       expect(quit).toHaveBeenCalledTimes(1);
     },
   );

@@ -27,23 +27,30 @@ export function createQuitContextCapture(options: QuitContextOptions): (event: {
     event.preventDefault();
     quitContextCaptured = true;
     // The quit is held now: whatever the logging or the sample does, it must go on.
-    const logSafely = (text: () => string): void => {
+    const logSafely = (text: string): void => {
       try {
-        options.logMessage(text());
+        options.logMessage(text);
       } catch {
         // Nothing to report it to; the quit matters more.
       }
     };
-    logSafely(() => 'before-quit EVENT TRIGGERED');
-    logSafely(() => `User activity at quit: ${JSON.stringify(options.getUserActivityContext())}`);
+    // A value that cannot be read or written as JSON is said so, not left out.
+    const logValue = (label: string, value: () => unknown): void => {
+      let text: string;
+      try {
+        text = `${label}${JSON.stringify(value())}`;
+      } catch (error) {
+        text = `${label}unavailable (${error instanceof Error ? error.message : String(error)})`;
+      }
+      logSafely(text);
+    };
+    logSafely('before-quit EVENT TRIGGERED');
+    logValue('User activity at quit: ', () => options.getUserActivityContext());
     const sample = (async () => options.sampler.sampleAppMemory())().catch(() => undefined);
     void sample.then(() => {
       if (quitLetThrough) return;
-      logSafely(() => {
-        const snapshot = options.sampler.lastMemorySnapshot
-          ?? { sampledAt: new Date(options.now()).toISOString(), mainProcess: options.memoryUsage() };
-        return `Memory at quit: ${JSON.stringify(snapshot)}`;
-      });
+      logValue('Memory at quit: ', () => options.sampler.lastMemorySnapshot
+        ?? { sampledAt: new Date(options.now()).toISOString(), mainProcess: options.memoryUsage() });
       options.quit();
     });
   };
