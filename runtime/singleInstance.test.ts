@@ -69,6 +69,22 @@ describe('single-instance lock over a local socket', () => {
     expect(received).toEqual([['exe', 'b']]);
   });
 
+  it('hands each connection over once, whatever the requester sends after its line', async () => {
+    const holder = newLock();
+    const received: unknown[] = [];
+    holder.on('second-instance', (argv) => received.push(argv));
+    await holder.request(['exe'], '/');
+    const address = lockAddress('com.qel.software.dev', 'tester', folder.path);
+    await new Promise<void>((resolve) => {
+      // Half-open: it goes on writing after the holder's answer.
+      const socket = net.connect({ path: address, allowHalfOpen: true }, () => socket.write('{"argv":["exe","a"],"cwd":"/"}\n'));
+      socket.once('data', () => socket.end('{"argv":["exe","again"],"cwd":"/"}\n'));
+      socket.on('close', () => resolve());
+      socket.on('error', () => resolve());
+    });
+    expect(received).toEqual([['exe', 'a']]);
+  });
+
   it('names a named pipe on Windows and a short socket path elsewhere, per app id and user', () => {
     const pipe = lockAddress('com.qel.software', 'ann', 'C:\\ignored', 'win32');
     expect(pipe.startsWith('\\\\.\\pipe\\com.qel.software-')).toBe(true);

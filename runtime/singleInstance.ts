@@ -144,9 +144,12 @@ export class LocalSingleInstanceLock
 
   private serve(socket: net.Socket): void {
     let text = '';
+    // One hand-off per connection: what follows the first line is not read.
+    let handled = false;
     socket.setTimeout(HANDOFF_TIMEOUT_MS, () => socket.destroy());
     socket.on('error', () => socket.destroy());
     socket.on('data', (chunk: Buffer) => {
+      if (handled) return;
       text += chunk.toString('utf8');
       if (text.length > MAX_HANDOFF_BYTES) {
         socket.destroy();
@@ -154,6 +157,7 @@ export class LocalSingleInstanceLock
       }
       const end = text.indexOf('\n');
       if (end < 0) return;
+      handled = true;
       const handoff = parseHandoff(text.slice(0, end));
       if (!handoff) {
         socket.destroy();
