@@ -478,7 +478,10 @@ describe('menus, shortcuts, dialogs, notifications, hand-offs and the scheme', (
   });
 
   it('pages fetch scheme addresses through the in-app handler', async () => {
-    const host = await startHost();
+    const host = createSimulatedHost({ bridgeEntry: FIXTURE_BRIDGE });
+    hosts.push(host);
+    host.runtime.protocol.registerSchemesAsPrivileged([{ scheme: 'qel', privileges: { supportFetchAPI: true } }]);
+    await host.emitReady();
     host.runtime.protocol.handle('qel', (request) => new Response(`${new URL(request.url).host} processed`, { status: 200 }));
     expect(() => host.runtime.protocol.handle('qel', () => new Response())).toThrow('already handled');
     const response = await host.fetchScheme('qel://document/x?id=5');
@@ -511,5 +514,219 @@ describe('process figures', () => {
     expect(metrics[2]?.pid).toBe(win.contents.getOSProcessId());
     expect(await win.contents.getProcessMemoryInfo()).toEqual({ private: 1, shared: 2, residentSet: 3 });
     await expect(host.runtime.app.getGPUInfo('basic')).rejects.toThrow('GPU process unavailable');
+  });
+});
+
+describe('destroyed windows and contents', () => {
+  const windowCalls: [string, (win: AppWindow) => unknown][] = [
+    ['show', (w) => w.show()],
+    ['hide', (w) => w.hide()],
+    ['focus', (w) => w.focus()],
+    ['isVisible', (w) => w.isVisible()],
+    ['maximize', (w) => w.maximize()],
+    ['isMinimized', (w) => w.isMinimized()],
+    ['restore', (w) => w.restore()],
+    ['getSize', (w) => w.getSize()],
+    ['getTitle', (w) => w.getTitle()],
+    ['setAlwaysOnTop', (w) => w.setAlwaysOnTop(true)],
+    ['removeMenu', (w) => w.removeMenu()],
+  ];
+  const contentsCalls: [string, (win: AppWindow) => unknown][] = [
+    ['getURL', (w) => w.contents.getURL()],
+    ['loadURL', (w) => w.contents.loadURL(PAGE_URL)],
+    ['reload', (w) => w.contents.reload()],
+    ['send', (w) => w.contents.send('ping', 1)],
+    ['setZoomFactor', (w) => w.contents.setZoomFactor(1)],
+    ['getZoomFactor', (w) => w.contents.getZoomFactor()],
+    ['openDevTools', (w) => w.contents.openDevTools()],
+    ['print', (w) => w.contents.print({})],
+    ['printToPDF', (w) => w.contents.printToPDF({})],
+    ['getProcessMemoryInfo', (w) => w.contents.getProcessMemoryInfo()],
+    ['getOSProcessId', (w) => w.contents.getOSProcessId()],
+  ];
+
+  it.each([...windowCalls, ...contentsCalls])('%s throws "Object has been destroyed"', async (_name, call) => {
+    const host = await startHost();
+    const { win } = await openPage(host);
+    const contents = win.contents;
+    win.destroy();
+    expect(() => call(win)).toThrow('Object has been destroyed');
+    expect([win.isDestroyed(), contents.isDestroyed(), typeof win.id]).toEqual([true, true, 'number']);
+    expect(() => win.close()).not.toThrow();
+    expect(host.runtime.windows.fromContents(contents)).toBeNull();
+    expect(host.runtime.windows.fromId(win.id)).toBeNull();
+  });
+});
+
+describe('loads', () => {
+  it('a finished load reports start, frame, finish and one ready-to-show; a reload does not show again', async () => {
+    const host = await startHost();
+    const win = host.runtime.windows.create({ width: 1, height: 1, show: false, webPreferences: { preload: 'x' } });
+    const seen: string[] = [];
+    win.on('ready-to-show', () => seen.push('ready-to-show'));
+    win.contents.on('did-start-loading', () => seen.push('start'));
+    win.contents.on('did-frame-finish-load', (main) => seen.push(`frame ${main}`));
+    win.contents.on('did-finish-load', () => seen.push('finish'));
+    await win.contents.loadURL(PAGE_URL);
+    await flushMicrotasks();
+    win.contents.reload();
+    await flushMicrotasks();
+    expect(seen).toEqual(['start', 'frame true', 'finish', 'ready-to-show', 'start', 'frame true', 'finish']);
+    expect(win.contents.getURL()).toBe(PAGE_URL);
+  });
+
+  it('a new load aborts the pending one with ERR_ABORTED', async () => {
+    const host = await startHost({ loads: 'manual' });
+    const win = host.runtime.windows.create({ width: 1, height: 1, show: false });
+    const failures: unknown[] = [];
+    win.contents.on('did-fail-load', (code, desc, url) => failures.push([code, desc, url]));
+    const first = win.contents.loadURL('https://app.test/a');
+    const second = win.contents.loadURL('https://app.test/b');
+    host.page(win).finishLoad();
+    await expect(first).rejects.toMatchObject({ code: 'ERR_ABORTED', errno: -3, url: 'https://app.test/a' });
+    await expect(second).resolves.toBeUndefined();
+    expect(failures).toEqual([[-3, 'ERR_ABORTED', 'https://app.test/a']]);
+    expect(win.contents.isLoading()).toBe(false);
+  });
+
+  it.each([
+    ['a PDF file', 'https://app.test/files/claim.pdf?x=1', true],
+    ['a page', PAGE_URL, false],
+  ])('%s reports pdf-ready after its load: %s', async (_what, url, ready) => {
+    const host = await startHost();
+    const win = host.runtime.windows.create({ width: 1, height: 1, show: false });
+    let events = 0;
+    win.contents.on('pdf-ready', () => events++);
+    await win.contents.loadURL(url);
+    await flushMicrotasks();
+    expect([events > 0, win.contents.isPdfReady()]).toEqual([ready, ready]);
+  });
+
+  it('a new-window request without a handler opens a window on that address', async () => {
+    const host = await startHost();
+    const { page } = await openPage(host);
+    const created: unknown[] = [];
+    host.runtime.app.on('contents-created', (contents) => created.push(contents.id));
+    expect(page.openWindow('https://app.test/popup')).toEqual({ action: 'allow' });
+    const all = host.runtime.windows.getAll();
+    expect(all).toHaveLength(2);
+    expect(created).toEqual([all[1]?.contents.id]);
+    expect(all[1]?.contents.getURL()).toBe('https://app.test/popup');
+  });
+});
+
+describe('zoom', () => {
+  it.each([
+    [0.7, 0.7],
+    [1.5, 1.5],
+    [3, 3],
+    [0.25, 0.25],
+  ])('setZoomFactor(%s) is kept exactly', async (factor, expected) => {
+    const host = await startHost();
+    const { win } = await openPage(host);
+    win.contents.setZoomFactor(factor);
+    expect(win.contents.getZoomFactor()).toBe(expected);
+  });
+
+  it.each([[0], [-1], [Number.NaN], [Number.POSITIVE_INFINITY]])('setZoomFactor(%s) throws and keeps the factor', async (factor) => {
+    const host = await startHost();
+    const { win } = await openPage(host);
+    win.contents.setZoomFactor(1.2);
+    expect(() => win.contents.setZoomFactor(factor)).toThrow();
+    expect(win.contents.getZoomFactor()).toBe(1.2);
+  });
+
+  it('levels are powers of 1.2; the first factor comes from the page options; reloads keep it', async () => {
+    const host = await startHost();
+    const win = host.runtime.windows.create({ width: 1, height: 1, show: false, webPreferences: { zoomFactor: 0.8 } });
+    expect(win.contents.getZoomFactor()).toBe(0.8);
+    win.contents.setZoomLevel(2);
+    expect(win.contents.getZoomFactor()).toBeCloseTo(1.44);
+    expect(win.contents.getZoomLevel()).toBeCloseTo(2);
+    await win.contents.loadURL(PAGE_URL);
+    expect(win.contents.getZoomFactor()).toBeCloseTo(1.44);
+    const changes: string[] = [];
+    win.contents.on('zoom-changed', (direction) => changes.push(direction));
+    host.page(win).wheelZoom('in');
+    host.page(win).wheelZoom('out');
+    expect(changes).toEqual(['in', 'out']);
+    expect(win.contents.getZoomFactor()).toBeCloseTo(1.44);
+  });
+});
+
+describe('paths', () => {
+  it.each([
+    ['linux', { appData: '/h/.config', userData: '/h/.config/Corvane', logs: '/h/.config/Corvane/logs' }],
+    ['win32', { appData: '/h/AppData/Roaming', userData: '/h/AppData/Roaming/Corvane', logs: '/h/AppData/Roaming/Corvane/logs' }],
+    ['darwin', { appData: '/h/Library/Application Support', userData: '/h/Library/Application Support/Corvane', logs: '/h/Library/Logs/Corvane' }],
+  ] as const)('on %s the folders derive from home and the app name', (platform, expected) => {
+    const host = createSimulatedHost({ platform, paths: { home: '/h' } });
+    hosts.push(host);
+    const { app } = host.runtime;
+    const got = { appData: app.getPath('appData'), userData: app.getPath('userData'), logs: app.getPath('logs') };
+    expect(Object.fromEntries(Object.entries(got).map(([k, v]) => [k, v.split(path.sep).join('/')]))).toEqual(expected);
+    expect(app.getPath('home')).toBe('/h');
+    app.setPath('userData', '/elsewhere');
+    expect(app.getPath('userData')).toBe('/elsewhere');
+  });
+});
+
+describe('the app scheme', () => {
+  it.each([
+    ['registered with fetch support', [{ scheme: 'qel', privileges: { standard: true, secure: true, supportFetchAPI: true } }], 'ok'],
+    ['registered without fetch support', [{ scheme: 'qel', privileges: { standard: true, secure: true } }], 'Failed to fetch'],
+    ['not registered', [], 'Failed to fetch'],
+  ])('a page fetch reaches the handler only when the scheme was %s', async (_what, schemes, expected) => {
+    const host = createSimulatedHost({ bridgeEntry: FIXTURE_BRIDGE });
+    hosts.push(host);
+    host.runtime.protocol.registerSchemesAsPrivileged(schemes);
+    await host.emitReady();
+    host.runtime.protocol.handle('qel', () => new Response('ok'));
+    const outcome = await host.fetchScheme('qel://auth/x').then(
+      (response) => response.text(),
+      (error: unknown) => (error as Error).message,
+    );
+    expect(outcome).toBe(expected);
+  });
+
+  it('a handler failure reaches the page as a failed fetch', async () => {
+    const host = createSimulatedHost({ bridgeEntry: FIXTURE_BRIDGE });
+    hosts.push(host);
+    host.runtime.protocol.registerSchemesAsPrivileged([{ scheme: 'qel', privileges: { supportFetchAPI: true } }]);
+    await host.emitReady();
+    host.runtime.protocol.handle('qel', () => {
+      throw new Error('boom');
+    });
+    await expect(host.fetchScheme('qel://auth/x')).rejects.toThrow('Failed to fetch');
+  });
+});
+
+describe('activation and new contents', () => {
+  it('activate tells whether a window is visible; every window, hidden or not, is announced', async () => {
+    const host = await startHost();
+    const seen: unknown[] = [];
+    host.runtime.app.on('activate', (visible) => seen.push(visible));
+    host.runtime.app.on('contents-created', (contents) => seen.push(`contents ${contents.id}`));
+    host.activate();
+    const hidden = host.runtime.windows.create({ width: 1, height: 1, show: false });
+    host.activate();
+    hidden.show();
+    host.activate();
+    expect(seen).toEqual([false, `contents ${hidden.contents.id}`, false, true]);
+  });
+
+  it.each([
+    ['maximize', (w: AppWindow) => w.maximize()],
+    ['restore', (w: AppWindow) => w.restore()],
+    ['show', (w: AppWindow) => w.show()],
+    ['showInactive', (w: AppWindow) => w.showInactive()],
+  ])('%s shows a hidden window with a show event', async (_name, act) => {
+    const host = await startHost();
+    const win = host.runtime.windows.create({ width: 1, height: 1, show: false });
+    let shown = 0;
+    win.on('show', () => shown++);
+    act(win);
+    act(win);
+    expect([win.isVisible(), shown]).toEqual([true, 1]);
   });
 });

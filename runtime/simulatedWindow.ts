@@ -94,18 +94,19 @@ export class SimWindow extends TypedEmitter<WindowEvents> implements AppWindow {
 
   show(): void {
     this.alive();
-    const wasHidden = !this.visible;
-    this.visible = true;
     this.minimized = false;
-    if (wasHidden) this.emit('show');
+    this.reveal();
     this.host.focusWindow(this);
   }
   showInactive(): void {
     this.alive();
-    if (!this.visible) {
-      this.visible = true;
-      this.emit('show');
-    }
+    this.reveal();
+  }
+  /** Every way a hidden window comes up says 'show'. */
+  private reveal(): void {
+    if (this.visible) return;
+    this.visible = true;
+    this.emit('show');
   }
   hide(): void {
     this.alive();
@@ -132,7 +133,7 @@ export class SimWindow extends TypedEmitter<WindowEvents> implements AppWindow {
   }
   maximize(): void {
     this.alive();
-    this.visible = true;
+    this.reveal();
     if (this.maximized) return;
     this.maximized = true;
     this.emit('maximize');
@@ -160,7 +161,7 @@ export class SimWindow extends TypedEmitter<WindowEvents> implements AppWindow {
   }
   restore(): void {
     this.alive();
-    this.visible = true;
+    this.reveal();
     if (!this.minimized) return;
     this.minimized = false;
     this.emit('restore');
