@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import net from 'node:net';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatedHost, createTempFolder, LocalSingleInstanceLock, lockAddress } from './index.ts';
 import type { SimulatedHost, TempFolder } from './index.ts';
 import { parseHandoff } from './singleInstance.ts';
@@ -83,6 +83,20 @@ describe('single-instance lock over a local socket', () => {
       socket.on('error', () => resolve());
     });
     expect(received).toEqual([['exe', 'a']]);
+  });
+
+  it('asking twice at once takes the lock once and keeps it', async () => {
+    const holder = newLock();
+    const received: unknown[] = [];
+    holder.on('second-instance', (argv) => received.push(argv));
+    const servers = vi.spyOn(net, 'createServer');
+    expect(await Promise.all([holder.request(['exe'], '/'), holder.request(['exe'], '/')])).toEqual([true, true]);
+    // A second server would have unlinked the first one's socket and left it listening unseen.
+    expect(servers).toHaveBeenCalledTimes(1);
+    servers.mockRestore();
+    expect(received).toEqual([]);
+    expect(await newLock().request(['exe', 'b'], '/')).toBe(false);
+    expect(received).toEqual([['exe', 'b']]);
   });
 
   it('names a named pipe on Windows and a short socket path elsewhere, per app id and user', () => {

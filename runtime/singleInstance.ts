@@ -55,6 +55,7 @@ export class LocalSingleInstanceLock
   implements SingleInstanceLock
 {
   private server: net.Server | null = null;
+  private pending: Promise<boolean> | null = null;
   private readonly address: string;
   private readonly isFile: boolean;
   private readonly onError: (error: Error) => void;
@@ -70,8 +71,16 @@ export class LocalSingleInstanceLock
     return this.server !== null;
   }
 
-  async request(argv: readonly string[], cwd: string, data?: Record<string, unknown>): Promise<boolean> {
-    if (this.server) return true;
+  request(argv: readonly string[], cwd: string, data?: Record<string, unknown>): Promise<boolean> {
+    if (this.server) return Promise.resolve(true);
+    // Calls while one is under way share it: a second probe would unlink the first one's socket.
+    this.pending ??= this.acquire(argv, cwd, data).finally(() => {
+      this.pending = null;
+    });
+    return this.pending;
+  }
+
+  private async acquire(argv: readonly string[], cwd: string, data?: Record<string, unknown>): Promise<boolean> {
     const message = `${JSON.stringify({ argv, cwd, data: data ?? null })}\n`;
     for (let attempt = 0; attempt < 2; attempt++) {
       const probe = await this.handOff(message);
