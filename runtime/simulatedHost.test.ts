@@ -590,6 +590,17 @@ describe('loads', () => {
   });
 
   it.each([
+    ['the window closes', (win: AppWindow) => win.destroy(), 'ERR_ABORTED'],
+    ['the page crashes', (win: AppWindow, host: SimulatedHost) => host.page(win).crash(), 'ERR_FAILED'],
+  ])('a pending load settles when %s', async (_what, end, code) => {
+    const host = await startHost({ loads: 'manual' });
+    const win = host.runtime.windows.create({ width: 1, height: 1, show: false });
+    const load = win.contents.loadURL(PAGE_URL);
+    end(win, host);
+    await expect(load).rejects.toMatchObject({ code, url: PAGE_URL });
+  });
+
+  it.each([
     ['a PDF file', 'https://app.test/files/claim.pdf?x=1', true],
     ['a page', PAGE_URL, false],
   ])('%s reports pdf-ready after its load: %s', async (_what, url, ready) => {

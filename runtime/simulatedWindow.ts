@@ -784,8 +784,7 @@ export class SimPage implements SimulatedPage {
   crash(details: { reason?: string; exitCode?: number } = {}): void {
     if (this.destroyed || this.crashed) return;
     this.crashed = true;
-    this.loading = false;
-    this.pending = null;
+    if (this.loading) this.failLoad(-2, 'ERR_FAILED');
     for (const handle of this.timers.values()) this.host.clearTimer(handle);
     this.timers.clear();
     this.listeners.clear();
@@ -831,7 +830,11 @@ export class SimPage implements SimulatedPage {
 
   destroy(): void {
     if (this.destroyed) return;
+    // Awaiting callers hear of it; the contents are gone, so no 'did-fail-load'.
+    const pending = this.pending;
     this.pending = null;
+    this.loading = false;
+    pending?.reject(loadError(-3, 'ERR_ABORTED', this.url));
     for (const handle of this.timers.values()) this.host.clearTimer(handle);
     this.timers.clear();
     this.listeners.clear();
