@@ -741,3 +741,57 @@ describe('activation and new contents', () => {
     expect([win.isVisible(), shown]).toEqual([true, 1]);
   });
 });
+
+describe('printing, dialogs and figures as scripted', () => {
+  it.each([
+    ['print, default outcome', 'print', null, 'true '],
+    ['print, cancelled', 'print', [false, 'Print job canceled'], 'false Print job canceled'],
+    ['PDF, default outcome', 'pdf', null, '%PDF-'],
+    ['PDF, failed', 'pdf', [false, 'Printer is not available'], 'rejected Printer is not available'],
+  ] as const)('%s', async (_what, kind, outcome, expected) => {
+    const host = await startHost();
+    const { win } = await openPage(host);
+    if (outcome) host.queuePrintOutcome(outcome[0], outcome[1]);
+    const got =
+      kind === 'print'
+        ? await new Promise<string>((resolve) => win.contents.print({ silent: true, copies: 2 }, (ok, reason) => resolve(`${ok} ${reason}`)))
+        : await win.contents.printToPDF({ pageSize: 'A4' }).then(
+            (bytes) => new TextDecoder().decode(bytes.slice(0, 5)),
+            (error: unknown) => `rejected ${(error as Error).message}`,
+          );
+    expect(got).toBe(expected);
+    expect(host.printJobs).toEqual([{ contents: win.contents, kind, options: kind === 'print' ? { silent: true, copies: 2 } : { pageSize: 'A4' } }]);
+  });
+
+  it('save dialogs and full message-box answers come from the queue; an unanswered box gets its cancel button', async () => {
+    const host = await startHost();
+    const { win } = await openPage(host);
+    const { dialog } = host.runtime;
+    host.dialogs.queueSave({ canceled: false, filePath: '/tmp/r.pdf' });
+    host.dialogs.queueMessageBox({ response: 2, checkboxChecked: true });
+    expect(await dialog.showSaveDialog(win, { defaultPath: 'r.pdf' })).toEqual({ canceled: false, filePath: '/tmp/r.pdf' });
+    expect(await dialog.showSaveDialog(win, {})).toEqual({ canceled: true, filePath: '' });
+    expect(await dialog.showMessageBox(win, { message: 'm' })).toEqual({ response: 2, checkboxChecked: true });
+    expect(dialog.showMessageBoxSync(win, { message: 'm', buttons: ['A', 'B', 'C'], cancelId: 2 })).toBe(2);
+    expect(host.dialogs.shown.map((d) => [d.kind, d.parent === win])).toEqual([
+      ['save', true],
+      ['save', true],
+      ['messageBox', true],
+      ['messageBoxSync', true],
+    ]);
+  });
+
+  it('app metrics follow the live pages; a system hand-off of a path can fail with its text', async () => {
+    const host = await startHost();
+    const a = (await openPage(host)).win;
+    const b = (await openPage(host)).win;
+    const tabs = () => host.runtime.app.getAppMetrics().filter((m) => m.type === 'Tab').map((m) => m.pid);
+    expect(tabs()).toEqual([a.contents.getOSProcessId(), b.contents.getOSProcessId()]);
+    const bPid = b.contents.getOSProcessId();
+    a.close();
+    expect(tabs()).toEqual([bPid]);
+    host.failNextOpen('No application is associated with this file');
+    expect(await host.runtime.shell.openPath('/tmp/x.xyz')).toBe('No application is associated with this file');
+    expect(await host.runtime.shell.openPath('/tmp/x.xyz')).toBe('');
+  });
+});
