@@ -795,3 +795,56 @@ describe('printing, dialogs and figures as scripted', () => {
     expect(await host.runtime.shell.openPath('/tmp/x.xyz')).toBe('');
   });
 });
+
+describe('standard menu roles and an immediate exit', () => {
+  it.each([
+    ['reload', (p: SimulatedPage) => p.loadCount, 2],
+    ['forceReload', (p: SimulatedPage) => p.loadCount, 2],
+    ['toggleDevTools', (p: SimulatedPage) => p.contents.isDevToolsOpened(), true],
+    ['resetZoom', (p: SimulatedPage) => p.contents.getZoomFactor(), 1],
+    ['zoomOut', (p: SimulatedPage) => Math.round(p.contents.getZoomLevel() * 10) / 10, 0.5],
+    ['togglefullscreen', (p: SimulatedPage) => p.window.isFullScreen(), true],
+  ] as const)('the %s role acts on the focused window only', async (role, read, expected) => {
+    const host = await startHost();
+    const { win, page } = await openPage(host);
+    const other = await openPage(host);
+    win.contents.setZoomLevel(1);
+    other.win.contents.setZoomLevel(1);
+    const before = read(other.page);
+    host.runtime.menu.setApplicationMenu(host.runtime.menu.buildFromTemplate([{ label: 'View', submenu: [{ role }] }]));
+    host.focus(null);
+    host.clickMenuItem(['View', role]);
+    host.focus(win);
+    host.clickMenuItem(['View', role]);
+    await flushMicrotasks();
+    expect(read(page)).toBe(expected);
+    expect(read(other.page)).toEqual(before);
+  });
+
+  it('a disabled item neither clicks nor takes its accelerator', async () => {
+    const host = await startHost();
+    let clicks = 0;
+    host.runtime.menu.setApplicationMenu(
+      host.runtime.menu.buildFromTemplate([{ label: 'Help', submenu: [{ label: 'Version 1', enabled: false, accelerator: 'F1', click: () => clicks++ }] }]),
+    );
+    host.clickMenuItem(['Help', 'Version 1']);
+    expect(host.pressAccelerator('F1')).toBe(false);
+    expect(clicks).toBe(0);
+    expect(() => host.clickMenuItem(['Help', 'Nothing'])).toThrow('No menu item');
+  });
+
+  it('exit ends at once: no quit events, no close, windows gone, the code kept', async () => {
+    const host = await startHost();
+    const { win } = await openPage(host);
+    const seen: string[] = [];
+    for (const name of ['before-quit', 'will-quit', 'quit', 'window-all-closed'] as const) host.runtime.app.on(name, () => seen.push(name));
+    win.on('close', () => seen.push('close'));
+    host.runtime.app.exit(3);
+    expect(await host.whenExited()).toBe(3);
+    host.runtime.app.quit();
+    expect(seen).toEqual([]);
+    expect(win.isDestroyed()).toBe(true);
+    expect(host.exitCode).toBe(3);
+    expect(() => host.runtime.windows.create({ width: 1, height: 1 })).toThrow('quit');
+  });
+});
