@@ -99,6 +99,16 @@ describe('single-instance lock over a local socket', () => {
     expect(received).toEqual([['exe', 'b']]);
   });
 
+  it('of two instances asking in the same instant, one holds the lock and hears from the other', async () => {
+    const [a, b] = [newLock(), newLock()];
+    const received: unknown[] = [];
+    for (const lock of [a, b]) lock.on('second-instance', (argv) => received.push(argv));
+    const answers = await Promise.all([a.request(['exe', 'a'], '/'), b.request(['exe', 'b'], '/')]);
+    expect(answers.filter(Boolean)).toHaveLength(1);
+    expect([a.has(), b.has()]).toEqual(answers);
+    expect(received).toEqual([answers[0] ? ['exe', 'b'] : ['exe', 'a']]);
+  });
+
   it('names a named pipe on Windows and a short socket path elsewhere, per app id and user', () => {
     const pipe = lockAddress('com.qel.software', 'ann', 'C:\\ignored', 'win32');
     expect(pipe.startsWith('\\\\.\\pipe\\com.qel.software-')).toBe(true);

@@ -41,7 +41,8 @@ export function parseHandoff(text: string): Handoff | null {
   return { argv, cwd, data: record.data ?? null };
 }
 
-type Probe = 'acknowledged' | 'absent' | 'silent';
+/** absent: nothing at the address; stale: a socket file nobody listens on. */
+type Probe = 'acknowledged' | 'absent' | 'stale' | 'silent';
 
 export interface LocalLockOptions {
   address: string;
@@ -87,7 +88,9 @@ export class LocalSingleInstanceLock
       if (probe === 'acknowledged') return false;
       // A holder that accepts but never answers: this process goes on alone, without the lock.
       if (probe === 'silent') return true;
-      if (this.isFile) removeStale(this.address);
+      // Only a socket that refuses connections is removed: one that is merely missing may be
+      // bound by another instance at this very moment, and unlinking it would give two holders.
+      if (probe === 'stale' && this.isFile) removeStale(this.address);
       try {
         this.server = await this.listen();
         return true;
@@ -125,7 +128,7 @@ export class LocalSingleInstanceLock
         if (answer.includes('\n')) finish(answer === ACK ? 'acknowledged' : 'silent');
       });
       socket.on('error', (error: NodeJS.ErrnoException) => {
-        finish(error.code === 'ENOENT' || error.code === 'ECONNREFUSED' ? 'absent' : 'silent');
+        finish(error.code === 'ENOENT' ? 'absent' : error.code === 'ECONNREFUSED' ? 'stale' : 'silent');
       });
       socket.on('close', () => finish(answer === ACK ? 'acknowledged' : 'silent'));
     });
