@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSimulatedHost, flushMicrotasks } from './index.ts';
+import { createSimulatedHost, FakeClock, flushMicrotasks } from './index.ts';
 import type { AppWindow, IpcEvent, SimulatedHost, SimulatedHostOptions, SimulatedPage } from './index.ts';
 
 const FIXTURE_BRIDGE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'bridge.ts');
@@ -846,5 +846,35 @@ describe('standard menu roles and an immediate exit', () => {
     expect(win.isDestroyed()).toBe(true);
     expect(host.exitCode).toBe(3);
     expect(() => host.runtime.windows.create({ width: 1, height: 1 })).toThrow('quit');
+  });
+});
+
+describe('page console', () => {
+  it.each([
+    ["console.debug('d', 1)", 0, 'd 1'],
+    ["console.log('n=%d', 5)", 1, 'n=5'],
+    ["console.info({ a: 1 })", 1, '{ a: 1 }'],
+    ["console.warn('careful')", 2, 'careful'],
+    ["console.error(new Error('bad').message)", 3, 'bad'],
+    ["setTimeout(() => { throw new TypeError('late') }, 0)", 3, 'Uncaught TypeError: late'],
+  ])('%s reaches console-message at level %s', async (source, level, message) => {
+    const clock = new FakeClock();
+    const host = await startHost({ clock });
+    const { win, page } = await openPage(host);
+    const seen: unknown[] = [];
+    win.contents.on('console-message', (m) => seen.push([m.level, m.message, m.sourceId]));
+    page.evaluate(source);
+    clock.advance(1);
+    expect(seen).toEqual([[level, message, PAGE_URL]]);
+    expect(page.console.at(-1)).toMatchObject({ level, message });
+  });
+
+  it('a bridge that cannot load is reported in the page console, and the page has no bridge', async () => {
+    const host = await startHost({ bridgeEntry: path.join(path.dirname(FIXTURE_BRIDGE), 'no-such-bridge.ts') });
+    const win = host.runtime.windows.create({ width: 1, height: 1, show: false, webPreferences: { preload: 'x.js' } });
+    await win.contents.loadURL(PAGE_URL);
+    const page = host.page(win);
+    expect(page.bridge).toBeUndefined();
+    expect(page.console[0]).toMatchObject({ level: 3, message: expect.stringContaining('Unable to load preload script: x.js') as unknown });
   });
 });
