@@ -384,7 +384,7 @@ export interface Contents extends Emitter<ContentsEvents> {
   isLoading(): boolean;
   /**
    * Rejects with a LoadError (and emits 'did-fail-load') when the load fails, is replaced by another
-   * (ERR_ABORTED) or its page crashes (ERR_FAILED); contents destroyed mid-load reject it with ERR_ABORTED.
+   * (ERR_ABORTED) or its page crashes (ERR_FAILED). Contents destroyed mid-load leave it unsettled.
    */
   loadURL(url: string): Promise<void>;
   loadFile(path: string): Promise<void>;

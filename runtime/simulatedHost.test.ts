@@ -366,6 +366,20 @@ describe('page controls', () => {
     expect(seen).toEqual(['unresponsive', 'responsive', { reason: 'oom', exitCode: -536870904 }]);
   });
 
+  it('a hung page that crashes never answers again and gets none of the held events', async () => {
+    const host = await startHost();
+    const { win, page } = await openPage(host);
+    const seen: string[] = [];
+    win.contents.on('responsive', () => seen.push('responsive'));
+    page.hang();
+    win.contents.send('ping', 'held');
+    await flushMicrotasks();
+    page.crash();
+    page.respond();
+    expect(seen).toEqual([]);
+    expect(page.events).toEqual([]);
+  });
+
   it('keys, navigation and new-window requests go through their listeners', async () => {
     const host = await startHost();
     const { win, page } = await openPage(host);
@@ -589,15 +603,15 @@ describe('loads', () => {
     expect(win.contents.isLoading()).toBe(false);
   });
 
-  it.each([
-    ['the window closes', (win: AppWindow) => win.destroy(), 'ERR_ABORTED'],
-    ['the page crashes', (win: AppWindow, host: SimulatedHost) => host.page(win).crash(), 'ERR_FAILED'],
-  ])('a pending load settles when %s', async (_what, end, code) => {
+  it('a load pending when its page crashes fails with ERR_FAILED', async () => {
     const host = await startHost({ loads: 'manual' });
     const win = host.runtime.windows.create({ width: 1, height: 1, show: false });
+    const failures: unknown[] = [];
+    win.contents.on('did-fail-load', (code, desc) => failures.push([code, desc]));
     const load = win.contents.loadURL(PAGE_URL);
-    end(win, host);
-    await expect(load).rejects.toMatchObject({ code, url: PAGE_URL });
+    host.page(win).crash();
+    await expect(load).rejects.toMatchObject({ code: 'ERR_FAILED', errno: -2, url: PAGE_URL });
+    expect(failures).toEqual([[-2, 'ERR_FAILED']]);
   });
 
   it.each([

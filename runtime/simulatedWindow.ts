@@ -784,6 +784,9 @@ export class SimPage implements SimulatedPage {
   crash(details: { reason?: string; exitCode?: number } = {}): void {
     if (this.destroyed || this.crashed) return;
     this.crashed = true;
+    // A gone page never answers again: what it held is lost with it.
+    this.hung = false;
+    this.heldEvents = [];
     if (this.loading) this.failLoad(-2, 'ERR_FAILED');
     for (const handle of this.timers.values()) this.host.clearTimer(handle);
     this.timers.clear();
@@ -830,11 +833,9 @@ export class SimPage implements SimulatedPage {
 
   destroy(): void {
     if (this.destroyed) return;
-    // Awaiting callers hear of it; the contents are gone, so no 'did-fail-load'.
-    const pending = this.pending;
+    // A load still under way is dropped unsettled: the contents are gone, and callers watch for that.
     this.pending = null;
     this.loading = false;
-    pending?.reject(loadError(-3, 'ERR_ABORTED', this.url));
     for (const handle of this.timers.values()) this.host.clearTimer(handle);
     this.timers.clear();
     this.listeners.clear();
