@@ -382,7 +382,10 @@ export interface Contents extends Emitter<ContentsEvents> {
   getTitle(): string;
   getOSProcessId(): number;
   isLoading(): boolean;
-  /** Rejects with a LoadError (and emits 'did-fail-load') when the load fails. */
+  /**
+   * Rejects with a LoadError (and emits 'did-fail-load') when the load fails, is replaced by another
+   * (ERR_ABORTED) or its page crashes (ERR_FAILED). Contents destroyed mid-load leave it unsettled.
+   */
   loadURL(url: string): Promise<void>;
   loadFile(path: string): Promise<void>;
   reload(): void;

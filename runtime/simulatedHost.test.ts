@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSimulatedHost, flushMicrotasks } from './index.ts';
+import { createSimulatedHost, FakeClock, flushMicrotasks } from './index.ts';
 import type { AppWindow, IpcEvent, SimulatedHost, SimulatedHostOptions, SimulatedPage } from './index.ts';
 
 const FIXTURE_BRIDGE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'bridge.ts');
@@ -366,6 +366,20 @@ describe('page controls', () => {
     expect(seen).toEqual(['unresponsive', 'responsive', { reason: 'oom', exitCode: -536870904 }]);
   });
 
+  it('a hung page that crashes never answers again and gets none of the held events', async () => {
+    const host = await startHost();
+    const { win, page } = await openPage(host);
+    const seen: string[] = [];
+    win.contents.on('responsive', () => seen.push('responsive'));
+    page.hang();
+    win.contents.send('ping', 'held');
+    await flushMicrotasks();
+    page.crash();
+    page.respond();
+    expect(seen).toEqual([]);
+    expect(page.events).toEqual([]);
+  });
+
   it('keys, navigation and new-window requests go through their listeners', async () => {
     const host = await startHost();
     const { win, page } = await openPage(host);
@@ -478,7 +492,10 @@ describe('menus, shortcuts, dialogs, notifications, hand-offs and the scheme', (
   });
 
   it('pages fetch scheme addresses through the in-app handler', async () => {
-    const host = await startHost();
+    const host = createSimulatedHost({ bridgeEntry: FIXTURE_BRIDGE });
+    hosts.push(host);
+    host.runtime.protocol.registerSchemesAsPrivileged([{ scheme: 'qel', privileges: { supportFetchAPI: true } }]);
+    await host.emitReady();
     host.runtime.protocol.handle('qel', (request) => new Response(`${new URL(request.url).host} processed`, { status: 200 }));
     expect(() => host.runtime.protocol.handle('qel', () => new Response())).toThrow('already handled');
     const response = await host.fetchScheme('qel://document/x?id=5');
@@ -511,5 +528,367 @@ describe('process figures', () => {
     expect(metrics[2]?.pid).toBe(win.contents.getOSProcessId());
     expect(await win.contents.getProcessMemoryInfo()).toEqual({ private: 1, shared: 2, residentSet: 3 });
     await expect(host.runtime.app.getGPUInfo('basic')).rejects.toThrow('GPU process unavailable');
+  });
+});
+
+describe('destroyed windows and contents', () => {
+  const windowCalls: [string, (win: AppWindow) => unknown][] = [
+    ['show', (w) => w.show()],
+    ['hide', (w) => w.hide()],
+    ['focus', (w) => w.focus()],
+    ['isVisible', (w) => w.isVisible()],
+    ['maximize', (w) => w.maximize()],
+    ['isMinimized', (w) => w.isMinimized()],
+    ['restore', (w) => w.restore()],
+    ['getSize', (w) => w.getSize()],
+    ['getTitle', (w) => w.getTitle()],
+    ['setAlwaysOnTop', (w) => w.setAlwaysOnTop(true)],
+    ['removeMenu', (w) => w.removeMenu()],
+  ];
+  const contentsCalls: [string, (win: AppWindow) => unknown][] = [
+    ['getURL', (w) => w.contents.getURL()],
+    ['loadURL', (w) => w.contents.loadURL(PAGE_URL)],
+    ['reload', (w) => w.contents.reload()],
+    ['send', (w) => w.contents.send('ping', 1)],
+    ['setZoomFactor', (w) => w.contents.setZoomFactor(1)],
+    ['getZoomFactor', (w) => w.contents.getZoomFactor()],
+    ['openDevTools', (w) => w.contents.openDevTools()],
+    ['print', (w) => w.contents.print({})],
+    ['printToPDF', (w) => w.contents.printToPDF({})],
+    ['getProcessMemoryInfo', (w) => w.contents.getProcessMemoryInfo()],
+    ['getOSProcessId', (w) => w.contents.getOSProcessId()],
+  ];
+
+  it.each([...windowCalls, ...contentsCalls])('%s throws "Object has been destroyed"', async (_name, call) => {
+    const host = await startHost();
+    const { win } = await openPage(host);
+    const contents = win.contents;
+    win.destroy();
+    expect(() => call(win)).toThrow('Object has been destroyed');
+    expect([win.isDestroyed(), contents.isDestroyed(), typeof win.id]).toEqual([true, true, 'number']);
+    expect(() => win.close()).not.toThrow();
+    expect(host.runtime.windows.fromContents(contents)).toBeNull();
+    expect(host.runtime.windows.fromId(win.id)).toBeNull();
+  });
+});
+
+describe('loads', () => {
+  it('a finished load reports start, frame, finish and one ready-to-show; a reload does not show again', async () => {
+    const host = await startHost();
+    const win = host.runtime.windows.create({ width: 1, height: 1, show: false, webPreferences: { preload: 'x' } });
+    const seen: string[] = [];
+    win.on('ready-to-show', () => seen.push('ready-to-show'));
+    win.contents.on('did-start-loading', () => seen.push('start'));
+    win.contents.on('did-frame-finish-load', (main) => seen.push(`frame ${main}`));
+    win.contents.on('did-finish-load', () => seen.push('finish'));
+    await win.contents.loadURL(PAGE_URL);
+    await flushMicrotasks();
+    win.contents.reload();
+    await flushMicrotasks();
+    expect(seen).toEqual(['start', 'frame true', 'finish', 'ready-to-show', 'start', 'frame true', 'finish']);
+    expect(win.contents.getURL()).toBe(PAGE_URL);
+  });
+
+  it('a new load aborts the pending one with ERR_ABORTED', async () => {
+    const host = await startHost({ loads: 'manual' });
+    const win = host.runtime.windows.create({ width: 1, height: 1, show: false });
+    const failures: unknown[] = [];
+    win.contents.on('did-fail-load', (code, desc, url) => failures.push([code, desc, url]));
+    const first = win.contents.loadURL('https://app.test/a');
+    const second = win.contents.loadURL('https://app.test/b');
+    host.page(win).finishLoad();
+    await expect(first).rejects.toMatchObject({ code: 'ERR_ABORTED', errno: -3, url: 'https://app.test/a' });
+    await expect(second).resolves.toBeUndefined();
+    expect(failures).toEqual([[-3, 'ERR_ABORTED', 'https://app.test/a']]);
+    expect(win.contents.isLoading()).toBe(false);
+  });
+
+  it('a load pending when its page crashes fails with ERR_FAILED', async () => {
+    const host = await startHost({ loads: 'manual' });
+    const win = host.runtime.windows.create({ width: 1, height: 1, show: false });
+    const failures: unknown[] = [];
+    win.contents.on('did-fail-load', (code, desc) => failures.push([code, desc]));
+    const load = win.contents.loadURL(PAGE_URL);
+    host.page(win).crash();
+    await expect(load).rejects.toMatchObject({ code: 'ERR_FAILED', errno: -2, url: PAGE_URL });
+    expect(failures).toEqual([[-2, 'ERR_FAILED']]);
+  });
+
+  it.each([
+    ['a PDF file', 'https://app.test/files/claim.pdf?x=1', true],
+    ['a page', PAGE_URL, false],
+  ])('%s reports pdf-ready after its load: %s', async (_what, url, ready) => {
+    const host = await startHost();
+    const win = host.runtime.windows.create({ width: 1, height: 1, show: false });
+    let events = 0;
+    win.contents.on('pdf-ready', () => events++);
+    await win.contents.loadURL(url);
+    await flushMicrotasks();
+    expect([events > 0, win.contents.isPdfReady()]).toEqual([ready, ready]);
+  });
+
+  it('a new-window request without a handler opens a window on that address', async () => {
+    const host = await startHost();
+    const { page } = await openPage(host);
+    const created: unknown[] = [];
+    host.runtime.app.on('contents-created', (contents) => created.push(contents.id));
+    expect(page.openWindow('https://app.test/popup')).toEqual({ action: 'allow' });
+    const all = host.runtime.windows.getAll();
+    expect(all).toHaveLength(2);
+    expect(created).toEqual([all[1]?.contents.id]);
+    expect(all[1]?.contents.getURL()).toBe('https://app.test/popup');
+  });
+});
+
+describe('zoom', () => {
+  it.each([
+    [0.7, 0.7],
+    [1.5, 1.5],
+    [3, 3],
+    [0.25, 0.25],
+  ])('setZoomFactor(%s) is kept exactly', async (factor, expected) => {
+    const host = await startHost();
+    const { win } = await openPage(host);
+    win.contents.setZoomFactor(factor);
+    expect(win.contents.getZoomFactor()).toBe(expected);
+  });
+
+  it.each([[0], [-1], [Number.NaN], [Number.POSITIVE_INFINITY]])('setZoomFactor(%s) throws and keeps the factor', async (factor) => {
+    const host = await startHost();
+    const { win } = await openPage(host);
+    win.contents.setZoomFactor(1.2);
+    expect(() => win.contents.setZoomFactor(factor)).toThrow();
+    expect(win.contents.getZoomFactor()).toBe(1.2);
+  });
+
+  it('levels are powers of 1.2; the first factor comes from the page options; reloads keep it', async () => {
+    const host = await startHost();
+    const win = host.runtime.windows.create({ width: 1, height: 1, show: false, webPreferences: { zoomFactor: 0.8 } });
+    expect(win.contents.getZoomFactor()).toBe(0.8);
+    win.contents.setZoomLevel(2);
+    expect(win.contents.getZoomFactor()).toBeCloseTo(1.44);
+    expect(win.contents.getZoomLevel()).toBeCloseTo(2);
+    await win.contents.loadURL(PAGE_URL);
+    expect(win.contents.getZoomFactor()).toBeCloseTo(1.44);
+    const changes: string[] = [];
+    win.contents.on('zoom-changed', (direction) => changes.push(direction));
+    host.page(win).wheelZoom('in');
+    host.page(win).wheelZoom('out');
+    expect(changes).toEqual(['in', 'out']);
+    expect(win.contents.getZoomFactor()).toBeCloseTo(1.44);
+  });
+});
+
+describe('paths', () => {
+  it.each([
+    ['linux', { appData: '/h/.config', userData: '/h/.config/Corvane', logs: '/h/.config/Corvane/logs' }],
+    ['win32', { appData: '/h/AppData/Roaming', userData: '/h/AppData/Roaming/Corvane', logs: '/h/AppData/Roaming/Corvane/logs' }],
+    ['darwin', { appData: '/h/Library/Application Support', userData: '/h/Library/Application Support/Corvane', logs: '/h/Library/Logs/Corvane' }],
+  ] as const)('on %s the folders derive from home and the app name', (platform, expected) => {
+    const host = createSimulatedHost({ platform, paths: { home: '/h' } });
+    hosts.push(host);
+    const { app } = host.runtime;
+    const got = { appData: app.getPath('appData'), userData: app.getPath('userData'), logs: app.getPath('logs') };
+    expect(Object.fromEntries(Object.entries(got).map(([k, v]) => [k, v.split(path.sep).join('/')]))).toEqual(expected);
+    expect(app.getPath('home')).toBe('/h');
+    app.setPath('userData', '/elsewhere');
+    expect(app.getPath('userData')).toBe('/elsewhere');
+  });
+});
+
+describe('the app scheme', () => {
+  it.each([
+    ['registered with fetch support', [{ scheme: 'qel', privileges: { standard: true, secure: true, supportFetchAPI: true } }], 'ok'],
+    ['registered without fetch support', [{ scheme: 'qel', privileges: { standard: true, secure: true } }], 'Failed to fetch'],
+    ['not registered', [], 'Failed to fetch'],
+  ])('a page fetch reaches the handler only when the scheme was %s', async (_what, schemes, expected) => {
+    const host = createSimulatedHost({ bridgeEntry: FIXTURE_BRIDGE });
+    hosts.push(host);
+    host.runtime.protocol.registerSchemesAsPrivileged(schemes);
+    await host.emitReady();
+    host.runtime.protocol.handle('qel', () => new Response('ok'));
+    const outcome = await host.fetchScheme('qel://auth/x').then(
+      (response) => response.text(),
+      (error: unknown) => (error as Error).message,
+    );
+    expect(outcome).toBe(expected);
+  });
+
+  it('a handler failure reaches the page as a failed fetch', async () => {
+    const host = createSimulatedHost({ bridgeEntry: FIXTURE_BRIDGE });
+    hosts.push(host);
+    host.runtime.protocol.registerSchemesAsPrivileged([{ scheme: 'qel', privileges: { supportFetchAPI: true } }]);
+    await host.emitReady();
+    host.runtime.protocol.handle('qel', () => {
+      throw new Error('boom');
+    });
+    await expect(host.fetchScheme('qel://auth/x')).rejects.toThrow('Failed to fetch');
+  });
+});
+
+describe('activation and new contents', () => {
+  it('activate tells whether a window is visible; every window, hidden or not, is announced', async () => {
+    const host = await startHost();
+    const seen: unknown[] = [];
+    host.runtime.app.on('activate', (visible) => seen.push(visible));
+    host.runtime.app.on('contents-created', (contents) => seen.push(`contents ${contents.id}`));
+    host.activate();
+    const hidden = host.runtime.windows.create({ width: 1, height: 1, show: false });
+    host.activate();
+    hidden.show();
+    host.activate();
+    expect(seen).toEqual([false, `contents ${hidden.contents.id}`, false, true]);
+  });
+
+  it.each([
+    ['maximize', (w: AppWindow) => w.maximize()],
+    ['restore', (w: AppWindow) => w.restore()],
+    ['show', (w: AppWindow) => w.show()],
+    ['showInactive', (w: AppWindow) => w.showInactive()],
+  ])('%s shows a hidden window with a show event', async (_name, act) => {
+    const host = await startHost();
+    const win = host.runtime.windows.create({ width: 1, height: 1, show: false });
+    let shown = 0;
+    win.on('show', () => shown++);
+    act(win);
+    act(win);
+    expect([win.isVisible(), shown]).toEqual([true, 1]);
+  });
+});
+
+describe('printing, dialogs and figures as scripted', () => {
+  it.each([
+    ['print, default outcome', 'print', null, 'true '],
+    ['print, cancelled', 'print', [false, 'Print job canceled'], 'false Print job canceled'],
+    ['PDF, default outcome', 'pdf', null, '%PDF-'],
+    ['PDF, failed', 'pdf', [false, 'Printer is not available'], 'rejected Printer is not available'],
+  ] as const)('%s', async (_what, kind, outcome, expected) => {
+    const host = await startHost();
+    const { win } = await openPage(host);
+    if (outcome) host.queuePrintOutcome(outcome[0], outcome[1]);
+    const got =
+      kind === 'print'
+        ? await new Promise<string>((resolve) => win.contents.print({ silent: true, copies: 2 }, (ok, reason) => resolve(`${ok} ${reason}`)))
+        : await win.contents.printToPDF({ pageSize: 'A4' }).then(
+            (bytes) => new TextDecoder().decode(bytes.slice(0, 5)),
+            (error: unknown) => `rejected ${(error as Error).message}`,
+          );
+    expect(got).toBe(expected);
+    expect(host.printJobs).toEqual([{ contents: win.contents, kind, options: kind === 'print' ? { silent: true, copies: 2 } : { pageSize: 'A4' } }]);
+  });
+
+  it('save dialogs and full message-box answers come from the queue; an unanswered box gets its cancel button', async () => {
+    const host = await startHost();
+    const { win } = await openPage(host);
+    const { dialog } = host.runtime;
+    host.dialogs.queueSave({ canceled: false, filePath: '/tmp/r.pdf' });
+    host.dialogs.queueMessageBox({ response: 2, checkboxChecked: true });
+    expect(await dialog.showSaveDialog(win, { defaultPath: 'r.pdf' })).toEqual({ canceled: false, filePath: '/tmp/r.pdf' });
+    expect(await dialog.showSaveDialog(win, {})).toEqual({ canceled: true, filePath: '' });
+    expect(await dialog.showMessageBox(win, { message: 'm' })).toEqual({ response: 2, checkboxChecked: true });
+    expect(dialog.showMessageBoxSync(win, { message: 'm', buttons: ['A', 'B', 'C'], cancelId: 2 })).toBe(2);
+    expect(host.dialogs.shown.map((d) => [d.kind, d.parent === win])).toEqual([
+      ['save', true],
+      ['save', true],
+      ['messageBox', true],
+      ['messageBoxSync', true],
+    ]);
+  });
+
+  it('app metrics follow the live pages; a system hand-off of a path can fail with its text', async () => {
+    const host = await startHost();
+    const a = (await openPage(host)).win;
+    const b = (await openPage(host)).win;
+    const tabs = () => host.runtime.app.getAppMetrics().filter((m) => m.type === 'Tab').map((m) => m.pid);
+    expect(tabs()).toEqual([a.contents.getOSProcessId(), b.contents.getOSProcessId()]);
+    const bPid = b.contents.getOSProcessId();
+    a.close();
+    expect(tabs()).toEqual([bPid]);
+    host.failNextOpen('No application is associated with this file');
+    expect(await host.runtime.shell.openPath('/tmp/x.xyz')).toBe('No application is associated with this file');
+    expect(await host.runtime.shell.openPath('/tmp/x.xyz')).toBe('');
+  });
+});
+
+describe('standard menu roles and an immediate exit', () => {
+  it.each([
+    ['reload', (p: SimulatedPage) => p.loadCount, 2],
+    ['forceReload', (p: SimulatedPage) => p.loadCount, 2],
+    ['toggleDevTools', (p: SimulatedPage) => p.contents.isDevToolsOpened(), true],
+    ['resetZoom', (p: SimulatedPage) => p.contents.getZoomFactor(), 1],
+    ['zoomOut', (p: SimulatedPage) => Math.round(p.contents.getZoomLevel() * 10) / 10, 0.5],
+    ['togglefullscreen', (p: SimulatedPage) => p.window.isFullScreen(), true],
+  ] as const)('the %s role acts on the focused window only', async (role, read, expected) => {
+    const host = await startHost();
+    const { win, page } = await openPage(host);
+    const other = await openPage(host);
+    win.contents.setZoomLevel(1);
+    other.win.contents.setZoomLevel(1);
+    const before = read(other.page);
+    host.runtime.menu.setApplicationMenu(host.runtime.menu.buildFromTemplate([{ label: 'View', submenu: [{ role }] }]));
+    host.focus(null);
+    host.clickMenuItem(['View', role]);
+    host.focus(win);
+    host.clickMenuItem(['View', role]);
+    await flushMicrotasks();
+    expect(read(page)).toBe(expected);
+    expect(read(other.page)).toEqual(before);
+  });
+
+  it('a disabled item neither clicks nor takes its accelerator', async () => {
+    const host = await startHost();
+    let clicks = 0;
+    host.runtime.menu.setApplicationMenu(
+      host.runtime.menu.buildFromTemplate([{ label: 'Help', submenu: [{ label: 'Version 1', enabled: false, accelerator: 'F1', click: () => clicks++ }] }]),
+    );
+    host.clickMenuItem(['Help', 'Version 1']);
+    expect(host.pressAccelerator('F1')).toBe(false);
+    expect(clicks).toBe(0);
+    expect(() => host.clickMenuItem(['Help', 'Nothing'])).toThrow('No menu item');
+  });
+
+  it('exit ends at once: no quit events, no close, windows gone, the code kept', async () => {
+    const host = await startHost();
+    const { win } = await openPage(host);
+    const seen: string[] = [];
+    for (const name of ['before-quit', 'will-quit', 'quit', 'window-all-closed'] as const) host.runtime.app.on(name, () => seen.push(name));
+    win.on('close', () => seen.push('close'));
+    host.runtime.app.exit(3);
+    expect(await host.whenExited()).toBe(3);
+    host.runtime.app.quit();
+    expect(seen).toEqual([]);
+    expect(win.isDestroyed()).toBe(true);
+    expect(host.exitCode).toBe(3);
+    expect(() => host.runtime.windows.create({ width: 1, height: 1 })).toThrow('quit');
+  });
+});
+
+describe('page console', () => {
+  it.each([
+    ["console.debug('d', 1)", 0, 'd 1'],
+    ["console.log('n=%d', 5)", 1, 'n=5'],
+    ["console.info({ a: 1 })", 1, '{ a: 1 }'],
+    ["console.warn('careful')", 2, 'careful'],
+    ["console.error(new Error('bad').message)", 3, 'bad'],
+    ["setTimeout(() => { throw new TypeError('late') }, 0)", 3, 'Uncaught TypeError: late'],
+  ])('%s reaches console-message at level %s', async (source, level, message) => {
+    const clock = new FakeClock();
+    const host = await startHost({ clock });
+    const { win, page } = await openPage(host);
+    const seen: unknown[] = [];
+    win.contents.on('console-message', (m) => seen.push([m.level, m.message, m.sourceId]));
+    page.evaluate(source);
+    clock.advance(1);
+    expect(seen).toEqual([[level, message, PAGE_URL]]);
+    expect(page.console.at(-1)).toMatchObject({ level, message });
+  });
+
+  it('a bridge that cannot load is reported in the page console, and the page has no bridge', async () => {
+    const host = await startHost({ bridgeEntry: path.join(path.dirname(FIXTURE_BRIDGE), 'no-such-bridge.ts') });
+    const win = host.runtime.windows.create({ width: 1, height: 1, show: false, webPreferences: { preload: 'x.js' } });
+    await win.contents.loadURL(PAGE_URL);
+    const page = host.page(win);
+    expect(page.bridge).toBeUndefined();
+    expect(page.console[0]).toMatchObject({ level: 3, message: expect.stringContaining('Unable to load preload script: x.js') as unknown });
   });
 });

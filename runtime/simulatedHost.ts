@@ -625,6 +625,10 @@ class Host implements SimulatedHost, WindowHost {
     const scheme = new URL(url).protocol.replace(/:$/, '');
     const handler = this.schemeHandlers.get(scheme);
     if (!handler) throw new TypeError(`Failed to fetch: no handler for the scheme '${scheme}'`);
+    // Pages may fetch a custom scheme only when it was registered, before ready, with fetch support.
+    if (!this.privilegedSchemes.some((entry) => entry.scheme === scheme && entry.privileges.supportFetchAPI === true)) {
+      throw new TypeError('Failed to fetch', { cause: new Error(`The scheme '${scheme}' was not registered with fetch support`) });
+    }
     try {
       return await handler(new Request(url, init));
     } catch (error) {

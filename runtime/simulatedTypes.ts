@@ -119,7 +119,7 @@ export interface SimulatedPage {
   respond(): void;
   /** A navigation the page starts; true when it went ahead. */
   navigate(url: string): boolean;
-  /** The page asks for a new window; answers what the handler decided (deny when none). */
+  /** The page asks for a new window; answers what the handler decided (allow, opening the window, when none is set). */
   openWindow(url: string, frameName?: string): WindowOpenAction;
   /** A hidden window's PDF document is ready to print. */
   pdfReady(): void;

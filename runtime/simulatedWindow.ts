@@ -94,18 +94,19 @@ export class SimWindow extends TypedEmitter<WindowEvents> implements AppWindow {
 
   show(): void {
     this.alive();
-    const wasHidden = !this.visible;
-    this.visible = true;
     this.minimized = false;
-    if (wasHidden) this.emit('show');
+    this.reveal();
     this.host.focusWindow(this);
   }
   showInactive(): void {
     this.alive();
-    if (!this.visible) {
-      this.visible = true;
-      this.emit('show');
-    }
+    this.reveal();
+  }
+  /** Every way a hidden window comes up says 'show'. */
+  private reveal(): void {
+    if (this.visible) return;
+    this.visible = true;
+    this.emit('show');
   }
   hide(): void {
     this.alive();
@@ -132,7 +133,7 @@ export class SimWindow extends TypedEmitter<WindowEvents> implements AppWindow {
   }
   maximize(): void {
     this.alive();
-    this.visible = true;
+    this.reveal();
     if (this.maximized) return;
     this.maximized = true;
     this.emit('maximize');
@@ -160,7 +161,7 @@ export class SimWindow extends TypedEmitter<WindowEvents> implements AppWindow {
   }
   restore(): void {
     this.alive();
-    this.visible = true;
+    this.reveal();
     if (!this.minimized) return;
     this.minimized = false;
     this.emit('restore');
@@ -783,8 +784,10 @@ export class SimPage implements SimulatedPage {
   crash(details: { reason?: string; exitCode?: number } = {}): void {
     if (this.destroyed || this.crashed) return;
     this.crashed = true;
-    this.loading = false;
-    this.pending = null;
+    // A gone page never answers again: what it held is lost with it.
+    this.hung = false;
+    this.heldEvents = [];
+    if (this.loading) this.failLoad(-2, 'ERR_FAILED');
     for (const handle of this.timers.values()) this.host.clearTimer(handle);
     this.timers.clear();
     this.listeners.clear();
@@ -830,7 +833,9 @@ export class SimPage implements SimulatedPage {
 
   destroy(): void {
     if (this.destroyed) return;
+    // A load still under way is dropped unsettled: the contents are gone, and callers watch for that.
     this.pending = null;
+    this.loading = false;
     for (const handle of this.timers.values()) this.host.clearTimer(handle);
     this.timers.clear();
     this.listeners.clear();

@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import net from 'node:net';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatedHost, createTempFolder, LocalSingleInstanceLock, lockAddress } from './index.ts';
 import type { SimulatedHost, TempFolder } from './index.ts';
 import { parseHandoff } from './singleInstance.ts';
@@ -67,6 +67,46 @@ describe('single-instance lock over a local socket', () => {
     expect(received).toEqual([]);
     expect(await newLock().request(['exe', 'b'], '/')).toBe(false);
     expect(received).toEqual([['exe', 'b']]);
+  });
+
+  it('hands each connection over once, whatever the requester sends after its line', async () => {
+    const holder = newLock();
+    const received: unknown[] = [];
+    holder.on('second-instance', (argv) => received.push(argv));
+    await holder.request(['exe'], '/');
+    const address = lockAddress('com.qel.software.dev', 'tester', folder.path);
+    await new Promise<void>((resolve) => {
+      // Half-open: it goes on writing after the holder's answer.
+      const socket = net.connect({ path: address, allowHalfOpen: true }, () => socket.write('{"argv":["exe","a"],"cwd":"/"}\n'));
+      socket.once('data', () => socket.end('{"argv":["exe","again"],"cwd":"/"}\n'));
+      socket.on('close', () => resolve());
+      socket.on('error', () => resolve());
+    });
+    expect(received).toEqual([['exe', 'a']]);
+  });
+
+  it('asking twice at once takes the lock once and keeps it', async () => {
+    const holder = newLock();
+    const received: unknown[] = [];
+    holder.on('second-instance', (argv) => received.push(argv));
+    const servers = vi.spyOn(net, 'createServer');
+    expect(await Promise.all([holder.request(['exe'], '/'), holder.request(['exe'], '/')])).toEqual([true, true]);
+    // A second server would have unlinked the first one's socket and left it listening unseen.
+    expect(servers).toHaveBeenCalledTimes(1);
+    servers.mockRestore();
+    expect(received).toEqual([]);
+    expect(await newLock().request(['exe', 'b'], '/')).toBe(false);
+    expect(received).toEqual([['exe', 'b']]);
+  });
+
+  it('of two instances asking in the same instant, one holds the lock and hears from the other', async () => {
+    const [a, b] = [newLock(), newLock()];
+    const received: unknown[] = [];
+    for (const lock of [a, b]) lock.on('second-instance', (argv) => received.push(argv));
+    const answers = await Promise.all([a.request(['exe', 'a'], '/'), b.request(['exe', 'b'], '/')]);
+    expect(answers.filter(Boolean)).toHaveLength(1);
+    expect([a.has(), b.has()]).toEqual(answers);
+    expect(received).toEqual([answers[0] ? ['exe', 'b'] : ['exe', 'a']]);
   });
 
   it('names a named pipe on Windows and a short socket path elsewhere, per app id and user', () => {

@@ -41,7 +41,8 @@ export function parseHandoff(text: string): Handoff | null {
   return { argv, cwd, data: record.data ?? null };
 }
 
-type Probe = 'acknowledged' | 'absent' | 'silent';
+/** absent: nothing at the address; stale: a socket file nobody listens on. */
+type Probe = 'acknowledged' | 'absent' | 'stale' | 'silent';
 
 export interface LocalLockOptions {
   address: string;
@@ -55,6 +56,7 @@ export class LocalSingleInstanceLock
   implements SingleInstanceLock
 {
   private server: net.Server | null = null;
+  private pending: Promise<boolean> | null = null;
   private readonly address: string;
   private readonly isFile: boolean;
   private readonly onError: (error: Error) => void;
@@ -70,15 +72,25 @@ export class LocalSingleInstanceLock
     return this.server !== null;
   }
 
-  async request(argv: readonly string[], cwd: string, data?: Record<string, unknown>): Promise<boolean> {
-    if (this.server) return true;
+  request(argv: readonly string[], cwd: string, data?: Record<string, unknown>): Promise<boolean> {
+    if (this.server) return Promise.resolve(true);
+    // Calls while one is under way share it: a second probe would unlink the first one's socket.
+    this.pending ??= this.acquire(argv, cwd, data).finally(() => {
+      this.pending = null;
+    });
+    return this.pending;
+  }
+
+  private async acquire(argv: readonly string[], cwd: string, data?: Record<string, unknown>): Promise<boolean> {
     const message = `${JSON.stringify({ argv, cwd, data: data ?? null })}\n`;
     for (let attempt = 0; attempt < 2; attempt++) {
       const probe = await this.handOff(message);
       if (probe === 'acknowledged') return false;
       // A holder that accepts but never answers: this process goes on alone, without the lock.
       if (probe === 'silent') return true;
-      if (this.isFile) removeStale(this.address);
+      // Only a socket that refuses connections is removed: one that is merely missing may be
+      // bound by another instance at this very moment, and unlinking it would give two holders.
+      if (probe === 'stale' && this.isFile) removeStale(this.address);
       try {
         this.server = await this.listen();
         return true;
@@ -116,7 +128,7 @@ export class LocalSingleInstanceLock
         if (answer.includes('\n')) finish(answer === ACK ? 'acknowledged' : 'silent');
       });
       socket.on('error', (error: NodeJS.ErrnoException) => {
-        finish(error.code === 'ENOENT' || error.code === 'ECONNREFUSED' ? 'absent' : 'silent');
+        finish(error.code === 'ENOENT' ? 'absent' : error.code === 'ECONNREFUSED' ? 'stale' : 'silent');
       });
       socket.on('close', () => finish(answer === ACK ? 'acknowledged' : 'silent'));
     });
@@ -144,9 +156,12 @@ export class LocalSingleInstanceLock
 
   private serve(socket: net.Socket): void {
     let text = '';
+    // One hand-off per connection: what follows the first line is not read.
+    let handled = false;
     socket.setTimeout(HANDOFF_TIMEOUT_MS, () => socket.destroy());
     socket.on('error', () => socket.destroy());
     socket.on('data', (chunk: Buffer) => {
+      if (handled) return;
       text += chunk.toString('utf8');
       if (text.length > MAX_HANDOFF_BYTES) {
         socket.destroy();
@@ -154,6 +169,7 @@ export class LocalSingleInstanceLock
       }
       const end = text.indexOf('\n');
       if (end < 0) return;
+      handled = true;
       const handoff = parseHandoff(text.slice(0, end));
       if (!handoff) {
         socket.destroy();
