@@ -1,4 +1,5 @@
 // The open-process search, the reading of search answers, and adoption.
+import type { SearchCriterion, SearchRequest, SearchSelectedField } from '../api/index.ts';
 import { localCalendarDay, parseIsoDateTime } from './dates.ts';
 import { PROCESS_SEARCH_NAMES as NAMES } from './names.ts';
 import { NO_BREAKDOWN_WATCH_MINUTES, type ProcessQueueItem, type ProcessQueueState } from './state.ts';
@@ -9,33 +10,10 @@ export const SEARCH_PAGE_COUNT = 500;
 export const MAX_ADOPTION_AGE_MS = 21_600_000;
 export const ONE_DAY_MS = 86_400_000;
 
-export interface SearchSelectedField {
-  tableName: string;
-  columnName: string;
-  sortPriority?: number;
-  sortDescending?: boolean;
-}
-
-export interface SearchCriteria {
-  criteria_Seq: number;
-  criteria_Table: string;
-  criteria_Column: string;
-  criteria_Data_Type: string;
-  criteria_Operator: string;
-  criteria_From_Value?: string;
-  criteria_AndOr?: string;
-}
-
-export interface MonitorSearchRequest {
-  searchConfigId: string;
-  criteria_Key: number;
-  include_Result_Details: boolean;
-  page: number;
-  pageCount: number;
-  user_ID: string;
-  selectedFields: SearchSelectedField[];
-  criterias: SearchCriteria[];
-}
+// The request records are the service client's own.
+export type { SearchSelectedField };
+export type SearchCriteria = SearchCriterion;
+export type MonitorSearchRequest = SearchRequest;
 
 export interface ProcessQueueOpenProcess {
   qelProcess_Key: number;
