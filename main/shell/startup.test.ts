@@ -62,11 +62,16 @@ describe('module load', () => {
     expect(MODULE_LOAD_STEP_NAMES).toEqual(s.shell.steps);
     expect(s.shell.ctx.channels.registered()).toEqual([
       'keyStoreInit', 'getInstallerType', 'keyStoreSet', 'keyStoreDelete',
-      'getZoomFactor', 'setZoomFactor', 'zoomIn', 'zoomOut', 'resetZoom', 'refresh', 'downloadLogFile',
+      'getZoomFactor', 'setZoomFactor', 'zoomIn', 'zoomOut', 'resetZoom',
+      'showNotification', 'showErrorBox', 'openExternalUrl', 'openEmailDraft', 'refresh',
+      'print-report', 'print-screen', 'print-preview', 'printHTML', 'downloadLogFile',
       'minimizeApp', 'maximizeRestoreApp', 'closeApp', 'getWindowIndex', 'get-window-size', 'openNewInstance',
+      'openClaimImageFile',
       'processQueueEnqueue', 'processQueueList', 'processQueueHistory', 'processQueueDismiss',
-      'getDataAccessStatus', 'launchMainWindow', 'mainWindowReady',
+      'getAppVersion', 'getBuildTag', 'getDataAccessStatus', 'launchMainWindow', 'mainWindowReady',
       'logMessage', 'logError', 'logException', 'createSystemLog', 'focusWindow', 'getLogLines',
+      'selectNoteAttachmentPaths', 'registerDroppedNoteAttachmentPaths', 'readNoteAttachmentFile',
+      'saveFile', 'openFile', 'openFileFromString', 'openFileFromDB', 'openPDF', 'printPDF', 'selectFolder', 'selectCaseAttachmentPaths',
     ]);
   });
 

@@ -11,6 +11,10 @@ import { cleanupOldLogs, serviceSteps, type ServiceState } from './serviceSteps.
 import { chooseStartWindow, hasStoredClientConfig } from './startWindow.ts';
 import { registerWindowChannels } from './windowChannels.ts';
 import { launchLoadingScreen, launchLoginScreen, setupFirstLaunch } from './windows.ts';
+import { handOffSteps } from './handOffs/wiring.ts';
+import { printChannels } from './printing/wiring.ts';
+import { fileSteps } from './files/wiring.ts';
+import { noteAttachmentChannels } from './notes/wiring.ts';
 
 export type StartStep = (ctx: ShellContext) => void;
 
@@ -21,7 +25,12 @@ const noop: StartStep = () => undefined;
  * join at their row (a row that is not built yet does nothing). Every channel but "startAuth" is
  * registered here, before any window exists.
  */
-function moduleLoadSteps(services: ReturnType<typeof serviceSteps>): readonly (readonly [string, StartStep])[] {
+function moduleLoadSteps(
+  services: ReturnType<typeof serviceSteps>,
+  buildSettings: Readonly<Record<string, string | undefined>>,
+): readonly (readonly [string, StartStep])[] {
+  const handOffs = handOffSteps(buildSettings);
+  const files = fileSteps();
   return [
     ['buildFlavor', services.buildFlavor],
     ['keyStore', services.keyStore],
@@ -48,10 +57,10 @@ function moduleLoadSteps(services: ReturnType<typeof serviceSteps>): readonly (r
     ['singleSignOn', noop],
     ['gpu', disableGpuInRemoteSessions],
     ['openUrl', noop],
-    ['handOffChannels', noop],
+    ['handOffChannels', handOffs.handOffChannels],
     ['refreshChannel', (ctx) => registerWindowChannels(ctx, 'refresh')],
     ['disabilityTipsChannel', noop],
-    ['printChannels', noop],
+    ['printChannels', printChannels],
     ['downloadLogFileChannel', services.downloadLogFileChannel],
     ['saveClientConfigChannel', noop],
     ['activate', (ctx) => registerActivate(ctx, () => launchLoginScreen(ctx))],
@@ -59,11 +68,11 @@ function moduleLoadSteps(services: ReturnType<typeof serviceSteps>): readonly (r
     ['appEvents', (ctx) => registerAppEvents(ctx, () => appOnReady(ctx))],
     ['signals', registerSignalHandlers],
     ['windowChannels', (ctx) => registerWindowChannels(ctx, 'windows')],
-    ['claimImageChannel', noop],
+    ['claimImageChannel', files.claimImageChannel],
     ['searchChannel', noop],
     ['processQueue', services.processQueue],
     ['userSettingsChannels', noop],
-    ['versionChannels', noop],
+    ['versionChannels', handOffs.versionChannels],
     ['dataAccessChannel', services.dataAccessChannel],
     ['appInfoChannels', noop],
     ['signInChannel', noop],
@@ -74,8 +83,8 @@ function moduleLoadSteps(services: ReturnType<typeof serviceSteps>): readonly (r
     ['updateChannels', noop],
     ['focusChannel', (ctx) => registerWindowChannels(ctx, 'focus')],
     ['logLinesChannel', services.logLinesChannel],
-    ['noteAttachmentChannels', noop],
-    ['fileChannels', noop],
+    ['noteAttachmentChannels', noteAttachmentChannels],
+    ['fileChannels', files.fileChannels],
     ['exportReportChannel', noop],
     ['gracefulExit', registerGracefulExit],
   ];
@@ -310,7 +319,8 @@ export function startShell(deps: ShellDeps): StartedShell {
   };
 
   const services: ServiceState = {};
-  const table = moduleLoadSteps(serviceSteps(services, { buildSettings: deps.buildSettings ?? runtime.process.env, sharedDataFolder: deps.sharedDataFolder }));
+  const buildSettings = deps.buildSettings ?? runtime.process.env;
+  const table = moduleLoadSteps(serviceSteps(services, { buildSettings, sharedDataFolder: deps.sharedDataFolder }), buildSettings);
   const ran: string[] = [];
   for (const [name, run] of table) {
     (deps.steps?.[name] ?? run)(ctx);
@@ -322,4 +332,4 @@ export function startShell(deps: ShellDeps): StartedShell {
 }
 
 /** The names of the module-load steps, in order. */
-export const MODULE_LOAD_STEP_NAMES: readonly string[] = moduleLoadSteps(serviceSteps({}, { buildSettings: {}, sharedDataFolder: undefined })).map(([name]) => name);
+export const MODULE_LOAD_STEP_NAMES: readonly string[] = moduleLoadSteps(serviceSteps({}, { buildSettings: {}, sharedDataFolder: undefined }), {}).map(([name]) => name);
