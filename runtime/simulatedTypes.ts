@@ -64,6 +64,8 @@ export interface SimulatedHostOptions {
   /** The runtime's own levelled log. Default: entries are kept in host.runtimeLogEntries only. */
   log?: RuntimeLog;
   notificationsSupported?: boolean;
+  /** 'auto' (default): a PDF loaded into a window is ready to print once its load finishes; 'manual': only at page.pdfReady(). */
+  pdfViewer?: 'auto' | 'manual';
   /** Called once when the simulated process ends (quit or exit). */
   onExit?: (code: number) => void;
   /**
@@ -162,14 +164,32 @@ export interface DialogScript {
 export interface SimulatedNotification {
   readonly options: NotificationOptions;
   readonly shown: boolean;
+  /** Closed by the user, the system or the application. */
+  readonly closed: boolean;
   click(): void;
   fail(error: string): void;
+  /** The user dismisses it ('close'). */
+  dismiss(): void;
 }
 
 export interface PrintJob {
   contents: Contents;
+  /** The page's address when the job was made (the window may be gone since). */
+  url: string;
   kind: 'print' | 'pdf';
   options: PrintOptions | PdfOptions;
+  /** What print-to-PDF gave (kind 'pdf'). */
+  pdf?: Uint8Array;
+}
+
+/**
+ * A file dropped on a page, as the page hands it to the bridge: its name and, for a file from disk,
+ * its path, which webUtils.getPathForFile answers. A real runtime's dropped files cannot be made by
+ * page code; in the simulation these records stand in for them.
+ */
+export interface SimulatedDroppedFile {
+  name: string;
+  path?: string;
 }
 
 export interface SimulatedHost {
@@ -214,6 +234,8 @@ export interface SimulatedHost {
   readonly printJobs: readonly PrintJob[];
   /** Outcome of the next print job (default success). */
   queuePrintOutcome(success: boolean, failureReason?: string): void;
+  /** The next automatic load of an address matching pattern fails with this code and description. */
+  failNextLoad(pattern: RegExp, errorCode: number, errorDescription: string): void;
   readonly runtimeLogEntries: readonly { level: 'info' | 'warn' | 'error'; args: unknown[] }[];
   /** What the shell registered as privileged, in order. */
   readonly privilegedSchemes: readonly { scheme: string; privileges: SchemePrivileges }[];
