@@ -46,6 +46,8 @@ export interface FilesDeps {
   readonly logMessage: (message: string) => void;
   readonly logError: (message: string, stack?: string) => void;
   readonly console: ConsoleLike;
+  /** Looks the claim image folder up (a network folder may never answer). */
+  readonly lookUpFolder?: (folder: string) => Promise<unknown>;
 }
 
 export interface Files extends Disposable {
@@ -168,7 +170,7 @@ export function createFiles(deps: FilesDeps): Files {
     };
     try {
       const file = typeof filePath === 'string' && filePath !== '' ? rules.normalize(filePath) : pageText(filePath);
-      const state = file === '' ? 'missing' : await openableFile(file);
+      const state = typeof filePath !== 'string' || file === '' ? 'missing' : await openableFile(file);
       if (state === 'missing') return fail(`Failed to open file: file not found or unreachable: ${file}`, null);
       if (state === 'refused') return fail(`Failed to open file: ${refusedType(file)}`, null);
       const outcome = await deps.openPath(file);
@@ -254,7 +256,7 @@ export function createFiles(deps: FilesDeps): Files {
   const lookUpFolder = (folder: string): Promise<void> =>
     new Promise((resolve, reject) => {
       const timer = deps.clock.setTimeout(() => reject(new Error('timeout')), CLAIM_IMAGE_FOLDER_TIMEOUT_MS);
-      fsp.stat(folder).then(
+      (deps.lookUpFolder ?? fsp.stat)(folder).then(
         () => {
           deps.clock.clearTimeout(timer);
           resolve();

@@ -17,8 +17,12 @@ const UNSAFE_NAME_CHARACTERS = /[<>:"/\\|?*\u0000-\u001f\u007f]/g;
 export function safeFileName(name: unknown, rules: PathRules): string | null {
   if (typeof name !== 'string') return null;
   const cleaned = rules.basename(name).replace(UNSAFE_NAME_CHARACTERS, '_');
-  return cleaned === '' || cleaned === '.' || cleaned === '..' ? null : cleaned;
+  if (cleaned === '' || cleaned === '.' || cleaned === '..') return null;
+  // On Windows CON, NUL, COM1 … name devices, with any extension.
+  return rules === path.win32 && WINDOWS_DEVICE_NAME.test(cleaned) ? `_${cleaned}` : cleaned;
 }
+
+const WINDOWS_DEVICE_NAME = /^(?:con|prn|aux|nul|com[0-9¹²³]|lpt[0-9¹²³])(?:\.|$| )/i;
 
 /** The type a system gives a name: Windows ignores trailing dots and blanks. */
 export function extensionOf(name: string): string {
