@@ -125,6 +125,10 @@ export interface SimulatedPage {
   openWindow(url: string, frameName?: string): WindowOpenAction;
   /** A hidden window's PDF document is ready to print. */
   pdfReady(): void;
+  /** A request on any channel, as this page would send it (also channels no bridge member names). */
+  invoke(channel: string, ...args: unknown[]): Promise<unknown>;
+  /** A one-way message on any channel, as this page would send it. */
+  send(channel: string, ...args: unknown[]): void;
   /** Runs source in the page's own world (not the bridge's) and gives its result. */
   evaluate(source: string): unknown;
   /** Page code writes to its console. */

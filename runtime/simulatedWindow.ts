@@ -572,6 +572,16 @@ export class SimPage implements SimulatedPage {
     this.window.emit('ready-to-show');
   }
 
+  invoke(channel: string, ...args: unknown[]): Promise<unknown> {
+    if (this.destroyed) return Promise.reject(destroyedError());
+    return this.host.invokeFromPage(this, String(channel), args);
+  }
+
+  send(channel: string, ...args: unknown[]): void {
+    if (this.destroyed) throw destroyedError();
+    this.host.sendFromPage(this, String(channel), args);
+  }
+
   pdfReady(): void {
     if (this.destroyed) return;
     this.pdfIsReady = true;
