@@ -774,7 +774,28 @@ describe('printing, dialogs and figures as scripted', () => {
             (error: unknown) => `rejected ${(error as Error).message}`,
           );
     expect(got).toBe(expected);
-    expect(host.printJobs).toEqual([{ contents: win.contents, kind, options: kind === 'print' ? { silent: true, copies: 2 } : { pageSize: 'A4' } }]);
+    expect(host.printJobs).toEqual([
+      {
+        contents: win.contents,
+        url: win.contents.getURL(),
+        kind,
+        options: kind === 'print' ? { silent: true, copies: 2 } : { pageSize: 'A4' },
+        ...(kind === 'pdf' ? { pdf: expect.any(Uint8Array) as Uint8Array } : {}),
+      },
+    ]);
+  });
+
+  it('print-to-PDF gives a whole document: one page of the asked size and a cross-reference table that points at its objects', async () => {
+    const host = await startHost();
+    const { win } = await openPage(host);
+    const text = new TextDecoder().decode(await win.contents.printToPDF({ pageSize: 'Letter', landscape: true }));
+    expect(text).toMatch(/^%PDF-1\.4\n/);
+    expect(text).toContain('/MediaBox [0 0 792 612]');
+    expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
+    const xref = Number(/startxref\n(\d+)\n/.exec(text)?.[1]);
+    expect(text.slice(xref, xref + 4)).toBe('xref');
+    const offsets = [...text.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((match) => Number(match[1]));
+    expect(offsets.map((offset) => text.slice(offset, offset + 7))).toEqual(['1 0 obj', '2 0 obj', '3 0 obj']);
   });
 
   it('save dialogs and full message-box answers come from the queue; an unanswered box gets its cancel button', async () => {
