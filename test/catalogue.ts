@@ -48,3 +48,15 @@ export function typeCounts(table: SearchConfigTable): Record<string, number> {
   for (const field of listColumns(table)) counts[field.type] = (counts[field.type] ?? 0) + 1;
   return counts;
 }
+
+/** How many of the entries belong to each functional area. */
+export function areaCounts(entries: readonly SearchConfigEntry[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const entry of entries) counts[entry.functionalArea] = (counts[entry.functionalArea] ?? 0) + 1;
+  return counts;
+}
+
+/** The number of columns of every table, by name. */
+export function columnCounts(tables: Map<string, SearchConfigTable>): Record<string, number> {
+  return Object.fromEntries([...tables].map(([name, table]) => [name, listColumns(table).length]));
+}

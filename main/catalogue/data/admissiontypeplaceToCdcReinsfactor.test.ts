@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { CAPTURE_COLUMNS, SearchConfigs, findColumn, findSearchConfig, listColumns } from '../index.ts';
 import type { SearchConfigTable } from '../index.ts';
-import { AUDIT, entryOf, expectBefore, namesOf, tableOf, tablesOf, typeCounts, typeOf } from '../../../test/catalogue.ts';
+import { AUDIT, areaCounts, columnCounts, entryOf, expectBefore, namesOf, tableOf, tablesOf, typeCounts, typeOf } from '../../../test/catalogue.ts';
 import { ADMISSIONTYPEPLACE_TO_CDC_REINSFACTOR } from './admissiontypeplaceToCdcReinsfactor.ts';
 
 const IDS_BY_SLICE: [string, string[]][] = [
@@ -177,11 +177,7 @@ describe('the entries ADMISSIONTYPEPLACE to CDC_REINSFACTOR', () => {
   });
 
   it('has the stated number of entries in each area, slice by slice', () => {
-    const areas = IDS_BY_SLICE.map(([first]) => {
-      const counts: Record<string, number> = {};
-      for (const entry of sliceOf(first)) counts[entry.functionalArea] = (counts[entry.functionalArea] ?? 0) + 1;
-      return counts;
-    });
+    const areas = IDS_BY_SLICE.map(([first]) => areaCounts(sliceOf(first)));
     expect(areas).toEqual([
       { Common: 5, Billing: 1, Auth: 3, CallTracking: 5 },
       { Capitation: 5, CareManagement: 14 },
@@ -195,7 +191,7 @@ describe('the entries ADMISSIONTYPEPLACE to CDC_REINSFACTOR', () => {
   });
 
   it('gives every table its stated number of columns', () => {
-    expect(Object.fromEntries([...tables].map(([name, table]) => [name, listColumns(table).length]))).toEqual(COLUMN_COUNTS);
+    expect(columnCounts(tables)).toEqual(COLUMN_COUNTS);
   });
 
   it.each([

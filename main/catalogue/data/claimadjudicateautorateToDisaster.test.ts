@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { SearchConfigs, compareCatalogueNames, findColumn, findSearchConfig, listColumns } from '../index.ts';
 import type { SearchConfigEntry } from '../index.ts';
-import { AUDIT, entryOf, expectBefore, namesOf, tableOf, tablesOf, typeCounts, typeOf } from '../../../test/catalogue.ts';
+import { AUDIT, areaCounts, columnCounts, entryOf, expectBefore, namesOf, tableOf, tablesOf, typeCounts, typeOf } from '../../../test/catalogue.ts';
 import { ADMISSIONTYPEPLACE_TO_CDC_REINSFACTOR } from './admissiontypeplaceToCdcReinsfactor.ts';
 import { CLAIMADJUDICATEAUTORATE_TO_DISASTER } from './claimadjudicateautorateToDisaster.ts';
 
@@ -145,11 +145,7 @@ describe('the entries CLAIMADJUDICATEAUTORATE to DISASTER', () => {
   });
 
   it('has the stated areas, slice by slice', () => {
-    const areas = IDS_BY_SLICE.map(([first]) => {
-      const counts: Record<string, number> = {};
-      for (const entry of sliceOf(first)) counts[entry.functionalArea] = (counts[entry.functionalArea] ?? 0) + 1;
-      return counts;
-    });
+    const areas = IDS_BY_SLICE.map(([first]) => areaCounts(sliceOf(first)));
     expect(areas).toEqual([
       { Claim: 4 }, { Claim: 2 }, { Claim: 7 }, { Claim: 4 }, { Claim: 9, Enrollment: 1 }, { Claim: 1 },
       { Claim: 4, Common: 5 }, { Commission: 18 }, { Commission: 9 }, { Commission: 4 },
@@ -160,7 +156,7 @@ describe('the entries CLAIMADJUDICATEAUTORATE to DISASTER', () => {
   });
 
   it('gives every table its stated number of columns', () => {
-    expect(Object.fromEntries([...tables].map(([name, table]) => [name, listColumns(table).length]))).toEqual(COLUMN_COUNTS);
+    expect(columnCounts(tables)).toEqual(COLUMN_COUNTS);
   });
 
   it.each([
