@@ -1,4 +1,5 @@
 import type { Contents, IpcEvent, Ipc } from '../../runtime/index.ts';
+import type { Disposable } from './events/index.ts';
 import { stripQueryAndHash } from './pages.ts';
 
 /** A handler that needs only the page's arguments. */
@@ -11,11 +12,11 @@ export type HandleRequest = (channel: string, handler: RequestHandler) => void;
 export type SenderCheck = (event: IpcEvent) => boolean;
 
 export interface ChannelRegistry {
-  /** Answers the channel; the handler sees the page's arguments only. */
-  readonly handle: HandleRequest;
-  handleFrom(channel: string, handler: SenderRequestHandler): void;
+  /** Answers the channel; the handler sees the page's arguments only. Disposing removes the channel. */
+  readonly handle: (channel: string, handler: RequestHandler) => Disposable;
+  handleFrom(channel: string, handler: SenderRequestHandler): Disposable;
   /** One-way messages, under the same check. */
-  on(channel: string, listener: SenderRequestHandler): void;
+  on(channel: string, listener: SenderRequestHandler): Disposable;
   removeHandler(channel: string): void;
   isRegistered(channel: string): boolean;
   /** Channels in the order they were registered (a removed channel leaves the list). */
@@ -42,6 +43,7 @@ function senderAddress(event: IpcEvent): string {
 export function createChannelRegistry(options: ChannelRegistryOptions): ChannelRegistry {
   const { ipc, isTrustedSender, logError } = options;
   const channels: string[] = [];
+  const current = new Map<string, unknown>();
 
   const admit = (channel: string, event: IpcEvent): void => {
     if (isTrustedSender(event)) return;
@@ -50,19 +52,39 @@ export function createChannelRegistry(options: ChannelRegistryOptions): ChannelR
     throw new Error(REFUSED_SENDER_MESSAGE);
   };
 
-  const handleFrom = (channel: string, handler: SenderRequestHandler): void => {
-    ipc.handle(channel, (event, ...args) => {
+  const forget = (channel: string): void => {
+    const at = channels.indexOf(channel);
+    if (at >= 0) channels.splice(at, 1);
+  };
+
+  const handleFrom = (channel: string, handler: SenderRequestHandler): Disposable => {
+    const answer = (event: IpcEvent, ...args: unknown[]): unknown => {
       admit(channel, event);
       return handler(event.sender, ...args);
-    });
+    };
+    ipc.handle(channel, answer);
+    current.set(channel, answer);
     channels.push(channel);
+    let disposed = false;
+    // A later registration of the same channel is not this one's to remove.
+    return {
+      dispose: () => {
+        if (disposed || current.get(channel) !== answer) return;
+        disposed = true;
+        current.delete(channel);
+        ipc.removeHandler(channel);
+        forget(channel);
+      },
+    };
   };
 
   return {
     handle: (channel, handler) => handleFrom(channel, (_sender, ...args) => handler(...args)),
     handleFrom,
     on(channel, listener) {
+      let live = true;
       ipc.on(channel, (event, ...args) => {
+        if (!live) return;
         try {
           admit(channel, event);
         } catch {
@@ -71,11 +93,18 @@ export function createChannelRegistry(options: ChannelRegistryOptions): ChannelR
         listener(event.sender, ...args);
       });
       channels.push(channel);
+      return {
+        dispose: () => {
+          if (!live) return;
+          live = false;
+          forget(channel);
+        },
+      };
     },
     removeHandler(channel) {
       ipc.removeHandler(channel);
-      const at = channels.indexOf(channel);
-      if (at >= 0) channels.splice(at, 1);
+      current.delete(channel);
+      forget(channel);
     },
     isRegistered: (channel) => channels.includes(channel),
     registered: () => [...channels],

@@ -1,19 +1,13 @@
 import type { AppWindow, Runtime } from '../../runtime/index.ts';
-import type { ChannelRegistry, RequestHandler } from './channels.ts';
+import type { ChannelRegistry } from './channels.ts';
+import type { ShellEvents } from './events/index.ts';
+import type { Session } from './session/index.ts';
 import type { PageLocation } from './pages.ts';
 
-export interface ConsoleLike {
-  log(...args: unknown[]): void;
-  warn(...args: unknown[]): void;
-  error(...args: unknown[]): void;
-}
+import type { ConsoleLike } from './fileLogTypes.ts';
+import type { ErrorLogContext } from './errorLog.ts';
 
-export interface ErrorLogContext {
-  source?: string;
-  method?: string;
-  url?: string;
-  stack?: string;
-}
+export type { ConsoleLike };
 
 /** The two writers every part of the main process logs through; console-only until the file log exists. */
 export interface ShellLog {
@@ -30,39 +24,27 @@ export interface KeyStoreAccess {
 }
 
 /**
- * What the shell calls of the parts that other areas build: sign-in and sign-out, single sign-on,
- * client configuration, user settings, the log clean-up, crash handling, memory sampling, updates and
- * the monitor. Each has a harmless stand-in until its area supplies it.
+ * What the shell core itself calls of concerns built at later rows (or in later work): each port has a
+ * stand-in until the row named beside it provides the real one with `core.provide`.
  */
-export interface ShellHooks {
-  checkAppSettingsAndLaunchScreens(isSSO: boolean, launchUrl: string | undefined): Promise<boolean> | boolean;
-  tryHandleInExistingInstance(launchUrl: string): Promise<boolean> | boolean;
-  handleSignOut(showLoginWindow: boolean): Promise<void> | void;
-  /** Handler of "startAuth", registered anew on every finished load of the login page. */
-  startAuth: RequestHandler | undefined;
-  /** Stores the whole record (KeyStore and encrypted store). */
-  saveUserSettings(userSettings: Record<string, unknown>): void;
-  cleanupLogFiles(logFolder: string): unknown;
-  pruneCrashReportQueue(): void;
-  getUserActivityContext(): unknown;
-  sampleAppMemory(): Promise<void>;
-  lastMemorySnapshot(): unknown;
-  startMemorySampling(): void;
-  stopMemorySampling(): void;
-  setupUpdateCheck(): void;
-  stopUpdateCheck(): void;
-  checkForUpdates(silent: boolean): void;
-  /** Crash, hang and console handlers of the main window's page. */
-  wireMainWindowDiagnostics(win: AppWindow): void;
-  /** Crash count, recovery flag and console ring buffer back to their start, on every finished main-page load. */
-  resetRendererCrashState(): void;
-  /** CommandOrControl+Shift+F5. */
-  handleManualRendererReload(win: AppWindow | null): void;
-  /** The process activity monitor; the shell core calls only its stop, at quit. */
-  processQueue: { stop(): void };
-  /** A desktop notification with the application icon. */
-  showNotification(title: string, body: string, subtitle?: string): void;
+export interface ShellPorts {
+  /** Row "signOutChannel": the sign-out that closing the main window, signals and graceful exit run. */
+  signOut: { handleSignOut(showLoginWindow: boolean): Promise<void> | void };
+  /** Row "saveClientConfigChannel": the first start window, or false when the usual one should open. */
+  launch: { checkAppSettingsAndLaunchScreens(isSSO: boolean, launchUrl: string | undefined): Promise<boolean> | boolean };
+  /** Row "singleSignOn": hands a callback to an instance that is already waiting for it. */
+  singleSignOn: { tryHandleInExistingInstance(launchUrl: string): Promise<boolean> | boolean };
+  /** Row "userSettings": stores the whole record (KeyStore and encrypted store). */
+  userSettings: { saveUserSettings(userSettings: Record<string, unknown>): void };
+  /** Row "fileLog": the ready sequence's clean-up of old day files. */
+  logCleanup: { cleanupLogFiles(logFolder: string): unknown };
+  /** Row "pageCrashCount": crash report queue clean-up and the manual page reload. */
+  crashReports: { pruneCrashReportQueue(): void; handleManualRendererReload(win: AppWindow | null): void };
+  /** Row "updater": the menu's update check. */
+  updates: { checkForUpdates(silent: boolean): void };
 }
+
+export type PortName = keyof ShellPorts;
 
 /** The module state of start-up and the windows. */
 export interface ShellState {
@@ -94,13 +76,24 @@ export interface WindowState {
   readonly ownWindowIds: Set<number>;
 }
 
-export interface ShellContext {
+/**
+ * What every start-up row receives: the runtime, the log (console until the file log exists, the same
+ * object after), the channel registry, the window events, the session, the KeyStore and the windows.
+ */
+export interface ShellCore {
   readonly runtime: Runtime;
   readonly console: ConsoleLike;
-  log: ShellLog;
+  readonly log: ShellLog;
   readonly channels: ChannelRegistry;
-  keyStore: KeyStoreAccess;
-  hooks: ShellHooks;
+  readonly events: ShellEvents;
+  /** The session's typed reader and writer; usable from the "keyStore" row on. */
+  readonly session: Session;
+  /** Usable from the "keyStore" row on. */
+  readonly keyStore: KeyStoreAccess;
+  /** The ports the core calls; see `ShellPorts` for the row that provides each. */
+  readonly ports: Readonly<ShellPorts>;
+  /** Replaces a port's stand-in; a port the caller of start-up fixed stays as given. */
+  provide<K extends PortName>(name: K, port: ShellPorts[K]): void;
   readonly state: ShellState;
   readonly windows: WindowState;
   /** File test of the machine (the icon candidates). */
@@ -118,6 +111,6 @@ export function errorMessage(error: unknown): string {
 }
 
 /** A test run is one whose environment holds IS_TEST at all, even empty. */
-export function isTestRun(ctx: ShellContext): boolean {
+export function isTestRun(ctx: ShellCore): boolean {
   return ctx.runtime.process.env.IS_TEST !== undefined;
 }

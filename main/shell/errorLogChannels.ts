@@ -1,3 +1,4 @@
+import type { SessionReader } from './session/index.ts';
 import type { ErrorLogContext, LogError } from './errorLog.ts';
 import { escapeLogText, textOf } from './fileLogFormat.ts';
 import type { HandleRequest, LogMessage } from './fileLogTypes.ts';
@@ -19,7 +20,7 @@ export interface LogChannelOptions {
   readonly logMessage: LogMessage;
   readonly logError: LogError;
   readonly createSystemLog: CreateSystemLog;
-  readonly keyStore: { get(key: string): unknown };
+  readonly session: Pick<SessionReader, 'text'>;
   /** The machine's host name. */
   readonly hostname: () => string;
 }
@@ -41,21 +42,12 @@ function pageContext(context: unknown): ErrorLogContext | undefined {
   return result;
 }
 
-function keyText(store: { get(key: string): unknown }, key: string): string {
-  try {
-    const value = store.get(key);
-    return value === undefined || value === null ? '' : textOf(value);
-  } catch {
-    return '';
-  }
-}
-
 /** The failure's message, or the text form of a thrown value that is no error. */
 const failureText = (error: unknown): string => textOf(error);
 
 /** "logMessage", "logError", "logException" and "createSystemLog": how pages log. */
 export function registerLogChannels(options: LogChannelOptions): void {
-  const { handle, logMessage, logError, createSystemLog, keyStore } = options;
+  const { handle, logMessage, logError, createSystemLog, session } = options;
 
   handle('logMessage', (message: unknown) => {
     logMessage(pageText(message));
@@ -74,7 +66,7 @@ export function registerLogChannels(options: LogChannelOptions): void {
       source: exception.source, url: exception.url, method: exception.method,
     }));
     if (status === 504 || status === '504') {
-      createSystemLog(keyText(keyStore, 'userid'), keyText(keyStore, 'machineId'), 'ERROR', 'API', 'FAILURE', textOf(exception.message), false)
+      createSystemLog(session.text('userId'), session.text('machineId'), 'ERROR', 'API', 'FAILURE', textOf(exception.message), false)
         .catch((error: unknown) => logMessage(`createSystemLog for API 504 failed: ${failureText(error)}`));
     }
   });
@@ -82,7 +74,7 @@ export function registerLogChannels(options: LogChannelOptions): void {
   handle('createSystemLog', async (logType: unknown, logAction: unknown, logResult: unknown, logData: unknown, success: unknown) => {
     try {
       await createSystemLog(
-        keyText(keyStore, 'userid'), options.hostname(),
+        session.text('userId'), options.hostname(),
         textOf(logType ?? ''), textOf(logAction ?? ''), textOf(logResult ?? ''), textOf(logData ?? ''), success === true,
       );
     } catch (error) {

@@ -1,7 +1,24 @@
 export * from './services.ts';
 
-export { startShell, appOnReady, registerAppUserModelId, MODULE_LOAD_STEP_NAMES, type ShellDeps, type StartStep, type StartedShell } from './startup.ts';
-export type { ShellContext, ShellHooks, ShellLog, ShellState, WindowState, KeyStoreAccess } from './context.ts';
+export {
+  startShell,
+  appOnReady,
+  registerAppUserModelId,
+  MODULE_LOAD_STEP_NAMES,
+  type ShellDeps,
+  type ShellServices,
+  type StartStep,
+  type StartedShell,
+  type StepName,
+  type StepOutput,
+  type StepOverrides,
+  type StepResult,
+} from './startup.ts';
+export type { ShellCore, ShellPorts, PortName, ShellLog, ShellState, WindowState, KeyStoreAccess } from './context.ts';
+export * from './session/index.ts';
+export * from './events/index.ts';
+export type { MainDiagnostics, BuildFlavorService } from './serviceSteps.ts';
+export { createProcessQueue, monitorSession } from './processQueueStep.ts';
 export { createChannelRegistry, createOwnPagesCheck, REFUSED_SENDER_MESSAGE, type ChannelRegistry, type SenderRequestHandler, type SenderCheck } from './channels.ts';
 export { quitApp, guardNavigation, signOutAndQuit } from './lifecycle.ts';
 export {
@@ -22,6 +39,8 @@ export {
   launchLoginScreen,
   openChildWindow,
   focusMainWindow,
+  showNotification,
+  handleStartAuthOnEveryLoginLoad,
 } from './windows.ts';
 export { WINDOW_CHANNELS, WINDOW_CHANNEL_GROUPS, getTargetWindow, registerWindowChannels } from './windowChannels.ts';
 export { WINDOW_KINDS, windowOptions, type WindowKind } from './windowKinds.ts';

@@ -1,5 +1,6 @@
 import { KeyStore, toCloneable, type KeyCache } from '../../bridge/keyStore.ts';
 import type { ConsoleLike, HandleRequest } from './fileLogTypes.ts';
+import type { Disposable } from './events/index.ts';
 
 export { KeyStore, toCloneable, splitKey, NOT_INITIALIZED_MESSAGE, type KeyCache } from '../../bridge/keyStore.ts';
 
@@ -27,10 +28,43 @@ export function cloneableCache(cache: KeyCache): KeyCache {
   return copy;
 }
 
+/** Tells of every change to the main store, whoever made it, by the top-level key. */
+export type WatchKeys = (listener: (key: string) => void) => Disposable;
+
+/** The main store, with a watcher of its changes (the session's change event reads it). */
+export class WatchedKeyStore extends KeyStore {
+  private readonly watchers = new Set<(key: string) => void>();
+
+  override set(key: string, value: unknown, propagate = true): void {
+    super.set(key, value, propagate);
+    this.tell(key);
+  }
+
+  override delete(key: string, propagate = true): void {
+    super.delete(key, propagate);
+    this.tell(key);
+  }
+
+  readonly watch: WatchKeys = (listener) => {
+    this.watchers.add(listener);
+    return { dispose: () => void this.watchers.delete(listener) };
+  };
+
+  private tell(key: string): void {
+    for (const watcher of [...this.watchers]) {
+      try {
+        watcher(key);
+      } catch {
+        // A watcher's failure is its own; the store's change stands.
+      }
+    }
+  }
+}
+
 /** The main process's authoritative store; answers "keyStoreInit" from construction on. */
-export function createMainKeyStore(options: MainKeyStoreOptions): KeyStore {
+export function createMainKeyStore(options: MainKeyStoreOptions): WatchedKeyStore {
   const { handle, broadcast, console } = options;
-  const keyStore = new KeyStore(
+  const keyStore = new WatchedKeyStore(
     {
       isMainProcess: true,
       sendSet: (key, value) => broadcast('keyStoreSet', key, value),

@@ -1,15 +1,22 @@
 import type { Contents, SignalName } from '../../runtime/index.ts';
 import { createQuitContextCapture, type MemorySnapshot, type UserActivityContext } from '../diagnostics/index.ts';
-import { errorMessage, type ShellContext } from './context.ts';
+
+/** What the held quit logs: the user's activity and the memory figures. */
+export interface QuitDiagnostics {
+  activity(): UserActivityContext;
+  sampleAppMemory(): Promise<void>;
+  lastMemorySnapshot(): MemorySnapshot | null | undefined;
+}
+import { errorMessage, type ShellCore } from './context.ts';
 import { applicationWindows } from './windows.ts';
 
-export function quitApp(ctx: ShellContext, reason: string): void {
+export function quitApp(ctx: ShellCore, reason: string): void {
   ctx.log.logMessage(`APP QUIT REQUESTED: ${reason}`);
   ctx.runtime.app.quit();
 }
 
 /** A file dropped onto a window would otherwise replace its page. */
-export function guardNavigation(ctx: ShellContext, contents: Contents): void {
+export function guardNavigation(ctx: ShellCore, contents: Contents): void {
   contents.on('will-navigate', (event, url) => {
     if (!url.startsWith('file://') || url === contents.getURL()) return;
     event.preventDefault();
@@ -21,16 +28,16 @@ export function guardNavigation(ctx: ShellContext, contents: Contents): void {
  * The first quit request is held until the user's activity and the memory figures are logged; later
  * requests pass. Whatever a page stored or the sample does, the held quit goes on.
  */
-export function createBeforeQuitHandler(ctx: ShellContext): (event: { preventDefault(): void }) => void {
+export function createBeforeQuitHandler(ctx: ShellCore, diagnostics: QuitDiagnostics): (event: { preventDefault(): void }) => void {
   const capture = createQuitContextCapture({
+    // Read at quit time, so a replaced member counts.
     sampler: {
-      sampleAppMemory: () => ctx.hooks.sampleAppMemory(),
-      // Only written out as JSON text, so whatever record the hook keeps will do.
+      sampleAppMemory: () => diagnostics.sampleAppMemory(),
       get lastMemorySnapshot() {
-        return (ctx.hooks.lastMemorySnapshot() ?? null) as MemorySnapshot | null;
+        return diagnostics.lastMemorySnapshot() ?? null;
       },
     },
-    getUserActivityContext: () => ctx.hooks.getUserActivityContext() as UserActivityContext,
+    getUserActivityContext: () => diagnostics.activity(),
     logMessage: (message) => ctx.log.logMessage(message),
     now: () => ctx.runtime.clock.now(),
     memoryUsage: () => ctx.runtime.process.memoryUsage(),
@@ -42,21 +49,19 @@ export function createBeforeQuitHandler(ctx: ShellContext): (event: { preventDef
   };
 }
 
-/** Every timer of the main loop ends here: memory sampling, the update check and the monitor. */
-export function onWillQuit(ctx: ShellContext): void {
+/** Every timer of the main loop ends here: the services are disposed of, the last made first. */
+export function onWillQuit(ctx: ShellCore, disposeServices: () => void): void {
   ctx.runtime.globalShortcut.unregisterAll();
-  ctx.hooks.stopMemorySampling();
-  ctx.hooks.stopUpdateCheck();
-  ctx.hooks.processQueue.stop();
+  disposeServices();
   ctx.log.logMessage('will-quit EVENT TRIGGERED');
   ctx.log.logMessage(`Process uptime: ${ctx.runtime.process.uptime()} seconds`);
   ctx.log.logMessage(`OS: ${ctx.runtime.process.platform} ${ctx.runtime.process.os.release()}`);
 }
 
 /** Signs out (without a login window), and only then quits. */
-export async function signOutAndQuit(ctx: ShellContext, reason: string): Promise<void> {
+export async function signOutAndQuit(ctx: ShellCore, reason: string): Promise<void> {
   try {
-    await ctx.hooks.handleSignOut(false);
+    await ctx.ports.signOut.handleSignOut(false);
   } catch (error) {
     ctx.log.logError(`Sign-out before quitting failed: ${errorMessage(error)}`);
   }
@@ -68,7 +73,7 @@ const SIGNAL_LINES: Readonly<Record<SignalName, string>> = {
   SIGTERM: 'Received SIGTERM signal (system is shutting down)',
 };
 
-export function registerSignalHandlers(ctx: ShellContext): void {
+export function registerSignalHandlers(ctx: ShellCore): void {
   for (const signal of Object.keys(SIGNAL_LINES) as SignalName[]) {
     ctx.runtime.process.onSignal(signal, () => {
       ctx.log.logMessage(SIGNAL_LINES[signal]);
@@ -78,7 +83,7 @@ export function registerSignalHandlers(ctx: ShellContext): void {
 }
 
 /** Development runs on Windows: the parent process may ask for a graceful exit. */
-export function registerGracefulExit(ctx: ShellContext): void {
+export function registerGracefulExit(ctx: ShellCore): void {
   if (!ctx.state.isUnpackaged || ctx.runtime.process.platform !== 'win32') return;
   ctx.runtime.process.onParentMessage((message) => {
     ctx.log.logMessage(`Message from parent process: ${JSON.stringify(message)}`);
@@ -87,7 +92,14 @@ export function registerGracefulExit(ctx: ShellContext): void {
 }
 
 /** Application events: ready, new page contents, last window closed, quit requested, quitting. */
-export function registerAppEvents(ctx: ShellContext, onReady: () => Promise<void>): void {
+export interface AppEventDeps {
+  readonly onReady: () => Promise<void>;
+  readonly diagnostics: QuitDiagnostics;
+  readonly disposeServices: () => void;
+}
+
+export function registerAppEvents(ctx: ShellCore, deps: AppEventDeps): void {
+  const { onReady } = deps;
   const { app } = ctx.runtime;
   app.once('ready', () => {
     onReady().catch((error: unknown) => ctx.log.logError(`Ready sequence failed: ${errorMessage(error)}`));
@@ -97,12 +109,12 @@ export function registerAppEvents(ctx: ShellContext, onReady: () => Promise<void
     ctx.log.logMessage('window-all-closed EVENT TRIGGERED');
     quitApp(ctx, 'window-all-closed event handler');
   });
-  app.on('before-quit', createBeforeQuitHandler(ctx));
-  app.on('will-quit', () => onWillQuit(ctx));
+  app.on('before-quit', createBeforeQuitHandler(ctx, deps.diagnostics));
+  app.on('will-quit', () => onWillQuit(ctx, deps.disposeServices));
 }
 
 /** Activation by the desktop with no window open brings the sign-in back. */
-export function registerActivate(ctx: ShellContext, openStartWindow: () => void): void {
+export function registerActivate(ctx: ShellCore, openStartWindow: () => void): void {
   ctx.runtime.app.on('activate', () => {
     ctx.log.logMessage('activate');
     if (applicationWindows(ctx).length === 0) openStartWindow();

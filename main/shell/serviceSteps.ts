@@ -1,7 +1,7 @@
-// The start-up steps that the shell services carry out, wired to the shell's collaborators.
+// The rows of start-up that build the shell's own services, each from the core and what earlier rows made.
 import os from 'node:os';
-import type { AppWindow } from '../../runtime/index.ts';
-import type { ShellContext, ShellHooks } from './context.ts';
+import type { ShellCore } from './context.ts';
+import type { Disposable } from './events/index.ts';
 import {
   cleanupLogFiles,
   createFileLog,
@@ -28,27 +28,17 @@ import {
   type FileLog,
   type FlavorInfo,
   type InstallerFile,
-  type KeyStore,
+  type WatchedKeyStore,
 } from './services.ts';
 import { sendToEveryWindow } from './windows.ts';
-import { constructProcessQueue } from './processQueueStep.ts';
-import { createMemorySampler, createRendererConsoleCapture, getUserActivityContext } from '../diagnostics/index.ts';
-import { readServiceUrls, type ServiceUrls } from '../api/index.ts';
+import { createMemorySampler, createRendererConsoleCapture, getUserActivityContext, type MemorySnapshot, type UserActivityContext } from '../diagnostics/index.ts';
+import type { ServiceUrls } from '../api/index.ts';
 import { createLoggingApiSend, createSystemLogSender, escapeLogText, registerLogChannels, type CreateSystemLog } from './services.ts';
 
-/** What the service steps keep for later steps and for the ready sequence. */
-export interface ServiceState {
-  flavor?: FlavorInfo;
-  configuredFlavor?: string;
-  dataPaths?: DataPaths;
-  fileLog?: FileLog;
-  installer?: InstallerFile;
-  /** The main process's one KeyStore. */
-  keyStore?: KeyStore;
-  /** Base addresses of the core and connect services, from the settings. */
-  serviceUrls?: ServiceUrls;
-  /** Sends one system-log record with the current session (sign-in, sign-out and pages use it). */
-  createSystemLog?: CreateSystemLog;
+/** The build flavour and the name it was configured under. */
+export interface BuildFlavorService {
+  readonly flavor: FlavorInfo;
+  readonly configured: string;
 }
 
 export interface ServiceStepOptions {
@@ -58,175 +48,190 @@ export interface ServiceStepOptions {
   readonly sharedDataFolder: string | undefined;
 }
 
-function required<T>(value: T | undefined, what: string): T {
-  if (value === undefined) throw new Error(`${what} is not ready at this step`);
-  return value;
+export function buildFlavorStep(core: ShellCore, options: ServiceStepOptions): BuildFlavorService {
+  const configured = readConfiguredFlavor({ buildSettings: options.buildSettings });
+  const flavor = flavorInfo(resolveBuildFlavor(configured));
+  Object.assign(core.state.flavor, {
+    isDevFlavor: flavor.isDevFlavor,
+    isProduction: flavor.isProduction,
+    isQA: flavor.isQA,
+    isRC: flavor.isRC,
+    appUserModelId: flavor.appUserModelId,
+    configured,
+  });
+  return { flavor, configured };
 }
 
-export function serviceSteps(services: ServiceState, options: ServiceStepOptions) {
-  return {
-    buildFlavor: (ctx: ShellContext) => {
-      const configured = readConfiguredFlavor({ buildSettings: options.buildSettings });
-      const flavor = flavorInfo(resolveBuildFlavor(configured));
-      services.configuredFlavor = configured;
-      services.flavor = flavor;
-      Object.assign(ctx.state.flavor, {
-        isDevFlavor: flavor.isDevFlavor,
-        isProduction: flavor.isProduction,
-        isQA: flavor.isQA,
-        isRC: flavor.isRC,
-        appUserModelId: flavor.appUserModelId,
-        configured,
-      });
+export function keyStoreStep(core: ShellCore): WatchedKeyStore {
+  return createMainKeyStore({
+    handle: core.channels.handle,
+    broadcast: (channel, ...args) => sendToEveryWindow(core, channel, ...args),
+    console: core.console,
+  });
+}
+
+export function dataFolderStep(core: ShellCore, flavor: FlavorInfo, options: ServiceStepOptions): DataPaths {
+  const dataPaths = initializeDataPaths({
+    sharedFolder: options.sharedDataFolder ?? sharedDataFolder(flavor, core.runtime.process.platform),
+    userDataFolder: core.runtime.app.getPath('userData'),
+    console: core.console,
+  });
+  core.state.settingsFileLocation = dataPaths.settingsFileLocation;
+  return dataPaths;
+}
+
+/** The file log; the core's log writes to it from here on, and the ready sequence's clean-up is its own. */
+export function fileLogStep(core: ShellCore, flavor: FlavorInfo, useLog: (log: ShellCore['log']) => void): FileLog {
+  const { runtime } = core;
+  const logFileLocation = initializeLogPath({
+    runtimeLogsFolder: runtime.app.getPath('logs'),
+    tempFolder: runtime.app.getPath('temp'),
+    workingFolder: runtime.process.cwd(),
+    flavor,
+    console: core.console,
+  });
+  const fileLog = createFileLog({
+    logFileLocation,
+    now: () => runtime.clock.now(),
+    console: core.console,
+    eol: runtime.process.platform === 'win32' ? '\r\n' : os.EOL,
+    secrets: keyStoreSecrets(core.keyStore),
+  });
+  core.state.logFolder = logFileLocation;
+  const logError = createLogError({ fileLog, getUserId: () => core.session.text('userId') });
+  useLog({
+    logMessage: (message) => fileLog.logMessage(message),
+    logError: (message, stack, context) => logError(message, stack, context),
+  });
+  core.provide('logCleanup', { cleanupLogFiles: (logFolder) => cleanupOldLogs(core, logFolder) });
+  return fileLog;
+}
+
+export function failureHandlersStep(core: ShellCore, fileLog: FileLog): void {
+  const { runtime } = core;
+  installProcessFailureHandlers({
+    hooks: {
+      onUncaughtException: (listener) => runtime.process.onUncaughtException(listener),
+      onUnhandledRejection: (listener) => runtime.process.onUnhandledRejection((reason) => listener(reason)),
+      memoryUsage: () => runtime.process.memoryUsage(),
+      uptime: () => runtime.process.uptime(),
+      writeStderr: (text) => runtime.process.writeStderr(text),
+      exit: (code) => runtime.app.exit(code),
+      setTimeout: (fn, ms) => runtime.clock.setTimeout(fn, ms),
     },
-    keyStore: (ctx: ShellContext) => {
-      ctx.keyStore = services.keyStore = createMainKeyStore({
-        handle: ctx.channels.handle,
-        broadcast: (channel, ...args) => sendToEveryWindow(ctx, channel, ...args),
-        console: ctx.console,
-      });
-    },
-    dataFolder: (ctx: ShellContext) => {
-      const flavor = required(services.flavor, 'The build flavour');
-      services.dataPaths = initializeDataPaths({
-        sharedFolder: options.sharedDataFolder ?? sharedDataFolder(flavor, ctx.runtime.process.platform),
-        userDataFolder: ctx.runtime.app.getPath('userData'),
-        console: ctx.console,
-      });
-      ctx.state.settingsFileLocation = services.dataPaths.settingsFileLocation;
-    },
-    fileLog: (ctx: ShellContext) => {
-      const { runtime } = ctx;
-      const logFileLocation = initializeLogPath({
-        runtimeLogsFolder: runtime.app.getPath('logs'),
-        tempFolder: runtime.app.getPath('temp'),
-        workingFolder: runtime.process.cwd(),
-        flavor: required(services.flavor, 'The build flavour'),
-        console: ctx.console,
-      });
-      const fileLog = createFileLog({
-        logFileLocation,
-        now: () => runtime.clock.now(),
-        console: ctx.console,
-        eol: runtime.process.platform === 'win32' ? '\r\n' : os.EOL,
-        secrets: keyStoreSecrets(ctx.keyStore),
-      });
-      services.fileLog = fileLog;
-      ctx.state.logFolder = logFileLocation;
-      const logError = createLogError({ fileLog, getUserId: () => ctx.keyStore.get('userid') });
-      ctx.log = {
-        logMessage: (message) => fileLog.logMessage(message),
-        logError: (message, stack, context) => logError(message, stack, context),
-      };
-    },
-    failureHandlers: (ctx: ShellContext) => {
-      const { runtime } = ctx;
-      installProcessFailureHandlers({
-        hooks: {
-          onUncaughtException: (listener) => runtime.process.onUncaughtException(listener),
-          onUnhandledRejection: (listener) => runtime.process.onUnhandledRejection((reason) => listener(reason)),
-          memoryUsage: () => runtime.process.memoryUsage(),
-          uptime: () => runtime.process.uptime(),
-          writeStderr: (text) => runtime.process.writeStderr(text),
-          exit: (code) => runtime.app.exit(code),
-          setTimeout: (fn, ms) => runtime.clock.setTimeout(fn, ms),
-        },
-        fileLog: required(services.fileLog, 'The file log'),
-      });
-    },
-    /** Activity at quit, memory sampling and the main page's console buffer. */
-    diagnostics: (ctx: ShellContext) => {
-      const { runtime } = ctx;
-      const fileLog = required(services.fileLog, 'The file log');
-      const sampler = createMemorySampler({
-        getAppMetrics: () => runtime.app.getAppMetrics(),
-        freemem: () => runtime.process.os.freemem(),
-        totalmem: () => runtime.process.os.totalmem(),
-        memoryUsage: () => runtime.process.memoryUsage(),
-        windows: () => ({
-          main: ctx.windows.mainWindow !== null && !ctx.windows.mainWindow.isDestroyed() ? ctx.windows.mainWindow : null,
-          children: ctx.windows.childWindows.filter((child) => !child.isDestroyed()),
-        }),
-        clock: runtime.clock,
-        logMessage: (message) => ctx.log.logMessage(message),
-      });
-      const consoleCapture = createRendererConsoleCapture({
-        now: () => runtime.clock.now(),
-        logMessage: (message) => ctx.log.logMessage(message),
-        consoleLog: (message) => fileLog.echo(message),
-        escape: escapeLogText,
-      });
-      Object.assign(ctx.hooks, {
-        getUserActivityContext: () => getUserActivityContext(ctx.keyStore),
-        sampleAppMemory: () => sampler.sampleAppMemory(),
-        lastMemorySnapshot: () => sampler.lastMemorySnapshot ?? undefined,
-        startMemorySampling: () => sampler.startMemorySampling(),
-        stopMemorySampling: () => sampler.stopMemorySampling(),
-        wireMainWindowDiagnostics: (win: AppWindow) => {
-          win.contents.on('console-message', (message) => consoleCapture.handleRendererConsoleMessage(message));
-        },
-        resetRendererCrashState: () => consoleCapture.rendererLogBuffer.clear(),
-      } satisfies Partial<ShellHooks>);
-    },
-    serviceAddresses: (ctx: ShellContext) => {
-      services.serviceUrls = readServiceUrls(ctx.runtime.process.env);
-    },
-    processQueue: (ctx: ShellContext) => {
-      constructProcessQueue(ctx, required(services.serviceUrls, 'The service addresses').apiURL);
-    },
-    logChannels: (ctx: ShellContext) => {
-      const { runtime } = ctx;
-      const createSystemLog = createSystemLogSender({
-        keyStore: ctx.keyStore,
-        now: () => runtime.clock.now(),
-        send: createLoggingApiSend(required(services.serviceUrls, 'The service addresses').apiURL),
-      });
-      services.createSystemLog = createSystemLog;
-      registerLogChannels({
-        handle: ctx.channels.handle,
-        logMessage: (message) => ctx.log.logMessage(message),
-        logError: (message, stack, context) => ctx.log.logError(message, stack, context ?? undefined),
-        createSystemLog,
-        keyStore: ctx.keyStore,
-        hostname: () => runtime.process.os.hostname(),
-      });
-    },
-    installerFile: (ctx: ShellContext) => {
-      services.installer = prepareInstallerFile({
-        paths: required(services.dataPaths, 'The data folder'),
-        platform: ctx.runtime.process.platform,
-        console: ctx.console,
-      });
-      registerInstallerTypeChannel(ctx.channels.handle, services.installer);
-    },
-    keyStoreChannels: (ctx: ShellContext) => {
-      registerKeyStoreChannels({ handle: ctx.channels.handle, keyStore: required(services.keyStore, 'The KeyStore') });
-    },
-    downloadLogFileChannel: (ctx: ShellContext) => {
-      const { runtime } = ctx;
-      registerDownloadLogFileChannel(ctx.channels.handle, {
-        logFileLocation: ctx.state.logFolder,
-        showErrorBox: (title, content) => runtime.dialog.showErrorBox(title, content),
-        showOpenDialog: (dialogOptions) => runtime.dialog.showOpenDialog(ctx.windows.mainWindow, dialogOptions),
-        openPath: (file) => runtime.shell.openPath(file),
-        logMessage: (message) => ctx.log.logMessage(message),
-        logError: (message, stack, context) => ctx.log.logError(message, stack, context ?? undefined),
-      });
-    },
-    dataAccessChannel: (ctx: ShellContext) => {
-      registerDataAccessChannel(ctx.channels.handle, required(services.dataPaths, 'The data folder'), ctx.state.logFolder);
-    },
-    logLinesChannel: (ctx: ShellContext) => {
-      registerLogLinesChannel(ctx.channels.handle, { logFileLocation: ctx.state.logFolder, now: () => ctx.runtime.clock.now() });
+    fileLog,
+  });
+}
+
+/** The main window's diagnostics: activity and memory at quit, memory sampling, the page's console buffer. */
+export interface MainDiagnostics extends Disposable {
+  activity(): UserActivityContext;
+  sampleAppMemory(): Promise<void>;
+  lastMemorySnapshot(): MemorySnapshot | null;
+  startMemorySampling(): void;
+  stopMemorySampling(): void;
+}
+
+/** Reacts to the main window's events; its members are looked up when called, so a test may replace one. */
+export function diagnosticsStep(core: ShellCore, fileLog: FileLog): MainDiagnostics {
+  const { runtime, events } = core;
+  const sampler = createMemorySampler({
+    getAppMetrics: () => runtime.app.getAppMetrics(),
+    freemem: () => runtime.process.os.freemem(),
+    totalmem: () => runtime.process.os.totalmem(),
+    memoryUsage: () => runtime.process.memoryUsage(),
+    windows: () => ({
+      main: core.windows.mainWindow !== null && !core.windows.mainWindow.isDestroyed() ? core.windows.mainWindow : null,
+      children: core.windows.childWindows.filter((child) => !child.isDestroyed()),
+    }),
+    clock: runtime.clock,
+    logMessage: (message) => core.log.logMessage(message),
+  });
+  const consoleCapture = createRendererConsoleCapture({
+    now: () => runtime.clock.now(),
+    logMessage: (message) => core.log.logMessage(message),
+    consoleLog: (message) => fileLog.echo(message),
+    escape: escapeLogText,
+  });
+  const subscriptions: Disposable[] = [];
+  const service: MainDiagnostics = {
+    activity: () => getUserActivityContext(core.keyStore),
+    sampleAppMemory: () => sampler.sampleAppMemory(),
+    lastMemorySnapshot: () => sampler.lastMemorySnapshot ?? null,
+    startMemorySampling: () => sampler.startMemorySampling(),
+    stopMemorySampling: () => sampler.stopMemorySampling(),
+    dispose() {
+      for (const subscription of subscriptions.splice(0)) subscription.dispose();
+      service.stopMemorySampling();
     },
   };
+  subscriptions.push(
+    events.on('mainWindowCreated', (win) => {
+      win.contents.on('console-message', (message) => consoleCapture.handleRendererConsoleMessage(message));
+    }),
+    // Every finished load starts afresh: an empty console buffer, sampling (again).
+    events.on('mainPageLoaded', () => {
+      consoleCapture.rendererLogBuffer.clear();
+      service.startMemorySampling();
+    }),
+    events.on('mainWindowClosing', () => service.stopMemorySampling()),
+  );
+  return service;
+}
+
+export function logChannelsStep(core: ShellCore, serviceUrls: ServiceUrls): CreateSystemLog {
+  const { runtime } = core;
+  const createSystemLog = createSystemLogSender({
+    session: core.session,
+    now: () => runtime.clock.now(),
+    send: createLoggingApiSend(serviceUrls.apiURL),
+  });
+  registerLogChannels({
+    handle: core.channels.handle,
+    logMessage: (message) => core.log.logMessage(message),
+    logError: (message, stack, context) => core.log.logError(message, stack, context ?? undefined),
+    createSystemLog,
+    session: core.session,
+    hostname: () => runtime.process.os.hostname(),
+  });
+  return createSystemLog;
+}
+
+export function installerFileStep(core: ShellCore, dataPaths: DataPaths): InstallerFile {
+  const installer = prepareInstallerFile({ paths: dataPaths, platform: core.runtime.process.platform, console: core.console });
+  registerInstallerTypeChannel(core.channels.handle, installer);
+  return installer;
+}
+
+export function keyStoreChannelsStep(core: ShellCore, keyStore: WatchedKeyStore): void {
+  registerKeyStoreChannels({ handle: core.channels.handle, keyStore });
+}
+
+export function downloadLogFileChannelStep(core: ShellCore): void {
+  const { runtime } = core;
+  registerDownloadLogFileChannel(core.channels.handle, {
+    logFileLocation: core.state.logFolder,
+    showErrorBox: (title, content) => runtime.dialog.showErrorBox(title, content),
+    showOpenDialog: (dialogOptions) => runtime.dialog.showOpenDialog(core.windows.mainWindow, dialogOptions),
+    openPath: (file) => runtime.shell.openPath(file),
+    logMessage: (message) => core.log.logMessage(message),
+    logError: (message, stack, context) => core.log.logError(message, stack, context ?? undefined),
+  });
+}
+
+export function dataAccessChannelStep(core: ShellCore, dataPaths: DataPaths): void {
+  registerDataAccessChannel(core.channels.handle, dataPaths, core.state.logFolder);
+}
+
+export function logLinesChannelStep(core: ShellCore): void {
+  registerLogLinesChannel(core.channels.handle, { logFileLocation: core.state.logFolder, now: () => core.runtime.clock.now() });
 }
 
 /** The ready sequence's clean-up of old day files and bookkeeping files. */
-export function cleanupOldLogs(ctx: ShellContext, logFolder: string): unknown {
+export function cleanupOldLogs(core: ShellCore, logFolder: string): unknown {
   return cleanupLogFiles(logFolder, LOG_MAX_AGE_DAYS, LOG_FILE_PATTERN, LOG_CLEANUP_EXCLUDES, true, {
-    now: () => ctx.runtime.clock.now(),
-    console: ctx.console,
+    now: () => core.runtime.clock.now(),
+    console: core.console,
   });
 }
 

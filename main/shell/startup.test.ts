@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { SimulatedPage } from '../../runtime/index.ts';
 import { settle, until, useShellsOnHost, type ShellOnHost, type ShellOnHostOptions } from '../../test/shellOnHost.ts';
 import { MODULE_LOAD_STEP_NAMES } from './startup.ts';
+import { handleStartAuthOnEveryLoginLoad } from './windows.ts';
 
 const start = useShellsOnHost();
 
@@ -14,8 +15,12 @@ describe('module load', () => {
     const order: string[] = [];
     const s = await start({
       ready: false,
-      hooks: { startAuth: () => undefined },
-      steps: { signInChannel: (ctx) => ctx.channels.handle('signIn', () => true) },
+      steps: {
+        signInChannel: (core) => {
+          core.channels.handle('signIn', () => true);
+          return handleStartAuthOnEveryLoginLoad(core, () => undefined);
+        },
+      },
     });
     const { ipc, windows } = s.host.runtime;
     const handle = ipc.handle.bind(ipc);
@@ -28,7 +33,7 @@ describe('module load', () => {
       order.push(`window ${options.title ?? ''}`);
       return create(options);
     };
-    const before = s.shell.ctx.channels.registered();
+    const before = s.shell.core.channels.registered();
     await s.host.emitReady();
     // "startAuth" comes with the login page's finished load.
     await until(() => order.includes('startAuth'));
@@ -60,7 +65,7 @@ describe('module load', () => {
       'fileChannels', 'exportReportChannel', 'gracefulExit',
     ]);
     expect(MODULE_LOAD_STEP_NAMES).toEqual(s.shell.steps);
-    expect(s.shell.ctx.channels.registered()).toEqual([
+    expect(s.shell.core.channels.registered()).toEqual([
       'keyStoreInit', 'getInstallerType', 'keyStoreSet', 'keyStoreDelete',
       'getZoomFactor', 'setZoomFactor', 'zoomIn', 'zoomOut', 'resetZoom', 'refresh', 'downloadLogFile',
       'minimizeApp', 'maximizeRestoreApp', 'closeApp', 'getWindowIndex', 'get-window-size', 'openNewInstance',
@@ -75,7 +80,7 @@ describe('module load', () => {
       ready: false,
       steps: { processQueue: (ctx) => ctx.channels.handle('processQueueList', () => []) },
     });
-    const registered = s.shell.ctx.channels.registered();
+    const registered = s.shell.core.channels.registered();
     expect(registered.indexOf('openNewInstance')).toBeLessThan(registered.indexOf('processQueueList'));
     expect(registered.indexOf('processQueueList')).toBeLessThan(registered.indexOf('launchMainWindow'));
     expect(registered.indexOf('keyStoreInit')).toBe(0);
@@ -84,7 +89,7 @@ describe('module load', () => {
   it('logs the build version, keeps the KeyStore answering and registers "qel" as privileged before ready', async () => {
     const s = await start({ ready: false });
     expect(s.journal).toContain('log Build Version: ');
-    expect(s.shell.ctx.state.flavor.isDevFlavor).toBe(true);
+    expect(s.shell.core.state.flavor.isDevFlavor).toBe(true);
     await expect(s.host.fetchScheme('qel://document/x?id=5')).rejects.toThrow();
     await s.host.emitReady();
     await until(() => s.host.runtime.protocol.isProtocolHandled('qel'));
@@ -124,7 +129,7 @@ describe('ready sequence', () => {
 
   it('a development run on Windows signs out and quits on the parent\'s "graceful-exit" message', async () => {
     const signOuts: boolean[] = [];
-    const s = await start({ host: { platform: 'win32' }, hooks: { handleSignOut: (show) => void signOuts.push(show) } });
+    const s = await start({ host: { platform: 'win32' }, ports: { signOut: { handleSignOut: (show) => void signOuts.push(show) } } });
     s.host.deliverParentMessage('hello');
     s.host.deliverParentMessage('graceful-exit');
     expect(await s.host.whenExited()).toBe(0);
@@ -158,9 +163,9 @@ describe('log lines', () => {
   it.each([
     ['the ready sequence', {}, undefined, 'log appOnReady - isDevFlavor: true, isProduction: false, isQA: false, isRC: false, isUnpackaged: true'],
     ['a packaged ready sequence', { isPackaged: true }, undefined, 'log appOnReady - isDevFlavor: true, isProduction: false, isQA: false, isRC: false, isUnpackaged: false'],
-    ['a hand-off to a waiting instance', { args: ['qel://oauth?code=c&state=s'], hooks: { tryHandleInExistingInstance: () => true } }, undefined,
+    ['a hand-off to a waiting instance', { args: ['qel://oauth?code=c&state=s'], ports: { singleSignOn: { tryHandleInExistingInstance: () => true } } }, undefined,
       'log SSO callback sent to existing instance, quitting this instance'],
-    ['no waiting instance', { args: ['qel://oauth?code=c&state=s'], hooks: { tryHandleInExistingInstance: () => false } }, undefined,
+    ['no waiting instance', { args: ['qel://oauth?code=c&state=s'], ports: { singleSignOn: { tryHandleInExistingInstance: () => false } } }, undefined,
       'log No existing instance found, handling SSO callback in this instance'],
     ['a remote session', { env: { SESSIONNAME: 'RDP-Tcp#3' } }, undefined, 'log Running under Citrix or Remote Desktop - disabling GPU acceleration.'],
     ['a first launch', { clientConfig: false }, undefined, 'log setupFirstLaunch'],
@@ -181,9 +186,10 @@ describe('log lines', () => {
   });
 
   it('a main window that cannot be built still answers true, and "ERROR: " comes just before the error', async () => {
-    const s = await start({ hooks: { wireMainWindowDiagnostics: failing('no page') } });
+    const s = await start();
     const login = s.pageTitled('Login Window');
     await until(() => login.bridge !== undefined);
+    s.host.runtime.windows.create = failing('no page');
     await expect(login.bridge.launchMainWindow?.()).resolves.toBe(true);
     const at = s.journal.indexOf('log ERROR: ');
     expect(s.journal.slice(at, at + 2)).toEqual(['log ERROR: ', 'log Error: no page']);
@@ -224,7 +230,7 @@ describe('start window', () => {
     const first = await start({ host: { lockDir } });
     const second = await start({ host: { lockDir }, args: ['qel://screen-pop?subscriber=1&member=2'] });
     for (const s of [first, second]) {
-      expect(s.shell.ctx.state.enableSingleInstance).toBe(false);
+      expect(s.shell.core.state.enableSingleInstance).toBe(false);
       expect(s.host.runtime.app.hasSingleInstanceLock()).toBe(false);
       expect(titles(s)).toEqual(['Login Window']);
     }
@@ -233,17 +239,17 @@ describe('start window', () => {
 
   it('the first-launch window is held as the main window, the loading window sets the loading flag', async () => {
     const first = await start({ clientConfig: false });
-    expect(first.shell.ctx.windows.mainWindow).toBe(first.host.pages()[0]?.window);
+    expect(first.shell.core.windows.mainWindow).toBe(first.host.pages()[0]?.window);
     const loading = await start({ isPackaged: true });
-    expect(loading.shell.ctx.windows.loadingScreen).toBe(true);
-    expect(loading.shell.ctx.windows.loadingWindow).toBe(loading.host.pages()[0]?.window);
+    expect(loading.shell.core.windows.loadingScreen).toBe(true);
+    expect(loading.shell.core.windows.loadingWindow).toBe(loading.host.pages()[0]?.window);
   });
 
   it('hands a single-sign-on callback to a waiting instance and quits before any clean-up or window', async () => {
     const cleaned: string[] = [];
     const s = await start({
       args: ['qel://oauth?code=secret-code&state=s'],
-      hooks: { tryHandleInExistingInstance: () => true, cleanupLogFiles: (folder) => cleaned.push(folder) },
+      ports: { singleSignOn: { tryHandleInExistingInstance: () => true }, logCleanup: { cleanupLogFiles: (folder) => cleaned.push(folder) } },
     });
     expect(s.host.pages()).toEqual([]);
     expect(cleaned).toEqual([]);
@@ -255,8 +261,8 @@ describe('start window', () => {
   it('a hand-off to a waiting instance that fails is logged, and this instance takes the callback', async () => {
     const s = await start({
       args: ['qel://oauth?code=secret-code&state=s'],
-      hooks: {
-        tryHandleInExistingInstance: () => Promise.reject(new Error('lock folder unreadable')),
+      ports: {
+        singleSignOn: { tryHandleInExistingInstance: () => Promise.reject(new Error('lock folder unreadable')) },
       },
     });
     expect(s.journal).toContain('error Handing the SSO callback to an existing instance failed: lock folder unreadable');
@@ -268,9 +274,12 @@ describe('start window', () => {
 
   it('a failing crash-report clean-up is logged and the start window still opens', async () => {
     const s = await start({
-      hooks: {
-        pruneCrashReportQueue: () => {
-          throw new Error('queue folder locked');
+      ports: {
+        crashReports: {
+          pruneCrashReportQueue: () => {
+            throw new Error('queue folder locked');
+          },
+          handleManualRendererReload: () => undefined,
         },
       },
     });
@@ -280,9 +289,11 @@ describe('start window', () => {
 
   it('a failing start-window step is logged and the scheme registration still follows', async () => {
     const s = await start({
-      hooks: {
-        checkAppSettingsAndLaunchScreens: () => {
-          throw new Error('settings unreadable');
+      ports: {
+        launch: {
+          checkAppSettingsAndLaunchScreens: () => {
+            throw new Error('settings unreadable');
+          },
         },
       },
     });
@@ -294,28 +305,28 @@ describe('start window', () => {
   it('cleans the log folder once ready, before the start window', async () => {
     const order: string[] = [];
     const s = await start({
-      hooks: {
-        cleanupLogFiles: (folder) => order.push(`cleanup ${folder}`),
-        pruneCrashReportQueue: () => order.push('prune'),
+      ports: {
+        logCleanup: { cleanupLogFiles: (folder) => order.push(`cleanup ${folder}`) },
+        crashReports: { pruneCrashReportQueue: () => void order.push('prune'), handleManualRendererReload: () => undefined },
       },
     });
-    expect(order).toEqual([`cleanup ${String(s.shell.ctx.state.logFolder)}`, 'prune']);
+    expect(order).toEqual([`cleanup ${String(s.shell.core.state.logFolder)}`, 'prune']);
   });
 });
 
 describe('quit', () => {
   it('holds the first quit request once for the activity and memory lines, then quits in order', async () => {
-    const s = await start();
+    const noted: string[] = [];
     const note = (what: string) => () => {
+      noted.push(what);
       s.journal.push(what);
     };
-    Object.assign(s.shell.ctx.hooks, {
-      getUserActivityContext: () => ({ currentScreen: 'Claims' }),
+    const s = await start({ steps: { updater: () => ({ dispose: note('stop update check') }), processQueue: () => ({ dispose: note('stop monitor') }) } });
+    Object.assign(s.shell.services.diagnostics, {
+      activity: () => ({ currentScreen: 'Claims' }),
       sampleAppMemory: () => Promise.resolve(),
       lastMemorySnapshot: () => ({ sampledAt: 'now' }),
       stopMemorySampling: note('stop memory sampling'),
-      stopUpdateCheck: note('stop update check'),
-      processQueue: { stop: note('stop monitor') },
     });
     s.host.runtime.globalShortcut.register('CommandOrControl+Shift+F5', () => undefined);
     const from = s.journal.length;
@@ -327,9 +338,10 @@ describe('quit', () => {
       'log before-quit EVENT TRIGGERED',
       'log User activity at quit: {"currentScreen":"Claims"}',
       'log Memory at quit: {"sampledAt":"now"}',
+      // The services stop in reverse order of their rows: the monitor, the diagnostics, the updater.
+      'stop monitor',
       'stop memory sampling',
       'stop update check',
-      'stop monitor',
       'log will-quit EVENT TRIGGERED',
     ]);
     expect(s.journal.some((entry) => /^log Process uptime: [\d.]+ seconds$/.test(entry))).toBe(true);
@@ -351,7 +363,7 @@ describe('quit', () => {
 
   it('logs the activity from the KeyStore and a memory sample taken at quit', async () => {
     const s = await start();
-    s.shell.ctx.keyStore.set('currentScreen', 'Claims');
+    s.shell.core.keyStore.set('currentScreen', 'Claims');
     s.host.runtime.app.quit();
     await s.host.whenExited();
     await until(() => s.journal.some((entry) => entry.startsWith('log Memory at quit: ')));
@@ -362,7 +374,8 @@ describe('quit', () => {
   });
 
   it('without a memory snapshot logs the time and the process figures', async () => {
-    const s = await start({ hooks: { lastMemorySnapshot: () => undefined } });
+    const s = await start();
+    s.shell.services.diagnostics.lastMemorySnapshot = () => null;
     s.host.runtime.app.quit();
     await s.host.whenExited();
     const memory = s.journal.find((entry) => entry.startsWith('log Memory at quit: '));
@@ -376,7 +389,7 @@ describe('quit', () => {
     const login = s.pageTitled('Login Window');
     await until(() => login.bridge !== undefined);
     await login.evaluate('const screen = { name: "Claims" }; screen.self = screen; bridge.keyStoreSet("currentScreen", screen)');
-    await until(() => s.shell.ctx.keyStore.get('currentScreen') !== undefined);
+    await until(() => s.shell.core.keyStore.get('currentScreen') !== undefined);
     s.host.deliverSignal('SIGINT');
     await until(() => s.host.exitCode === 0);
     expect(s.journal.filter((entry) => entry.startsWith('log Memory at quit: '))).toHaveLength(1);
@@ -389,7 +402,8 @@ describe('quit', () => {
       throw new Error('figures unreadable');
     }],
   ] as [string, () => Promise<void>][])('a memory sample that %s still gives the memory line and the quit', async (_name, sampleAppMemory) => {
-    const s = await start({ hooks: { sampleAppMemory, lastMemorySnapshot: () => ({ sampledAt: 'earlier' }) } });
+    const s = await start();
+    Object.assign(s.shell.services.diagnostics, { sampleAppMemory, lastMemorySnapshot: () => ({ sampledAt: 'earlier' }) });
     s.host.runtime.app.quit();
     await until(() => s.host.exitCode === 0);
     expect(s.journal).toContain('log Memory at quit: {"sampledAt":"earlier"}');
@@ -412,12 +426,14 @@ describe('signals', () => {
     let finishSignOut = () => undefined as void;
     const signOuts: boolean[] = [];
     const s = await start({
-      hooks: {
-        handleSignOut: (showLoginWindow) =>
-          new Promise<void>((resolve) => {
-            signOuts.push(showLoginWindow);
-            finishSignOut = resolve;
-          }),
+      ports: {
+        signOut: {
+          handleSignOut: (showLoginWindow) =>
+            new Promise<void>((resolve) => {
+              signOuts.push(showLoginWindow);
+              finishSignOut = resolve;
+            }),
+        },
       },
     });
     s.host.deliverSignal(signal);
@@ -431,7 +447,7 @@ describe('signals', () => {
   });
 
   it('a failing sign-out is logged and the quit still follows', async () => {
-    const s = await start({ hooks: { handleSignOut: () => Promise.reject(new Error('service down')) } });
+    const s = await start({ ports: { signOut: { handleSignOut: () => Promise.reject(new Error('service down')) } } });
     s.host.deliverSignal('SIGTERM');
     expect(await s.host.whenExited()).toBe(0);
     expect(s.journal).toContain('error Sign-out before quitting failed: service down');

@@ -1,87 +1,189 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Runtime } from '../../runtime/index.ts';
+import { readServiceUrls, type ServiceUrls } from '../api/index.ts';
 import { createChannelRegistry, createOwnPagesCheck } from './channels.ts';
-import { errorMessage, isTestRun, type ConsoleLike, type KeyStoreAccess, type ShellContext, type ShellHooks } from './context.ts';
+import { errorMessage, isTestRun, type ConsoleLike, type KeyStoreAccess, type PortName, type ShellCore, type ShellLog, type ShellPorts } from './context.ts';
+import { createShellEvents, type Disposable } from './events/index.ts';
 import { registerActivate, registerAppEvents, registerGracefulExit, registerSignalHandlers } from './lifecycle.ts';
 import { devServerAddress, ownPageAddresses, resolveIconPath } from './pages.ts';
+import { createProcessQueue } from './processQueueStep.ts';
 import { isRemoteSessionSync } from './remoteSession.ts';
 import { APP_SCHEME, APP_SCHEME_PRIVILEGES, createSchemeHandler, findLaunchUrl, isSsoLaunch, withoutQuery } from './scheme.ts';
-import { cleanupOldLogs, serviceSteps, type ServiceState } from './serviceSteps.ts';
+import {
+  buildFlavorStep,
+  dataAccessChannelStep,
+  dataFolderStep,
+  diagnosticsStep,
+  downloadLogFileChannelStep,
+  failureHandlersStep,
+  fileLogStep,
+  installerFileStep,
+  keyStoreChannelsStep,
+  keyStoreStep,
+  logChannelsStep,
+  logLinesChannelStep,
+  type BuildFlavorService,
+  type MainDiagnostics,
+  type ServiceStepOptions,
+} from './serviceSteps.ts';
+import type { CreateSystemLog, DataPaths, FileLog, InstallerFile, WatchedKeyStore } from './services.ts';
+import { createSession } from './session/index.ts';
 import { chooseStartWindow, hasStoredClientConfig } from './startWindow.ts';
 import { registerWindowChannels } from './windowChannels.ts';
-import { launchLoadingScreen, launchLoginScreen, setupFirstLaunch } from './windows.ts';
-
-export type StartStep = (ctx: ShellContext) => void;
-
-const noop: StartStep = () => undefined;
+import { launchLoadingScreen, launchLoginScreen, sendToAllRenderers, setupFirstLaunch, showNotification } from './windows.ts';
 
 /**
- * Module load, in order. Every row is a named place: the areas that own a channel or a piece of state
- * join at their row (a row that is not built yet does nothing). Every channel but "startAuth" is
+ * The module-load rows, in order. Every row is a named place: the concern that owns a channel or a piece
+ * of state joins at its row (a row that is not built yet does nothing). Every channel but "startAuth" is
  * registered here, before any window exists.
  */
-function moduleLoadSteps(services: ReturnType<typeof serviceSteps>): readonly (readonly [string, StartStep])[] {
-  return [
-    ['buildFlavor', services.buildFlavor],
-    ['keyStore', services.keyStore],
-    // The runtime's own levelled log needs no start of its own here.
-    ['runtimeLog', noop],
-    ['locations', setLocations],
-    ['dataFolder', services.dataFolder],
-    ['fileLog', services.fileLog],
-    ['failureHandlers', services.failureHandlers],
-    ['buildVersion', (ctx) => ctx.log.logMessage(`Build Version: ${ctx.state.flavor.configured}`)],
-    ['appVersion', (ctx) => (ctx.state.appVersion = ctx.runtime.app.getVersion())],
-    ['appInfoVersion', noop],
-    ['installerFile', services.installerFile],
-    ['updater', noop],
-    ['icon', setIconPath],
-    ['windowState', resetWindowState],
-    ['pageCrashCount', noop],
-    ['diagnostics', services.diagnostics],
-    ['serviceAddresses', services.serviceAddresses],
-    ['keyStoreChannels', services.keyStoreChannels],
-    ['zoomChannels', (ctx) => registerWindowChannels(ctx, 'zoom')],
-    ['userSettings', noop],
-    ['telemetry', noop],
-    ['singleSignOn', noop],
-    ['gpu', disableGpuInRemoteSessions],
-    ['openUrl', noop],
-    ['handOffChannels', noop],
-    ['refreshChannel', (ctx) => registerWindowChannels(ctx, 'refresh')],
-    ['disabilityTipsChannel', noop],
-    ['printChannels', noop],
-    ['downloadLogFileChannel', services.downloadLogFileChannel],
-    ['saveClientConfigChannel', noop],
-    ['activate', (ctx) => registerActivate(ctx, () => launchLoginScreen(ctx))],
-    ['schemePrivileges', (ctx) => ctx.runtime.protocol.registerSchemesAsPrivileged([{ scheme: APP_SCHEME, privileges: { ...APP_SCHEME_PRIVILEGES } }])],
-    ['appEvents', (ctx) => registerAppEvents(ctx, () => appOnReady(ctx))],
-    ['signals', registerSignalHandlers],
-    ['windowChannels', (ctx) => registerWindowChannels(ctx, 'windows')],
-    ['claimImageChannel', noop],
-    ['searchChannel', noop],
-    ['processQueue', services.processQueue],
-    ['userSettingsChannels', noop],
-    ['versionChannels', noop],
-    ['dataAccessChannel', services.dataAccessChannel],
-    ['appInfoChannels', noop],
-    ['signInChannel', noop],
-    ['mainWindowChannels', (ctx) => registerWindowChannels(ctx, 'mainWindow')],
-    ['signOutChannel', noop],
-    ['logChannels', services.logChannels],
-    ['telemetryChannels', noop],
-    ['updateChannels', noop],
-    ['focusChannel', (ctx) => registerWindowChannels(ctx, 'focus')],
-    ['logLinesChannel', services.logLinesChannel],
-    ['noteAttachmentChannels', noop],
-    ['fileChannels', noop],
-    ['exportReportChannel', noop],
-    ['gracefulExit', registerGracefulExit],
-  ];
+export const MODULE_LOAD_STEP_NAMES = [
+  'buildFlavor', 'keyStore', 'runtimeLog', 'locations', 'dataFolder', 'fileLog', 'failureHandlers', 'buildVersion',
+  'appVersion', 'appInfoVersion', 'installerFile', 'updater', 'icon', 'windowState', 'pageCrashCount', 'diagnostics',
+  'serviceAddresses', 'keyStoreChannels', 'zoomChannels', 'userSettings', 'telemetry', 'singleSignOn', 'gpu', 'openUrl',
+  'handOffChannels', 'refreshChannel', 'disabilityTipsChannel', 'printChannels', 'downloadLogFileChannel',
+  'saveClientConfigChannel', 'activate', 'schemePrivileges', 'appEvents', 'signals', 'windowChannels',
+  'claimImageChannel', 'searchChannel', 'processQueue', 'userSettingsChannels', 'versionChannels', 'dataAccessChannel',
+  'appInfoChannels', 'signInChannel', 'mainWindowChannels', 'signOutChannel', 'logChannels', 'telemetryChannels',
+  'updateChannels', 'focusChannel', 'logLinesChannel', 'noteAttachmentChannels', 'fileChannels', 'exportReportChannel',
+  'gracefulExit',
+] as const;
+
+export type StepName = (typeof MODULE_LOAD_STEP_NAMES)[number];
+
+/** What a row gives back: nothing, or what quit must let go of (its channels, listeners and timers). */
+export type StepResult = void | Disposable;
+
+/** The services a row makes that later rows and the ready sequence use. */
+export interface ShellServices {
+  buildFlavor: BuildFlavorService;
+  keyStore: WatchedKeyStore;
+  dataFolder: DataPaths;
+  fileLog: FileLog;
+  installerFile: InstallerFile;
+  diagnostics: MainDiagnostics;
+  serviceAddresses: ServiceUrls;
+  /** Sends one system-log record with the current session (sign-in, sign-out and pages use it). */
+  logChannels: CreateSystemLog;
 }
 
-function setLocations(ctx: ShellContext): void {
+/** What the row of that name gives back. */
+export type StepOutput<K extends StepName> = K extends keyof ShellServices ? ShellServices[K] : StepResult;
+
+/** A replacement of one row (tests, and callers driving the shell from outside); a wrong name fails to compile. */
+export type StartStep<K extends StepName = StepName> = (core: ShellCore) => StepOutput<K>;
+export type StepOverrides = { readonly [K in StepName]?: StartStep<K> };
+
+const noop = (): StepResult => undefined;
+
+function isDisposable(value: unknown): value is Disposable {
+  return typeof value === 'object' && value !== null && typeof (value as Partial<Disposable>).dispose === 'function';
+}
+
+/** Runs the rows in their order; keeps what each gives back for quit. */
+function createRowRunner(core: ShellCore, overrides: StepOverrides | undefined, kept: Disposable[], ran: string[]) {
+  return <K extends StepName>(name: K, build: () => StepOutput<K>): StepOutput<K> => {
+    const expected = MODULE_LOAD_STEP_NAMES[ran.length];
+    if (name !== expected) throw new Error(`Start-up row "${name}" ran where "${String(expected)}" belongs`);
+    const override = overrides?.[name];
+    const made = override === undefined ? build() : override(core);
+    if (isDisposable(made)) kept.push(made);
+    ran.push(name);
+    return made;
+  };
+}
+
+/**
+ * The composition root: one row per concern, in order, each built from the core and the services made
+ * by the rows above it. A concern joins by replacing its row's `noop` here.
+ */
+function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides?: StepOverrides; useLog: (log: ShellLog) => void; useKeyStore: (store: WatchedKeyStore) => void }) {
+  const kept: Disposable[] = [];
+  const ran: string[] = [];
+  const row = createRowRunner(core, options.overrides, kept, ran);
+  const disposeServices = (): void => {
+    for (const service of kept.splice(0).reverse()) {
+      try {
+        service.dispose();
+      } catch (error) {
+        core.log.logError(`Stopping a service at quit failed: ${errorMessage(error)}`);
+      }
+    }
+  };
+
+  const buildFlavor = row('buildFlavor', () => buildFlavorStep(core, options));
+  const keyStore = row('keyStore', () => keyStoreStep(core));
+  options.useKeyStore(keyStore);
+  // The runtime's own levelled log needs no start of its own here.
+  row('runtimeLog', noop);
+  row('locations', () => setLocations(core));
+  const dataFolder = row('dataFolder', () => dataFolderStep(core, buildFlavor.flavor, options));
+  const fileLog = row('fileLog', () => fileLogStep(core, buildFlavor.flavor, options.useLog));
+  row('failureHandlers', () => failureHandlersStep(core, fileLog));
+  row('buildVersion', () => core.log.logMessage(`Build Version: ${core.state.flavor.configured}`));
+  row('appVersion', () => void (core.state.appVersion = core.runtime.app.getVersion()));
+  row('appInfoVersion', noop);
+  const installerFile = row('installerFile', () => installerFileStep(core, dataFolder));
+  row('updater', noop);
+  row('icon', () => setIconPath(core));
+  row('windowState', () => resetWindowState(core));
+  row('pageCrashCount', noop);
+  const diagnostics = row('diagnostics', () => diagnosticsStep(core, fileLog));
+  const serviceAddresses = row('serviceAddresses', () => readServiceUrls(core.runtime.process.env));
+  row('keyStoreChannels', () => keyStoreChannelsStep(core, keyStore));
+  row('zoomChannels', () => registerWindowChannels(core, 'zoom'));
+  row('userSettings', noop);
+  row('telemetry', noop);
+  row('singleSignOn', noop);
+  row('gpu', () => disableGpuInRemoteSessions(core));
+  row('openUrl', noop);
+  row('handOffChannels', noop);
+  row('refreshChannel', () => registerWindowChannels(core, 'refresh'));
+  row('disabilityTipsChannel', noop);
+  row('printChannels', noop);
+  row('downloadLogFileChannel', () => downloadLogFileChannelStep(core));
+  row('saveClientConfigChannel', noop);
+  row('activate', () => registerActivate(core, () => launchLoginScreen(core)));
+  row('schemePrivileges', () => core.runtime.protocol.registerSchemesAsPrivileged([{ scheme: APP_SCHEME, privileges: { ...APP_SCHEME_PRIVILEGES } }]));
+  row('appEvents', () => registerAppEvents(core, { onReady: () => appOnReady(core), diagnostics, disposeServices }));
+  row('signals', () => registerSignalHandlers(core));
+  row('windowChannels', () => registerWindowChannels(core, 'windows'));
+  row('claimImageChannel', noop);
+  row('searchChannel', noop);
+  row('processQueue', () =>
+    createProcessQueue({
+      registry: core.channels,
+      session: core.session,
+      log: core.log,
+      clock: core.runtime.clock,
+      notify: (title, body, subtitle) => showNotification(core, title, body, subtitle),
+      broadcast: (channel, payload) => sendToAllRenderers(core, channel, payload),
+      apiURL: serviceAddresses.apiURL,
+    }),
+  );
+  row('userSettingsChannels', noop);
+  row('versionChannels', noop);
+  row('dataAccessChannel', () => dataAccessChannelStep(core, dataFolder));
+  row('appInfoChannels', noop);
+  row('signInChannel', noop);
+  row('mainWindowChannels', () => registerWindowChannels(core, 'mainWindow'));
+  row('signOutChannel', noop);
+  const logChannels = row('logChannels', () => logChannelsStep(core, serviceAddresses));
+  row('telemetryChannels', noop);
+  row('updateChannels', noop);
+  row('focusChannel', () => registerWindowChannels(core, 'focus'));
+  row('logLinesChannel', () => logLinesChannelStep(core));
+  row('noteAttachmentChannels', noop);
+  row('fileChannels', noop);
+  row('exportReportChannel', noop);
+  row('gracefulExit', () => registerGracefulExit(core));
+
+  const services: ShellServices = { buildFlavor, keyStore, dataFolder, fileLog, installerFile, diagnostics, serviceAddresses, logChannels };
+  return { services, steps: ran, disposeServices };
+}
+
+function setLocations(ctx: ShellCore): void {
   const { state, runtime } = ctx;
   state.rendererDir = path.join(state.mainDir, '..', 'renderer');
   state.preload = path.join(state.mainDir, '..', 'bridge', 'index.ts');
@@ -89,7 +191,7 @@ function setLocations(ctx: ShellContext): void {
   state.devServer = devServerAddress(runtime.process.env);
 }
 
-function setIconPath(ctx: ShellContext): void {
+function setIconPath(ctx: ShellCore): void {
   const { runtime } = ctx;
   ctx.state.iconPath = resolveIconPath({
     isPackaged: runtime.app.isPackaged,
@@ -101,11 +203,11 @@ function setIconPath(ctx: ShellContext): void {
   });
 }
 
-function resetWindowState(ctx: ShellContext): void {
+function resetWindowState(ctx: ShellCore): void {
   Object.assign(ctx.windows, { mainWindow: null, loginWindow: null, loadingWindow: null, loadingScreen: false, childWindows: [] });
 }
 
-function disableGpuInRemoteSessions(ctx: ShellContext): void {
+function disableGpuInRemoteSessions(ctx: ShellCore): void {
   if (!isRemoteSessionSync(ctx.runtime.process.env)) return;
   ctx.console.log('Running under Citrix or Remote Desktop - disabling GPU acceleration.');
   ctx.runtime.app.disableHardwareAcceleration();
@@ -114,9 +216,9 @@ function disableGpuInRemoteSessions(ctx: ShellContext): void {
 const flag = (value: boolean): string => (value ? 'true' : 'false');
 
 /** A hand-off that fails counts as no instance waiting: this one goes on and takes the callback. */
-async function handedToExistingInstance(ctx: ShellContext, launchUrl: string): Promise<boolean> {
+async function handedToExistingInstance(ctx: ShellCore, launchUrl: string): Promise<boolean> {
   try {
-    return await ctx.hooks.tryHandleInExistingInstance(launchUrl);
+    return await ctx.ports.singleSignOn.tryHandleInExistingInstance(launchUrl);
   } catch (error) {
     ctx.log.logError(`Handing the SSO callback to an existing instance failed: ${errorMessage(error)}`);
     return false;
@@ -124,7 +226,7 @@ async function handedToExistingInstance(ctx: ShellContext, launchUrl: string): P
 }
 
 /** The ready sequence: one start window, or a quit after handing a single-sign-on callback on. */
-export async function appOnReady(ctx: ShellContext): Promise<void> {
+export async function appOnReady(ctx: ShellCore): Promise<void> {
   const { runtime, state, log } = ctx;
   const { flavor } = state;
   log.logMessage(
@@ -146,19 +248,19 @@ export async function appOnReady(ctx: ShellContext): Promise<void> {
 
   if (state.logFolder !== undefined) {
     try {
-      ctx.hooks.cleanupLogFiles(state.logFolder);
+      ctx.ports.logCleanup.cleanupLogFiles(state.logFolder);
     } catch (error) {
       log.logError(`Error during log cleanup: ${errorMessage(error)}`);
     }
     try {
-      ctx.hooks.pruneCrashReportQueue();
+      ctx.ports.crashReports.pruneCrashReportQueue();
     } catch (error) {
       log.logError(`Error during crash report clean-up: ${errorMessage(error)}`);
     }
   }
 
   try {
-    const firstLaunch = await ctx.hooks.checkAppSettingsAndLaunchScreens(isSSO, launchUrl);
+    const firstLaunch = await ctx.ports.launch.checkAppSettingsAndLaunchScreens(isSSO, launchUrl);
     if (!firstLaunch) {
       if (chooseStartWindow({ isSSO, isPackaged: runtime.app.isPackaged }) === 'loading') launchLoadingScreen(ctx);
       else launchLoginScreen(ctx);
@@ -171,7 +273,7 @@ export async function appOnReady(ctx: ShellContext): Promise<void> {
   runtime.protocol.handle(APP_SCHEME, createSchemeHandler((message) => ctx.log.logMessage(message)));
 }
 
-export function registerAppUserModelId(ctx: ShellContext): void {
+export function registerAppUserModelId(ctx: ShellCore): void {
   if (ctx.runtime.process.platform !== 'win32') return;
   const id = ctx.state.flavor.appUserModelId;
   ctx.runtime.app.setAppUserModelId(id);
@@ -179,7 +281,7 @@ export function registerAppUserModelId(ctx: ShellContext): void {
 }
 
 /** A development run registers the runtime with the application's path; every other run plainly. */
-function registerProtocolClient(ctx: ShellContext): void {
+function registerProtocolClient(ctx: ShellCore): void {
   const { app } = ctx.runtime;
   const appArgument = app.argv[1];
   if (ctx.state.isUnpackaged && !isTestRun(ctx) && appArgument !== undefined) {
@@ -199,10 +301,10 @@ export interface ShellDeps {
   /** The shared configuration folder; the flavour's machine-wide folder when not given. */
   readonly sharedDataFolder?: string;
   readonly exists?: (file: string) => boolean;
-  /** What other areas supply; each missing one has a harmless stand-in. */
-  readonly hooks?: Partial<ShellHooks>;
-  /** Areas join start-up at their named step. */
-  readonly steps?: Readonly<Record<string, StartStep>>;
+  /** Ports fixed by the caller: no row replaces them (test doubles of concerns not under test). */
+  readonly ports?: Partial<ShellPorts>;
+  /** Replacements of named rows. */
+  readonly steps?: StepOverrides;
 }
 
 const NOT_YET: KeyStoreAccess = {
@@ -214,56 +316,45 @@ const NOT_YET: KeyStoreAccess = {
   has: () => false,
 };
 
-/** Stand-ins until each area supplies its own; they read the context only when called. */
-function defaultHooks(shell: () => ShellContext): ShellHooks {
+/** Stand-ins until each concern provides its own; they read the core only when called. */
+function standInPorts(core: () => ShellCore): ShellPorts {
   return {
+    signOut: { handleSignOut: () => undefined },
     // The least a start needs of the client configuration: whether a decodable one is stored.
-    checkAppSettingsAndLaunchScreens: () => {
-      if (hasStoredClientConfig(shell().state.settingsFileLocation)) return false;
-      setupFirstLaunch(shell());
-      return true;
+    launch: {
+      checkAppSettingsAndLaunchScreens: () => {
+        if (hasStoredClientConfig(core().state.settingsFileLocation)) return false;
+        setupFirstLaunch(core());
+        return true;
+      },
     },
-    tryHandleInExistingInstance: () => false,
-    handleSignOut: () => undefined,
-    startAuth: undefined,
-    saveUserSettings: (userSettings) => shell().keyStore.set('userSettings', userSettings),
-    cleanupLogFiles: (logFolder) => cleanupOldLogs(shell(), logFolder),
-    pruneCrashReportQueue: () => undefined,
-    getUserActivityContext: () => ({}),
-    sampleAppMemory: () => Promise.resolve(),
-    lastMemorySnapshot: () => undefined,
-    startMemorySampling: () => undefined,
-    stopMemorySampling: () => undefined,
-    setupUpdateCheck: () => undefined,
-    stopUpdateCheck: () => undefined,
-    checkForUpdates: () => undefined,
-    wireMainWindowDiagnostics: () => undefined,
-    resetRendererCrashState: () => undefined,
-    handleManualRendererReload: (win) => {
-      if (win !== null && !win.isDestroyed()) win.contents.reload();
+    singleSignOn: { tryHandleInExistingInstance: () => false },
+    userSettings: { saveUserSettings: (userSettings) => core().keyStore.set('userSettings', userSettings) },
+    logCleanup: { cleanupLogFiles: () => undefined },
+    crashReports: {
+      pruneCrashReportQueue: () => undefined,
+      handleManualRendererReload: (win) => {
+        if (win !== null && !win.isDestroyed()) win.contents.reload();
+      },
     },
-    processQueue: { stop: () => undefined },
-    showNotification: (title, body, subtitle) => {
-      const { runtime, state } = shell();
-      const { notifications } = runtime;
-      if (!notifications.isSupported()) return;
-      notifications.create({ title, body, ...(subtitle === undefined ? {} : { subtitle }), icon: state.iconPath }).show();
-    },
+    updates: { checkForUpdates: () => undefined },
   };
 }
 
 export interface StartedShell {
-  readonly ctx: ShellContext;
-  readonly services: ServiceState;
-  /** Step names in the order they ran. */
+  readonly core: ShellCore;
+  readonly services: ShellServices;
+  /** Row names in the order they ran. */
   readonly steps: readonly string[];
+  /** What quit does to the services: each is disposed of, the last made first. */
+  readonly disposeServices: () => void;
 }
 
-/** Runs every module-load step; the ready sequence follows the runtime's ready event. */
+/** Runs every module-load row; the ready sequence follows the runtime's ready event. */
 export function startShell(deps: ShellDeps): StartedShell {
   const { runtime } = deps;
   const console = deps.console ?? globalThis.console;
-  const windows: ShellContext['windows'] = {
+  const windows: ShellCore['windows'] = {
     mainWindow: null,
     loginWindow: null,
     loadingWindow: null,
@@ -271,25 +362,51 @@ export function startShell(deps: ShellDeps): StartedShell {
     childWindows: [],
     ownWindowIds: new Set(),
   };
-  const ctx: ShellContext = {
+  // The log and the KeyStore are the same objects all along; they write to the console and hold nothing
+  // until their rows have run.
+  let currentLog: ShellLog = { logMessage: (message) => console.log(message), logError: (message) => console.error(message) };
+  const log: ShellLog = {
+    logMessage: (message) => currentLog.logMessage(message),
+    logError: (message, stack, context) => currentLog.logError(message, stack, context),
+  };
+  let store: KeyStoreAccess = NOT_YET;
+  const keyStore: KeyStoreAccess = {
+    get: (key) => store.get(key),
+    set: (key, value, propagate) => store.set(key, value, propagate),
+    delete: (key, propagate) => store.delete(key, propagate),
+    has: (key) => store.has(key),
+  };
+  const keyWatchers = new Set<(key: string) => void>();
+  const session = createSession({
+    keyStore,
+    watchKeys: (listener) => {
+      keyWatchers.add(listener);
+      return { dispose: () => void keyWatchers.delete(listener) };
+    },
+  });
+  const fixed = new Set(Object.keys(deps.ports ?? {}) as PortName[]);
+  const ports: ShellPorts = { ...standInPorts(() => core), ...deps.ports };
+  const core: ShellCore = {
     runtime,
     console,
-    log: {
-      logMessage: (message) => console.log(message),
-      logError: (message) => console.error(message),
-    },
+    log,
     channels: createChannelRegistry({
       ipc: runtime.ipc,
       isTrustedSender: (event) =>
         createOwnPagesCheck({
           ownWindowIds: windows.ownWindowIds,
           windowIdOf: (contents) => runtime.windows.fromContents(contents)?.id ?? null,
-          ownPageAddresses: ownPageAddresses(ctx.pageLocation()),
+          ownPageAddresses: ownPageAddresses(core.pageLocation()),
         })(event),
-      logError: (message, stack) => ctx.log.logError(message, stack),
+      logError: (message, stack) => log.logError(message, stack),
     }),
-    keyStore: NOT_YET,
-    hooks: { ...defaultHooks(() => ctx), ...deps.hooks },
+    events: createShellEvents({ logError: (message, stack) => log.logError(message, stack) }),
+    session,
+    keyStore,
+    ports,
+    provide(name, port) {
+      if (!fixed.has(name)) ports[name] = port;
+    },
     state: {
       isUnpackaged: !runtime.app.isPackaged,
       devServer: undefined,
@@ -306,20 +423,20 @@ export function startShell(deps: ShellDeps): StartedShell {
     },
     windows,
     exists: deps.exists ?? ((file) => fs.existsSync(file)),
-    pageLocation: () => ({ rendererDir: ctx.state.rendererDir, devServer: ctx.state.devServer }),
+    pageLocation: () => ({ rendererDir: core.state.rendererDir, devServer: core.state.devServer }),
   };
 
-  const services: ServiceState = {};
-  const table = moduleLoadSteps(serviceSteps(services, { buildSettings: deps.buildSettings ?? runtime.process.env, sharedDataFolder: deps.sharedDataFolder }));
-  const ran: string[] = [];
-  for (const [name, run] of table) {
-    (deps.steps?.[name] ?? run)(ctx);
-    ran.push(name);
-  }
-  // What the caller supplied wins over what the steps wired.
-  Object.assign(ctx.hooks, deps.hooks);
-  return { ctx, services, steps: ran };
+  const composed = composeShell(core, {
+    buildSettings: deps.buildSettings ?? runtime.process.env,
+    sharedDataFolder: deps.sharedDataFolder,
+    ...(deps.steps === undefined ? {} : { overrides: deps.steps }),
+    useLog: (fileLog) => (currentLog = fileLog),
+    useKeyStore: (made) => {
+      store = made;
+      made.watch((key) => {
+        for (const watcher of [...keyWatchers]) watcher(key);
+      });
+    },
+  });
+  return { core, ...composed };
 }
-
-/** The names of the module-load steps, in order. */
-export const MODULE_LOAD_STEP_NAMES: readonly string[] = moduleLoadSteps(serviceSteps({}, { buildSettings: {}, sharedDataFolder: undefined })).map(([name]) => name);

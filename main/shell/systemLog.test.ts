@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStandin, STANDIN_API_KEY, STANDIN_DATABASE, STANDIN_USER_ID, type Standin } from '../../standin/index.ts';
 import { registerLogChannels } from './errorLogChannels.ts';
+import { createSession } from './session/index.ts';
+
+const readOnly = (store: { get(key: string): unknown }) => ({ get: (key: string) => store.get(key), set: () => undefined, delete: () => undefined });
 import type { RequestHandler } from './fileLogTypes.ts';
 import { createSystemLogSender } from './systemLog.ts';
 import { createLoggingApiSend } from './systemLogSend.ts';
@@ -15,7 +18,7 @@ afterAll(async () => {
 
 function session(values: Record<string, unknown>) {
   const keyStore = { get: (key: string) => values[key] };
-  const createSystemLog = createSystemLogSender({ keyStore, now: () => new Date(2025, 2, 7, 14, 5, 9).getTime(), send: createLoggingApiSend(standin.coreUrl) });
+  const createSystemLog = createSystemLogSender({ session: createSession({ keyStore: readOnly(keyStore) }), now: () => new Date(2025, 2, 7, 14, 5, 9).getTime(), send: createLoggingApiSend(standin.coreUrl) });
   return { keyStore, createSystemLog };
 }
 
@@ -58,7 +61,7 @@ describe('system-log records on the service', () => {
     const handlers = new Map<string, RequestHandler>();
     const logMessage = vi.fn();
     registerLogChannels({
-      handle: (channel, handler) => handlers.set(channel, handler), logMessage, logError: vi.fn(), createSystemLog, keyStore, hostname: () => 'desk-1',
+      handle: (channel, handler) => handlers.set(channel, handler), logMessage, logError: vi.fn(), createSystemLog, session: createSession({ keyStore: readOnly(keyStore) }), hostname: () => 'desk-1',
     });
     const before = standin.state.systemLogs.length;
     handlers.get('logException')?.({ status: '504', message: 'Gateway Timeout' });

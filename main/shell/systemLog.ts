@@ -1,3 +1,4 @@
+import type { SessionReader } from './session/index.ts';
 import { truncateLogData } from '../diagnostics/index.ts';
 
 /** One system-log record, its members in the order sent. */
@@ -56,23 +57,18 @@ export type CreateSystemLog = (
 
 export interface SystemLogOptions {
   /** The KeyStore, read at every call. */
-  readonly keyStore: { get(key: string): unknown };
+  readonly session: Pick<SessionReader, 'text'>;
   readonly now: () => number;
   readonly send: SystemLogSender;
 }
 
-function textAt(store: { get(key: string): unknown }, key: string): string {
-  const value = store.get(key);
-  return value === undefined || value === null ? '' : typeof value === 'string' ? value : JSON.stringify(value);
-}
-
 /** Sends one record with the current session's token and database; no token, no record. */
 export function createSystemLogSender(options: SystemLogOptions): CreateSystemLog {
-  const { keyStore } = options;
+  const { session } = options;
   return async (userId, machineId, logType, logAction, logResult, logData, success) => {
-    const apiKey = textAt(keyStore, 'apikey');
-    const accessToken = textAt(keyStore, 'securityIdToken');
-    const database = textAt(keyStore, 'database') || DEFAULT_SYSTEM_LOG_DATABASE;
+    const apiKey = session.text('apiKey');
+    const accessToken = session.text('securityIdToken');
+    const database = session.text('database') || DEFAULT_SYSTEM_LOG_DATABASE;
     if (accessToken === '') return { sent: false, reason: 'no-session' };
     const record: SystemLogData = {
       log_Action: logAction,
@@ -85,7 +81,7 @@ export function createSystemLogSender(options: SystemLogOptions): CreateSystemLo
       user_ID: userId,
       systemLogData_Key: 0,
     };
-    await options.send({ apiKey, accessToken, userId: textAt(keyStore, 'userid'), database, record });
+    await options.send({ apiKey, accessToken, userId: session.text('userId'), database, record });
     return { sent: true };
   };
 }

@@ -1,5 +1,5 @@
 import type { AppWindow, Contents } from '../../runtime/index.ts';
-import { errorMessage, isLive, type ShellContext } from './context.ts';
+import { errorMessage, isLive, type ShellCore } from './context.ts';
 import { quitApp } from './lifecycle.ts';
 import {
   focusMainWindow,
@@ -12,10 +12,10 @@ import {
 } from './windows.ts';
 import { clampZoom, nextZoom, type ZoomChange } from './zoom.ts';
 
-type WindowChannel = (ctx: ShellContext, sender: Contents, ...args: unknown[]) => unknown;
+type WindowChannel = (ctx: ShellCore, sender: Contents, ...args: unknown[]) => unknown;
 
 /** The window of the asking page; else the focused window; else the main window; else none. */
-export function getTargetWindow(ctx: ShellContext, sender: Contents | null): AppWindow | null {
+export function getTargetWindow(ctx: ShellCore, sender: Contents | null): AppWindow | null {
   const own = sender === null ? null : windowOf(ctx, sender);
   if (own !== null) return own;
   const focused = ctx.runtime.windows.getFocused();
@@ -44,13 +44,13 @@ function byIndex(act: (win: AppWindow) => void): WindowChannel {
   };
 }
 
-async function closeApp(ctx: ShellContext, sender: Contents, showLoginWindow: unknown): Promise<void> {
+async function closeApp(ctx: ShellCore, sender: Contents, showLoginWindow: unknown): Promise<void> {
   ctx.log.logMessage('User closed application');
   try {
     const win = windowOf(ctx, sender);
     if (win === null) return;
     if (win === ctx.windows.mainWindow) {
-      await ctx.hooks.handleSignOut(showLoginWindow === true);
+      await ctx.ports.signOut.handleSignOut(showLoginWindow === true);
       ctx.windows.mainWindow = null;
       quitApp(ctx, 'closeApp from the main window');
       return;
@@ -125,7 +125,7 @@ export const WINDOW_CHANNEL_GROUPS = {
   focus: ['focusWindow'],
 } as const satisfies Record<string, readonly WindowChannelName[]>;
 
-export function registerWindowChannels(ctx: ShellContext, group: keyof typeof WINDOW_CHANNEL_GROUPS): void {
+export function registerWindowChannels(ctx: ShellCore, group: keyof typeof WINDOW_CHANNEL_GROUPS): void {
   for (const name of WINDOW_CHANNEL_GROUPS[group]) {
     const handler: WindowChannel = WINDOW_CHANNELS[name];
     ctx.channels.handleFrom(name, (sender, ...args) => handler(ctx, sender, ...args));

@@ -20,7 +20,7 @@ const call = (page: SimulatedPage, member: string, ...args: unknown[]) => page.b
 
 /** Signs nobody in: opens the main window from the login page as a sign-in would. */
 async function withMainWindow(s: ShellOnHost, zoomFactor?: number) {
-  if (zoomFactor !== undefined) s.shell.ctx.keyStore.set('userSettings', { theme: 'dark', zoomFactor });
+  if (zoomFactor !== undefined) s.shell.core.keyStore.set('userSettings', { theme: 'dark', zoomFactor });
   const login = s.pageTitled('Login Window');
   await expect(call(login, 'launchMainWindow')).resolves.toBe(true);
   const main = s.pageTitled('Main Window');
@@ -66,8 +66,8 @@ describe('zoom requests', () => {
     const { main } = await withMainWindow(s, 1.4);
     main.wheelZoom('in');
     expect(main.contents.getZoomFactor()).toBe(1.5);
-    expect(s.shell.ctx.keyStore.get('userSettings.zoomFactor')).toBe(1.5);
-    expect(s.shell.ctx.keyStore.get('userSettings.theme')).toBe('dark');
+    expect(s.shell.core.keyStore.get('userSettings.zoomFactor')).toBe(1.5);
+    expect(s.shell.core.keyStore.get('userSettings.theme')).toBe('dark');
     await until(() => main.events.at(-1)?.args[0] === 1.5);
     expect(main.events.at(-1)).toEqual({ channel: 'zoom-factor-changed', args: [1.5] });
   });
@@ -80,9 +80,9 @@ describe('zoom requests', () => {
     child!.wheelZoom('in');
     expect(child!.contents.getZoomFactor()).toBeCloseTo(1.1);
     expect(main.contents.getZoomFactor()).toBe(1.2);
-    expect(s.shell.ctx.keyStore.get('userSettings.zoomFactor')).toBe(1.2);
+    expect(s.shell.core.keyStore.get('userSettings.zoomFactor')).toBe(1.2);
     await expect(call(main, 'setZoomFactor', 1.4)).resolves.toBe(1.4);
-    expect(s.shell.ctx.keyStore.get('userSettings.zoomFactor')).toBe(1.4);
+    expect(s.shell.core.keyStore.get('userSettings.zoomFactor')).toBe(1.4);
   });
 });
 
@@ -144,7 +144,7 @@ describe('window index and window channels', () => {
     await call(main, 'mainWindowReady');
     expect(main.window.isVisible()).toBe(true);
     expect(main.window.isMaximized()).toBe(true);
-    expect(s.shell.ctx.windows.loginWindow).toBeNull();
+    expect(s.shell.core.windows.loginWindow).toBeNull();
     expect(s.host.pages().map((page) => s.titleOf(page.window))).toEqual(['Main Window']);
   });
 
@@ -168,7 +168,7 @@ describe('window index and window channels', () => {
 
   it('"closeApp" with true from the main page signs out and quits', async () => {
     const signOuts: boolean[] = [];
-    const s = await start({ hooks: { handleSignOut: (show) => void signOuts.push(show) } });
+    const s = await start({ ports: { signOut: { handleSignOut: (show) => void signOuts.push(show) } } });
     const { main } = await withMainWindow(s);
     void call(main, 'closeApp', true);
     expect(await s.host.whenExited()).toBe(0);
@@ -178,18 +178,18 @@ describe('window index and window channels', () => {
 
   it('"closeApp" from a child window closes it alone, without a sign-out', async () => {
     const signOuts: boolean[] = [];
-    const s = await start({ hooks: { handleSignOut: (show) => void signOuts.push(show) } });
+    const s = await start({ ports: { signOut: { handleSignOut: (show) => void signOuts.push(show) } } });
     const { main } = await withMainWindow(s);
     const [child] = await openChildren(s, main, 1);
     await call(child!, 'closeApp');
     expect(child!.window.isDestroyed()).toBe(true);
-    expect(s.shell.ctx.windows.childWindows).toEqual([]);
+    expect(s.shell.core.windows.childWindows).toEqual([]);
     expect(signOuts).toEqual([]);
     expect(s.host.exitCode).toBeNull();
   });
 
   it('"closeApp" whose sign-out fails logs the error and still quits', async () => {
-    const s = await start({ hooks: { handleSignOut: () => Promise.reject(new Error('service down')) } });
+    const s = await start({ ports: { signOut: { handleSignOut: () => Promise.reject(new Error('service down')) } } });
     const { main } = await withMainWindow(s);
     void call(main, 'closeApp');
     expect(await s.host.whenExited()).toBe(0);
@@ -199,7 +199,7 @@ describe('window index and window channels', () => {
 
   it('"closeApp" from the login window closes it, and quits when it was the last window', async () => {
     const signOuts: boolean[] = [];
-    const s = await start({ hooks: { handleSignOut: (show) => void signOuts.push(show) } });
+    const s = await start({ ports: { signOut: { handleSignOut: (show) => void signOuts.push(show) } } });
     const login = s.pageTitled('Login Window');
     void call(login, 'closeApp');
     expect(await s.host.whenExited()).toBe(0);
@@ -249,12 +249,12 @@ describe('window index and window channels', () => {
 
   it('a zoom change of the main window without stored user settings saves nothing', async () => {
     const saved: unknown[] = [];
-    const s = await start({ hooks: { saveUserSettings: (record) => void saved.push(record) } });
+    const s = await start({ ports: { userSettings: { saveUserSettings: (record) => void saved.push(record) } } });
     const { main } = await withMainWindow(s);
-    s.shell.ctx.keyStore.delete('userSettings');
+    s.shell.core.keyStore.delete('userSettings');
     await expect(call(main, 'setZoomFactor', 1.2)).resolves.toBe(1.2);
     expect(saved).toEqual([]);
-    expect(s.shell.ctx.keyStore.get('userSettings')).toBeUndefined();
+    expect(s.shell.core.keyStore.get('userSettings')).toBeUndefined();
   });
 
   it('closing the main window closes its child windows and forgets it', async () => {
@@ -263,7 +263,7 @@ describe('window index and window channels', () => {
     const children = await openChildren(s, main, 2);
     main.window.close();
     expect(children.every((child) => child.window.isDestroyed())).toBe(true);
-    expect(s.shell.ctx.windows.mainWindow).toBeNull();
+    expect(s.shell.core.windows.mainWindow).toBeNull();
   });
 });
 
@@ -355,10 +355,10 @@ describe('main page diagnostics', () => {
   it('samples memory from every finished main-page load until the window closes, and logs page errors', async () => {
     const s = await start();
     const calls: string[] = [];
-    const { hooks } = s.shell.ctx;
-    const wired = { ...hooks };
-    hooks.startMemorySampling = () => (calls.push('start'), wired.startMemorySampling());
-    hooks.stopMemorySampling = () => (calls.push('stop'), wired.stopMemorySampling());
+    const { diagnostics } = s.shell.services;
+    const wired = { ...diagnostics };
+    diagnostics.startMemorySampling = () => (calls.push('start'), wired.startMemorySampling());
+    diagnostics.stopMemorySampling = () => (calls.push('stop'), wired.stopMemorySampling());
     const { main } = await withMainWindow(s);
     await until(() => calls.includes('start'));
     main.log(3, 'TypeError: x is undefined\nforged line');
@@ -372,7 +372,7 @@ describe('main page diagnostics', () => {
 describe('pushing events to groups of windows', () => {
   it('sendToMainRenderer does nothing while only the login window is open', async () => {
     const s = await start();
-    expect(() => sendToMainRenderer(s.shell.ctx, 'onError', 'boom')).not.toThrow();
+    expect(() => sendToMainRenderer(s.shell.core, 'onError', 'boom')).not.toThrow();
     expect(s.pageTitled('Login Window').events.filter((event) => event.channel === 'onError')).toEqual([]);
   });
 
@@ -380,8 +380,8 @@ describe('pushing events to groups of windows', () => {
     const s = await start();
     const { main } = await withMainWindow(s);
     const children = await openChildren(s, main, 2);
-    s.shell.ctx.windows.mainWindow = null;
-    sendToAllRenderers(s.shell.ctx, 'processQueueChanged', { items: [] });
+    s.shell.core.windows.mainWindow = null;
+    sendToAllRenderers(s.shell.core, 'processQueueChanged', { items: [] });
     await until(() => children.every((child) => child.events.at(-1)?.channel === 'processQueueChanged'));
     for (const child of children) expect(child.events.at(-1)).toEqual({ channel: 'processQueueChanged', args: [{ items: [] }] });
   });
@@ -393,7 +393,7 @@ describe('sender check', () => {
     const login = s.pageTitled('Login Window');
     login.navigate('https://elsewhere.example/');
     await until(() => login.url.startsWith('https:'));
-    s.shell.ctx.keyStore.set('securityIdToken', 'token-value');
+    s.shell.core.keyStore.set('securityIdToken', 'token-value');
     await settle();
     expect(login.events.filter((event) => event.channel === 'keyStoreSet')).toEqual([]);
   });
@@ -410,7 +410,7 @@ describe('sender check', () => {
 
   it('refuses an application page in a window the shell did not build', async () => {
     const s = await start();
-    const stray = s.host.runtime.windows.create({ width: 10, height: 10, webPreferences: { preload: s.shell.ctx.state.preload } });
+    const stray = s.host.runtime.windows.create({ width: 10, height: 10, webPreferences: { preload: s.shell.core.state.preload } });
     await stray.contents.loadURL(s.pageTitled('Login Window').url);
     const page = s.host.page(stray);
     await until(() => page.bridge !== undefined);

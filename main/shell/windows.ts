@@ -1,5 +1,7 @@
 import type { AppWindow, Contents } from '../../runtime/index.ts';
-import { errorMessage, isLive, isTestRun, type ShellContext } from './context.ts';
+import type { RequestHandler } from './channels.ts';
+import type { Disposable } from './events/index.ts';
+import { errorMessage, isLive, isTestRun, type ShellCore } from './context.ts';
 import { applicationMenuTemplate, installKeyboardHandling, MANUAL_RELOAD_ACCELERATOR } from './menu.ts';
 import { ownPageAddresses, pageTarget, stripQueryAndHash } from './pages.ts';
 import { windowOptions, windowPagePath, WINDOW_KINDS, type WindowKind } from './windowKinds.ts';
@@ -9,7 +11,7 @@ import { nextZoom, savedZoom, VISUAL_ZOOM_MAX, VISUAL_ZOOM_MIN, WHEEL_ZOOM_STEP 
  * Loads a page path ("pages/<name>.html") from the development server or the packaged files. Only a
  * failed load of a packaged file is logged here; a development-server page is the developer's to watch.
  */
-export function loadRendererPage(ctx: ShellContext, win: AppWindow, filename: string): void {
+export function loadRendererPage(ctx: ShellCore, win: AppWindow, filename: string): void {
   const target = pageTarget(ctx.pageLocation(), filename);
   if (target.kind === 'url') {
     win.contents.loadURL(target.url).catch(() => undefined);
@@ -22,42 +24,42 @@ export function loadRendererPage(ctx: ShellContext, win: AppWindow, filename: st
 }
 
 /** 0 for the main window, n for the n-th child window, 0 for any other window or none. */
-export function windowIndexOf(ctx: ShellContext, win: AppWindow | null): number {
+export function windowIndexOf(ctx: ShellCore, win: AppWindow | null): number {
   if (win === null) return 0;
   const at = ctx.windows.childWindows.indexOf(win);
   return at >= 0 ? at + 1 : 0;
 }
 
 /** The window a page names by its index, when it is open. */
-export function windowForIndex(ctx: ShellContext, index: unknown): AppWindow | null {
+export function windowForIndex(ctx: ShellCore, index: unknown): AppWindow | null {
   if (typeof index !== 'number' || !Number.isInteger(index) || index < 0) return null;
   const win = index === 0 ? ctx.windows.mainWindow : ctx.windows.childWindows[index - 1];
   return isLive(win) ? win : null;
 }
 
-export function windowOf(ctx: ShellContext, contents: Contents): AppWindow | null {
+export function windowOf(ctx: ShellCore, contents: Contents): AppWindow | null {
   const win = ctx.runtime.windows.fromContents(contents);
   return isLive(win) ? win : null;
 }
 
 /** Every open window the shell built for its pages, in creation order. */
-export function applicationWindows(ctx: ShellContext): AppWindow[] {
+export function applicationWindows(ctx: ShellCore): AppWindow[] {
   return ctx.runtime.windows.getAll().filter((win) => ctx.windows.ownWindowIds.has(win.id) && isLive(win));
 }
 
 /** A window whose page went elsewhere gets no event: events carry the session's values. */
-function showsApplicationPage(ctx: ShellContext, win: AppWindow | null | undefined): win is AppWindow {
+function showsApplicationPage(ctx: ShellCore, win: AppWindow | null | undefined): win is AppWindow {
   return isLive(win) && ownPageAddresses(ctx.pageLocation()).has(stripQueryAndHash(win.contents.getURL()));
 }
 
 /** The event to the main window (the first-launch window during a first launch); nothing without one. */
-export function sendToMainRenderer(ctx: ShellContext, channel: string, payload?: unknown): void {
+export function sendToMainRenderer(ctx: ShellCore, channel: string, payload?: unknown): void {
   const main = ctx.windows.mainWindow;
   if (showsApplicationPage(ctx, main)) main.contents.send(channel, payload);
 }
 
 /** The main window, then every live child window in list order. */
-export function sendToAllRenderers(ctx: ShellContext, channel: string, payload?: unknown): void {
+export function sendToAllRenderers(ctx: ShellCore, channel: string, payload?: unknown): void {
   sendToMainRenderer(ctx, channel, payload);
   for (const child of ctx.windows.childWindows) {
     if (showsApplicationPage(ctx, child)) child.contents.send(channel, payload);
@@ -65,13 +67,13 @@ export function sendToAllRenderers(ctx: ShellContext, channel: string, payload?:
 }
 
 /** Every open application window; throws at once when the arguments cannot be copied. */
-export function sendToEveryWindow(ctx: ShellContext, channel: string, ...args: unknown[]): void {
+export function sendToEveryWindow(ctx: ShellCore, channel: string, ...args: unknown[]): void {
   for (const win of applicationWindows(ctx)) {
     if (showsApplicationPage(ctx, win)) win.contents.send(channel, ...args);
   }
 }
 
-function buildWindow(ctx: ShellContext, kind: WindowKind): AppWindow {
+function buildWindow(ctx: ShellCore, kind: WindowKind): AppWindow {
   const win = ctx.runtime.windows.create(windowOptions(kind, { iconPath: ctx.state.iconPath, preload: ctx.state.preload }));
   const id = win.id;
   ctx.windows.ownWindowIds.add(id);
@@ -80,7 +82,7 @@ function buildWindow(ctx: ShellContext, kind: WindowKind): AppWindow {
   return win;
 }
 
-function openDetachedDevToolsOnFrameLoad(ctx: ShellContext, win: AppWindow, title?: string): void {
+function openDetachedDevToolsOnFrameLoad(ctx: ShellCore, win: AppWindow, title?: string): void {
   if (ctx.state.devServer === undefined || isTestRun(ctx)) return;
   win.contents.once('did-frame-finish-load', () => {
     if (isLive(win)) win.contents.openDevTools({ mode: 'detach', ...(title === undefined ? {} : { title }) });
@@ -88,29 +90,29 @@ function openDetachedDevToolsOnFrameLoad(ctx: ShellContext, win: AppWindow, titl
 }
 
 /** Only the main window's zoom is kept in the user's settings. */
-export function saveZoomToUserSettings(ctx: ShellContext, zoomFactor: number, win: AppWindow | null): void {
+export function saveZoomToUserSettings(ctx: ShellCore, zoomFactor: number, win: AppWindow | null): void {
   if (win === null || win !== ctx.windows.mainWindow) return;
   const userSettings = ctx.keyStore.get('userSettings');
   if (userSettings === null || typeof userSettings !== 'object') return;
   const record = userSettings as Record<string, unknown>;
   record.zoomFactor = zoomFactor;
-  ctx.hooks.saveUserSettings(record);
+  ctx.ports.userSettings.saveUserSettings(record);
 }
 
-function applySavedZoom(ctx: ShellContext, win: AppWindow): number {
+function applySavedZoom(ctx: ShellCore, win: AppWindow): number {
   const factor = savedZoom(ctx.keyStore.get('userSettings'));
   win.contents.setZoomFactor(factor);
   return factor;
 }
 
-export function createFirstLaunchWindow(ctx: ShellContext, filename: string): AppWindow {
+export function createFirstLaunchWindow(ctx: ShellCore, filename: string): AppWindow {
   const win = buildWindow(ctx, 'firstLaunch');
   loadRendererPage(ctx, win, filename);
   installKeyboardHandling(win);
   return win;
 }
 
-export function createLoadingWindow(ctx: ShellContext, filename: string): AppWindow {
+export function createLoadingWindow(ctx: ShellCore, filename: string): AppWindow {
   const win = buildWindow(ctx, 'loading');
   installKeyboardHandling(win);
   loadRendererPage(ctx, win, filename);
@@ -118,13 +120,13 @@ export function createLoadingWindow(ctx: ShellContext, filename: string): AppWin
   return win;
 }
 
-export function createLogin(ctx: ShellContext, filename: string): AppWindow {
+export function createLogin(ctx: ShellCore, filename: string): AppWindow {
   const win = buildWindow(ctx, 'login');
   win.once('ready-to-show', () => {
     if (!isLive(win)) return;
     win.show();
     win.focus();
-    ctx.hooks.setupUpdateCheck();
+    ctx.events.emit('loginWindowShown', win);
   });
   const reportFailure = (label: string) => (code: number, description: string, url: string) =>
     ctx.console.error(label, code, description, url);
@@ -139,7 +141,7 @@ export function createLogin(ctx: ShellContext, filename: string): AppWindow {
   return win;
 }
 
-function followDownloads(ctx: ShellContext, win: AppWindow): void {
+function followDownloads(ctx: ShellCore, win: AppWindow): void {
   win.contents.session.on('will-download', (item) => {
     item.on('updated', (state) => {
       if (state === 'interrupted') ctx.console.log('Download is interrupted but can be resumed');
@@ -165,7 +167,7 @@ export function isBrowserAddress(url: string): boolean {
 }
 
 /** The main window, hidden, with the application menu, the keys, the saved zoom and wheel zoom. */
-export function createWindow(ctx: ShellContext): AppWindow {
+export function createWindow(ctx: ShellCore): AppWindow {
   const win = buildWindow(ctx, 'main');
   win.contents.setWindowOpenHandler(({ url }) => {
     const shown = stripQueryAndHash(url);
@@ -182,7 +184,7 @@ export function createWindow(ctx: ShellContext): AppWindow {
       openDevTools: () => {
         if (isLive(win)) win.contents.openDevTools();
       },
-      checkForUpdates: () => ctx.hooks.checkForUpdates(false),
+      checkForUpdates: () => ctx.ports.updates.checkForUpdates(false),
     }),
   );
   ctx.runtime.menu.setApplicationMenu(menu);
@@ -202,7 +204,7 @@ export function createWindow(ctx: ShellContext): AppWindow {
   return win;
 }
 
-function sendWindowState(ctx: ShellContext, win: AppWindow, channel: string): void {
+function sendWindowState(ctx: ShellCore, win: AppWindow, channel: string): void {
   try {
     win.contents.send(channel);
   } catch (error) {
@@ -211,12 +213,12 @@ function sendWindowState(ctx: ShellContext, win: AppWindow, channel: string): vo
 }
 
 /** Builds and wires the main window; resolves when it exists, still hidden. */
-export function launchApplication(ctx: ShellContext): Promise<AppWindow> {
+export function launchApplication(ctx: ShellCore): Promise<AppWindow> {
   ctx.log.logMessage('launchApplication');
   const win = createWindow(ctx);
   ctx.windows.mainWindow = win;
   win.on('close', () => {
-    ctx.hooks.stopMemorySampling();
+    ctx.events.emit('mainWindowClosing', win);
     if (ctx.windows.mainWindow === win) ctx.windows.mainWindow = null;
   });
   win.once('closed', () => {
@@ -226,23 +228,19 @@ export function launchApplication(ctx: ShellContext): Promise<AppWindow> {
   });
   win.on('maximize', () => sendWindowState(ctx, win, 'isMaximized'));
   win.on('unmaximize', () => sendWindowState(ctx, win, 'isRestored'));
-  ctx.hooks.wireMainWindowDiagnostics(win);
   win.contents.on('did-fail-load', (code, description) => {
     ctx.log.logMessage('did-fail-load');
     ctx.log.logMessage(`${code} - ${description}`);
   });
-  ctx.hooks.setupUpdateCheck();
+  ctx.events.emit('mainWindowCreated', win);
   win.once('ready-to-show', () => {
     if (!isLive(win)) return;
     const factor = applySavedZoom(ctx, win);
     win.contents.send('zoom-factor-changed', factor);
   });
-  win.contents.on('did-finish-load', () => {
-    ctx.hooks.resetRendererCrashState();
-    ctx.hooks.startMemorySampling();
-  });
+  win.contents.on('did-finish-load', () => ctx.events.emit('mainPageLoaded', win));
   if (!ctx.runtime.globalShortcut.isRegistered(MANUAL_RELOAD_ACCELERATOR)) {
-    ctx.runtime.globalShortcut.register(MANUAL_RELOAD_ACCELERATOR, () => ctx.hooks.handleManualRendererReload(ctx.windows.mainWindow));
+    ctx.runtime.globalShortcut.register(MANUAL_RELOAD_ACCELERATOR, () => ctx.ports.crashReports.handleManualRendererReload(ctx.windows.mainWindow));
   }
   return Promise.resolve(win);
 }
@@ -255,7 +253,7 @@ function showWhenReady(win: AppWindow): void {
   });
 }
 
-export function setupFirstLaunch(ctx: ShellContext): AppWindow {
+export function setupFirstLaunch(ctx: ShellCore): AppWindow {
   ctx.log.logMessage('setupFirstLaunch');
   const win = createFirstLaunchWindow(ctx, windowPagePath('firstLaunch'));
   ctx.windows.mainWindow = win;
@@ -263,29 +261,24 @@ export function setupFirstLaunch(ctx: ShellContext): AppWindow {
   return win;
 }
 
-export function launchLoadingScreen(ctx: ShellContext): void {
+export function launchLoadingScreen(ctx: ShellCore): void {
   const win = createLoadingWindow(ctx, windowPagePath('loading'));
   ctx.windows.loadingWindow = win;
   ctx.windows.loadingScreen = true;
   showWhenReady(win);
 }
 
-export function launchLoginScreen(ctx: ShellContext): AppWindow {
+export function launchLoginScreen(ctx: ShellCore): AppWindow {
   const win = createLogin(ctx, windowPagePath('login'));
   ctx.windows.loginWindow = win;
-  win.contents.on('did-finish-load', () => {
-    // Each login page gets its own "startAuth".
-    ctx.channels.removeHandler('startAuth');
-    const startAuth = ctx.hooks.startAuth;
-    if (startAuth !== undefined) ctx.channels.handle('startAuth', startAuth);
-  });
+  win.contents.on('did-finish-load', () => ctx.events.emit('loginPageLoaded', win));
   win.once('closed', () => {
     if (ctx.windows.loginWindow === win) ctx.windows.loginWindow = null;
   });
   return win;
 }
 
-function tellEveryWindowTheCount(ctx: ShellContext): void {
+function tellEveryWindowTheCount(ctx: ShellCore): void {
   for (const win of applicationWindows(ctx)) {
     try {
       win.contents.send('window-count-changed');
@@ -296,7 +289,7 @@ function tellEveryWindowTheCount(ctx: ShellContext): void {
 }
 
 /** A child window on the application page; "child-instance-ready" goes to the page that asked. */
-export function openChildWindow(ctx: ShellContext, askedBy: Contents | null): AppWindow {
+export function openChildWindow(ctx: ShellCore, askedBy: Contents | null): AppWindow {
   ctx.log.logMessage('Opening new application instance');
   const win = buildWindow(ctx, 'child');
   win.once('ready-to-show', () => {
@@ -317,7 +310,7 @@ export function openChildWindow(ctx: ShellContext, askedBy: Contents | null): Ap
 }
 
 /** Brings the main window to the front, even over other applications' windows. */
-export function focusMainWindow(ctx: ShellContext): void {
+export function focusMainWindow(ctx: ShellCore): void {
   const main = ctx.windows.mainWindow;
   if (!isLive(main)) return;
   if (main.isMinimized()) main.restore();
@@ -327,3 +320,24 @@ export function focusMainWindow(ctx: ShellContext): void {
   main.setAlwaysOnTop(false);
 }
 
+
+/** A desktop notification with the application icon; nothing where the desktop has none. */
+export function showNotification(ctx: ShellCore, title: string, body: string, subtitle?: string): void {
+  const { notifications } = ctx.runtime;
+  if (!notifications.isSupported()) return;
+  notifications.create({ title, body, ...(subtitle === undefined ? {} : { subtitle }), icon: ctx.state.iconPath }).show();
+}
+
+/** "startAuth" answers the login page that loaded last: each finished load registers it anew. */
+export function handleStartAuthOnEveryLoginLoad(core: Pick<ShellCore, 'events' | 'channels'>, startAuth: RequestHandler): Disposable {
+  const subscription = core.events.on('loginPageLoaded', () => {
+    core.channels.removeHandler('startAuth');
+    core.channels.handle('startAuth', startAuth);
+  });
+  return {
+    dispose: () => {
+      subscription.dispose();
+      core.channels.removeHandler('startAuth');
+    },
+  };
+}

@@ -13,6 +13,10 @@ export interface ShellEventMap {
   mainPageLoaded: AppWindow;
   /** A load of the login window's page finished. */
   loginPageLoaded: AppWindow;
+  /** The main window is about to close. */
+  mainWindowClosing: AppWindow;
+  /** The login window is shown for the first time. */
+  loginWindowShown: AppWindow;
 }
 
 export type ShellEventName = keyof ShellEventMap;
