@@ -3,7 +3,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { SimulatedPage } from '../../runtime/index.ts';
-import { settle, until, useShellsOnHost, type ShellOnHost, type ShellOnHostOptions } from '../../test/shellOnHost.ts';
+import { MAIN_DIR, settle, until, useShellsOnHost, type ShellOnHost, type ShellOnHostOptions } from '../../test/shellOnHost.ts';
 import { REFUSED_SENDER_MESSAGE } from './channels.ts';
 import { sendToAllRenderers, sendToMainRenderer } from './windows.ts';
 
@@ -304,7 +304,8 @@ describe('keys and the main window', () => {
 
 describe('page loads', () => {
   it('a start page that cannot be loaded from the packaged files is logged and the window stays', async () => {
-    const s = await startOnHost({ mainDir: path.join(os.tmpdir(), 'no-such-app', 'main') });
+    // The pages are missing, the bridge is not: the host runs the project's bridge in their place.
+    const s = await startOnHost({ mainDir: path.join(os.tmpdir(), 'no-such-app', 'main'), host: { bridgeEntry: path.join(MAIN_DIR, '..', 'bridge', 'index.ts') } });
     const login = s.pageTitled('Login Window');
     await until(() => s.journal.some((entry) => entry.startsWith('log Renderer failed to load: ')));
     const expectedUrl = pathToFileURL(path.join(os.tmpdir(), 'no-such-app', 'renderer', 'pages', 'login.html')).href;
