@@ -1,1 +1,2 @@
 export * from './keyStore.ts';
+export * from './values.ts';

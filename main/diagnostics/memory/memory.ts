@@ -1,3 +1,4 @@
+import { errorText } from '../../../common/index.ts';
 export const MEMORY_SAMPLE_INTERVAL_MS = 30_000;
 
 /** One process of the application; sizes in kilobytes. */
@@ -86,7 +87,6 @@ function metricOf(metric: RuntimeProcessMetric): AppProcessMetric {
   };
 }
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export function createMemorySampler(options: MemorySamplerOptions): MemorySampler {
   const { clock } = options;
@@ -120,7 +120,7 @@ export function createMemorySampler(options: MemorySamplerOptions): MemorySample
         renderers: samples.filter((sample): sample is RendererMemorySample => sample !== null),
       };
     } catch (error) {
-      options.logMessage(`sampleAppMemory failed: ${messageOf(error)}`);
+      options.logMessage(`sampleAppMemory failed: ${errorText(error)}`);
     }
   }
 

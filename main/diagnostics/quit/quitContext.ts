@@ -1,5 +1,6 @@
 import type { UserActivityContext } from './activity.ts';
 import type { MemorySampler } from '../memory/index.ts';
+import { errorText } from '../../../common/index.ts';
 
 export interface QuitContextOptions {
   readonly sampler: Pick<MemorySampler, 'sampleAppMemory' | 'lastMemorySnapshot'>;
@@ -40,7 +41,7 @@ export function createQuitContextCapture(options: QuitContextOptions): (event: {
       try {
         text = `${label}${JSON.stringify(value())}`;
       } catch (error) {
-        text = `${label}unavailable (${error instanceof Error ? error.message : String(error)})`;
+        text = `${label}unavailable (${errorText(error)})`;
       }
       logSafely(text);
     };

@@ -4,6 +4,7 @@ import { stripQueryAndHash } from '../windows/index.ts';
 
 /** A handler that needs only the page's arguments. */
 export type RequestHandler = (...args: unknown[]) => unknown;
+/** Registers the answer of one request channel (what a concern needs of the registry at the least). */
 /** A handler that also needs the page that asked (its window, its zoom, its answer events). */
 export type SenderRequestHandler = (sender: Contents, ...args: unknown[]) => unknown;
 export type HandleRequest = (channel: string, handler: RequestHandler) => void;

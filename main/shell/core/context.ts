@@ -106,9 +106,7 @@ export function isLive(win: AppWindow | null | undefined): win is AppWindow {
   return win !== null && win !== undefined && !win.isDestroyed();
 }
 
-export function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+export { errorText as errorMessage } from '../../../common/index.ts';
 
 /** A test run is one whose environment holds IS_TEST at all, even empty. */
 export function isTestRun(ctx: ShellCore): boolean {

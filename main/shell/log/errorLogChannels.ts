@@ -3,6 +3,7 @@ import type { ErrorLogContext, LogError } from './errorLog.ts';
 import { escapeLogText, textOf } from './fileLogFormat.ts';
 import type { HandleRequest, LogMessage } from './fileLogTypes.ts';
 import type { CreateSystemLog } from './systemLog.ts';
+import { isRecord } from '../../../common/index.ts';
 
 /** What a page reports on "logException". */
 export interface ExceptionDetail {
@@ -25,7 +26,6 @@ export interface LogChannelOptions {
   readonly hostname: () => string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Page text for one log line; nothing stays nothing. */
 const pageText = (value: unknown): string => escapeLogText(textOf(value));

@@ -5,9 +5,7 @@ export interface ConsoleLike {
   error(...args: unknown[]): void;
 }
 
-/** Registers the answer of one request channel; the handler gets the page's arguments. */
-export type RequestHandler = (...args: unknown[]) => unknown;
-export type HandleRequest = (channel: string, handler: RequestHandler) => void;
+export type { RequestHandler, HandleRequest } from '../channels/index.ts';
 
 export type LogLevel = 'info' | 'error';
 

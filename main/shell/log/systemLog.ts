@@ -1,18 +1,11 @@
+import type { SystemLogData as ServiceSystemLogData } from '../../api/index.ts';
 import type { SessionReader } from '../session/index.ts';
 import { truncateLogData } from '../../diagnostics/index.ts';
 
-/** One system-log record, its members in the order sent. */
-export interface SystemLogData {
-  log_Action: string;
-  log_Data: string;
-  log_Date: string;
-  log_Result: string;
-  log_Type: string;
-  machine_ID: string;
-  success: boolean;
-  user_ID: string;
-  systemLogData_Key: number;
-}
+/** One system-log record as the client sends it: every member set. */
+export type SystemLogData = Required<
+  Pick<ServiceSystemLogData, 'log_Action' | 'log_Data' | 'log_Date' | 'log_Result' | 'log_Type' | 'machine_ID' | 'success' | 'user_ID' | 'systemLogData_Key'>
+>;
 
 export interface SystemLogSendResult {
   sent: boolean;

@@ -1,3 +1,4 @@
+import { errorText } from '../../../common/index.ts';
 export const APP_SCHEME = 'qel';
 
 /** Privileges of the "qel" scheme; accepted by the runtime only before ready. */
@@ -44,7 +45,7 @@ export function createSchemeHandler(logMessage: (message: string) => void): (req
       const handler = Object.hasOwn(HOST_HANDLERS, url.hostname) ? HOST_HANDLERS[url.hostname] : undefined;
       return handler ? handler(url) : new Response('Success', { status: 200 });
     } catch (error) {
-      logMessage(`Protocol URL handling error: ${error instanceof Error ? error.message : String(error)}`);
+      logMessage(`Protocol URL handling error: ${errorText(error)}`);
       return new Response('Error processing URL', { status: 500 });
     }
   };
