@@ -1,3 +1,4 @@
+import { sessionText } from '../../../common/index.ts';
 import type { RecordContext } from './types.ts';
 
 /** What the user was doing, read from the KeyStore at the time of the call; fields in this order. */
@@ -32,9 +33,10 @@ function read(store: KeyReader, key: string): unknown {
 export function getUserActivityContext(store: KeyReader): UserActivityContext {
   const context: Record<string, unknown> = {};
   for (const key of AS_STORED) context[key] = read(store, key);
+  // Session values as the session reader spells them.
   for (const [field, key] of AS_TEXT) {
     const value = read(store, key);
-    context[field] = value === null ? null : typeof value === 'string' ? value : JSON.stringify(value);
+    context[field] = value === null ? null : sessionText(value);
   }
   return context as unknown as UserActivityContext;
 }

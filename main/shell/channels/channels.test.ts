@@ -72,4 +72,19 @@ describe('channel registry', () => {
     registry.handle('startAuth', () => 4);
     expect(registry.isRegistered('startAuth')).toBe(true);
   });
+
+  it('a registration is a disposable: disposing removes its channel once, and never a later registration of it', async () => {
+    const { ipc, invoke } = fakeIpc();
+    const registry = createChannelRegistry({ ipc, isTrustedSender: () => true, logError: () => undefined });
+    const first = registry.handle('startAuth', () => 1);
+    first.dispose();
+    expect(registry.isRegistered('startAuth')).toBe(false);
+    registry.handle('startAuth', () => 2);
+    first.dispose();
+    await expect(invoke('startAuth', event(contents(1, OWN)))).resolves.toBe(2);
+    const listened: unknown[] = [];
+    const listener = registry.on('note', (_sender, value) => listened.push(value));
+    listener.dispose();
+    expect(registry.registered()).toEqual(['startAuth']);
+  });
 });

@@ -3,7 +3,7 @@ import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { SimulatedPage } from '../../../runtime/index.ts';
 import { settle, until, useShellsOnHost, type ShellOnHost, type ShellOnHostOptions } from '../../../test/shellOnHost.ts';
-import { MODULE_LOAD_STEP_NAMES } from './startup.ts';
+import { MODULE_LOAD_STEP_NAMES, type StepOverrides } from './startup.ts';
 import { handleStartAuthOnEveryLoginLoad } from '../windows/windows.ts';
 
 const start = useShellsOnHost();
@@ -193,6 +193,48 @@ describe('log lines', () => {
     await expect(login.bridge.launchMainWindow?.()).resolves.toBe(true);
     const at = s.journal.indexOf('log ERROR: ');
     expect(s.journal.slice(at, at + 2)).toEqual(['log ERROR: ', 'log Error: no page']);
+  });
+});
+
+describe('composition', () => {
+  it('concerns hear the window events in order and the session tells of changes made by pages', async () => {
+    const heard: string[] = [];
+    const s = await start({
+      steps: {
+        // A concern joins at its row and gives back what quit lets go of.
+        updater: ({ events, session }) => {
+          const subscriptions = (['mainWindowCreated', 'mainPageLoaded', 'loginPageLoaded', 'loginWindowShown', 'mainWindowClosing'] as const).map((name) =>
+            events.on(name, (win) => heard.push(`${name} ${win.id}`)),
+          );
+          subscriptions.push(session.onChanged((change) => heard.push(`session ${change.fields.join(',')}`)));
+          return { dispose: () => subscriptions.forEach((subscription) => subscription.dispose()) };
+        },
+      },
+    });
+    const login = s.pageTitled('Login Window');
+    expect(heard).toEqual([`loginPageLoaded ${login.window.id}`, `loginWindowShown ${login.window.id}`]);
+    await login.bridge.keyStoreSet?.('database', 'QELDEV');
+    await login.bridge.keyStoreSet?.('currentScreen', 'Claims');
+    await expect(login.bridge.launchMainWindow?.()).resolves.toBe(true);
+    const main = s.pageTitled('Main Window');
+    await until(() => heard.some((entry) => entry.startsWith('mainPageLoaded')));
+    main.window.close();
+    const id = main.window.id;
+    expect(heard.slice(2)).toEqual(['session database', `mainWindowCreated ${id}`, `mainPageLoaded ${id}`, `mainWindowClosing ${id}`]);
+    expect(s.shell.core.session.text('database')).toBe('QELDEV');
+  });
+
+  it('a misspelt row or a wrong result does not compile, and the rows run in their one order', async () => {
+    const misspelt: StepOverrides[] = [
+      // @ts-expect-error: no row of that name
+      { signInChanel: () => undefined },
+      // @ts-expect-error: the "serviceAddresses" row makes the service addresses
+      { serviceAddresses: () => undefined },
+    ];
+    expect(misspelt).toHaveLength(2);
+    const s = await start({ ready: false });
+    expect(s.shell.steps).toEqual(MODULE_LOAD_STEP_NAMES);
+    expect(s.shell.services.serviceAddresses.apiURL).toMatch(/^http/);
   });
 });
 
