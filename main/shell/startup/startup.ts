@@ -26,7 +26,7 @@ import {
   type BuildFlavorService,
   type MainDiagnostics,
   type ServiceStepOptions,
-} from './serviceSteps.ts';
+} from './shellRows.ts';
 import type { CreateSystemLog, FileLog } from '../log/index.ts';
 import type { DataPaths, InstallerFile } from '../configuration/index.ts';
 import type { WatchedKeyStore } from '../keystore/index.ts';
