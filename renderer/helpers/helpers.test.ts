@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { SearchConfigEntry } from '../../main/catalogue/index.ts';
 import {
   groupContractLookupState,
   loadReinsuranceTransactionClaims,
@@ -7,6 +6,7 @@ import {
   TableColumnCellEditor,
   validateRateForm,
   type PageSearchService,
+  type SearchConfigEntry,
 } from './index.ts';
 
 const store = () => ({ dispatch: vi.fn() });

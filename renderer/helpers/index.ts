@@ -20,5 +20,8 @@ export {
   type PageSearchService,
   type PageSelectedColumn,
   type ReinsuranceClaimsDeps,
+  type SearchConfigColumn,
+  type SearchConfigEntry,
+  type SearchConfigTable,
 } from './reinsuranceClaims.ts';
 export { showMessageDialog, keyStoreText, isGiven, SHOW_MODAL_ACTION, type PageKeyStoreCopy, type PageStore } from './pageServices.ts';

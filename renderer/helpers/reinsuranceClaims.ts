@@ -1,5 +1,22 @@
-import type { SearchConfigColumn, SearchConfigEntry, SearchConfigTable } from '../../main/catalogue/index.ts';
 import { keyStoreText, type PageKeyStoreCopy } from './pageServices.ts';
+
+/** A catalogue entry as the pages hold it: the same record the main process's catalogue has. */
+export interface SearchConfigColumn {
+  readonly columnName: string;
+  readonly type: string;
+}
+
+export interface SearchConfigTable {
+  readonly tableName: string;
+  readonly [columnName: string]: SearchConfigColumn | string;
+}
+
+export interface SearchConfigEntry {
+  readonly id: string;
+  readonly functionalArea?: string;
+  readonly description: string;
+  readonly Tables: { readonly [tableName: string]: SearchConfigTable };
+}
 
 export const REINSURANCE_CLAIMS_ENTRY_ID = 'REINSCLAIM';
 export const REINSURANCE_CLAIMS_TABLE = 'REINSTRANSCLAIMLIST';

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { fakeRegistry } from '../../../test/fakeRegistry.ts';
 import { FakeClock } from '../../../runtime/index.ts';
-import { fakeConsole } from '../testFolders.ts';
+import { fakeConsole } from '../../../test/folders.ts';
 import { createFiles } from './index.ts';
 
 describe('the claim image folder lookup', () => {
   function files(lookUpFolder: (folder: string) => Promise<unknown>) {
     const clock = new FakeClock();
     const service = createFiles({
-      registry: { handle: () => undefined, handleFrom: () => undefined, on: () => undefined, removeHandler: () => undefined },
+      registry: fakeRegistry().registry,
       platform: 'linux',
       tempFolder: () => '/nowhere',
       openPath: () => Promise.resolve(''),

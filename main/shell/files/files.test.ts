@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../runtime/index.ts';
 import { settle, until } from '../../../test/shellOnHost.ts';
 import { inTemp, useMainPageOnHost, type MainPageOnHost } from '../../../test/mainPageOnHost.ts';
-import { blockedFolder, PERMISSIONS_STOP_WRITES, readOnlyFolder } from '../testFolders.ts';
+import { blockedFolder, PERMISSIONS_STOP_WRITES, readOnlyFolder } from '../../../test/folders.ts';
 
 const start = useMainPageOnHost();
 const b64 = (text: string): string => Buffer.from(text).toString('base64');

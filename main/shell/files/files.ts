@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import fsp from 'node:fs/promises';
 import type { Clock, OpenDialogOptions, OpenDialogResult } from '../../../runtime/index.ts';
 import type { Disposable } from '../events/index.ts';
-import { pageText, registerChannelRows, type ConcernRegistry } from '../concernChannels.ts';
+import { pageText, registerChannelRows, type ConcernRegistry } from '../channels/index.ts';
 import {
   decodeBase64,
   decodeBase64Pdf,

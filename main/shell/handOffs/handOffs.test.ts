@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useMainPageOnHost } from '../../../test/mainPageOnHost.ts';
+import { fakeRegistry } from '../../../test/fakeRegistry.ts';
 import { EventEmitter } from 'node:events';
 import type { NotificationOptions } from '../../../runtime/index.ts';
 import { createHandOffs, EMAIL_DRAFT_TEMPLATES, QEL_INTELLIGENCE_HOSTS, readHandOffSettings } from './index.ts';
@@ -10,13 +11,13 @@ const host = QEL_INTELLIGENCE_HOSTS[0]!;
 describe('notifications', () => {
   it('carry title, body, subtitle, the icon and the close text; a click shows and focuses the main window', async () => {
     const s = await start();
-    s.shell.ctx.hooks.showNotification('Process finished', 'Billing run 12', 'Admin');
+    s.shell.services.handOffChannels.showNotification('Process finished', 'Billing run 12', 'Admin');
     const [shown] = s.host.notifications;
     expect(shown?.options).toEqual({
       title: 'Process finished',
       body: 'Billing run 12',
       subtitle: 'Admin',
-      icon: s.shell.ctx.state.iconPath,
+      icon: s.shell.core.state.iconPath,
       closeButtonText: 'Close Button',
     });
     s.main.window.hide();
@@ -27,7 +28,7 @@ describe('notifications', () => {
 
   it('a click after the main window has closed does nothing; a rejection is only logged', async () => {
     const s = await start();
-    s.shell.ctx.hooks.showNotification('Late', 'b', 's');
+    s.shell.services.handOffChannels.showNotification('Late', 'b', 's');
     s.main.window.close();
     expect(() => s.host.notifications[0]!.click()).not.toThrow();
     s.host.notifications[0]!.fail('quota exceeded');
@@ -36,7 +37,7 @@ describe('notifications', () => {
 
   it('on a system without notifications nothing is shown and one line is logged', async () => {
     const s = await start({ host: { notificationsSupported: false } });
-    s.shell.ctx.hooks.showNotification('Dropped', 'b', 's');
+    s.shell.services.handOffChannels.showNotification('Dropped', 'b', 's');
     expect(s.host.notifications).toEqual([]);
     expect(s.lines().filter((line) => line.includes('Notifications are not supported'))).toEqual([
       'log Notifications are not supported on this platform; dropping notification: Dropped',
@@ -72,7 +73,7 @@ describe('error box, links and mail drafts', () => {
   it('"openEmailDraft" copies the signed-in user and opens the link; a bad draft opens nothing', async () => {
     const s = await start();
     await expect(s.call('openEmailDraft', 'qelIntelligenceDemo', 'Hello')).resolves.toBeUndefined();
-    s.shell.ctx.keyStore.set('user', { user_ID: 'ann', eMail_Address: 'ann@corp.example' });
+    s.shell.core.keyStore.set('user', { user_ID: 'ann', eMail_Address: 'ann@corp.example' });
     await expect(s.call('openEmailDraft', 'qelIntelligenceDemo', 'a\nb')).resolves.toBeUndefined();
     await expect(s.call('openEmailDraft', 'qelIntelligenceDemo', 'x'.repeat(1_501))).rejects.toThrow('Invalid email draft body');
     await expect(s.call('openEmailDraft', 'other', '')).rejects.toThrow('Unknown email draft template');
@@ -98,13 +99,7 @@ describe('version and build tag', () => {
 
 describe('the hand-offs service on its own', () => {
   function service(settings = readHandOffSettings({}, true)) {
-    const handlers = new Map<string, (...args: unknown[]) => unknown>();
-    const registry = {
-      handle: (channel: string, handler: (...args: unknown[]) => unknown) => void handlers.set(channel, handler),
-      handleFrom: () => undefined,
-      on: () => undefined,
-      removeHandler: (channel: string) => void handlers.delete(channel),
-    };
+    const { registry, handlers, channel } = fakeRegistry();
     const created: SimNotification[] = [];
     const lines: string[] = [];
     const handOffs = createHandOffs({
@@ -126,7 +121,7 @@ describe('the hand-offs service on its own', () => {
       logMessage: (line) => void lines.push(line),
       logError: (line) => void lines.push(line),
     });
-    return { handOffs, handlers, created, lines, channel: (name: string) => handlers.get(name)! };
+    return { handOffs, handlers, created, lines, channel };
   }
   type SimNotification = EventEmitter & { options: NotificationOptions };
 

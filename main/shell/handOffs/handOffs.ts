@@ -1,6 +1,6 @@
 import type { AppWindow, DesktopNotification, Notifications } from '../../../runtime/index.ts';
 import type { Disposable } from '../events/index.ts';
-import { pageText, registerChannelRows, type ConcernRegistry } from '../concernChannels.ts';
+import { pageText, registerChannelRows, type ConcernRegistry } from '../channels/index.ts';
 import { buildEmailDraftUrl, buildTagFrom, isAllowedQELIntelligenceUrl, type HandOffSettings } from './rules.ts';
 
 export const NOTIFICATION_CLOSE_BUTTON_TEXT = 'Close Button';

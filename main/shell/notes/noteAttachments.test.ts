@@ -2,8 +2,9 @@ import fs from 'node:fs';
 import fsp from 'node:fs/promises';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { fakeRegistry } from '../../../test/fakeRegistry.ts';
 import { useMainPageOnHost } from '../../../test/mainPageOnHost.ts';
-import { useTempFolders } from '../testFolders.ts';
+import { useTempFolders } from '../../../test/folders.ts';
 import { ALLOWED_NOTE_ATTACHMENT_EXTENSIONS, createNoteAttachments } from './index.ts';
 
 const start = useMainPageOnHost();
@@ -100,7 +101,7 @@ describe('the reading on its own', () => {
     fs.writeFileSync(big, '0123456789');
     const reads: string[] = [];
     const notes = createNoteAttachments({
-      registry: { handle: () => undefined, handleFrom: () => undefined, on: () => undefined, removeHandler: () => undefined },
+      registry: fakeRegistry().registry,
       showOpenDialog: () => Promise.resolve({ canceled: false, filePaths: [big] }),
       files: { stat: (file) => fsp.stat(file), readFile: (file) => (reads.push(file), fsp.readFile(file)) },
       basename: (file) => path.win32.basename(file),

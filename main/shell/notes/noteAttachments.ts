@@ -2,7 +2,7 @@ import type { Stats } from 'node:fs';
 import { constants as bufferConstants } from 'node:buffer';
 import type { OpenDialogOptions, OpenDialogResult } from '../../../runtime/index.ts';
 import type { Disposable } from '../events/index.ts';
-import { registerChannelRows, type ConcernRegistry } from '../concernChannels.ts';
+import { registerChannelRows, type ConcernRegistry } from '../channels/index.ts';
 
 /** The file types a note may carry, in the order the dialog lists them. */
 export const ALLOWED_NOTE_ATTACHMENT_EXTENSIONS = Object.freeze([

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock, type SimulatedPage } from '../../../runtime/index.ts';
 import { settle, until } from '../../../test/shellOnHost.ts';
 import { useMainPageOnHost, type MainPageOnHost } from '../../../test/mainPageOnHost.ts';
-import { fakeConsole, useTempFolders } from '../testFolders.ts';
+import { fakeConsole, useTempFolders } from '../../../test/folders.ts';
 import { cssCandidateFolders, DEFAULT_PRINT_SETTINGS, FALLBACK_STYLE, findCSSFiles, mergePrintSettings, pageStyle, PRINT_RULES } from './index.ts';
 
 const start = useMainPageOnHost();

@@ -2,7 +2,7 @@ import fsp from 'node:fs/promises';
 import path from 'node:path';
 import type { AppWindow, Clock, Contents, PdfOptions, PrintOptions, WindowOptions } from '../../../runtime/index.ts';
 import type { Disposable } from '../events/index.ts';
-import { pageText, registerChannelRows, type ConcernRegistry } from '../concernChannels.ts';
+import { pageText, registerChannelRows, type ConcernRegistry } from '../channels/index.ts';
 import { buildPrintDocument, pageStyle } from './document.ts';
 import type { CssFiles } from './cssFiles.ts';
 
