@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -489,6 +491,43 @@ describe('menus, shortcuts, dialogs, notifications, hand-offs and the scheme', (
       { kind: 'external', target: 'https://a.test/' },
       { kind: 'path', target: '/tmp/x.pdf' },
     ]);
+  });
+
+  it('a notification closes once, by the user or the application', async () => {
+    const host = await startHost();
+    const note = host.runtime.notifications.create({ title: 'Done' });
+    let closes = 0;
+    note.on('close', () => closes++);
+    note.show();
+    host.notifications[0]!.dismiss();
+    note.close();
+    expect([host.notifications[0]!.closed, closes]).toEqual([true, 1]);
+  });
+
+  it('a page asks any channel as itself; a queued load failure and a held PDF viewer act as told', async () => {
+    const host = await startHost({ pdfViewer: 'manual' });
+    const { page } = await openPage(host);
+    const seen: unknown[] = [];
+    host.runtime.ipc.handle('anything', (event, ...args) => (seen.push(event.senderFrame?.url), args));
+    host.runtime.ipc.on('one-way', (_event, ...args) => seen.push(args));
+    await expect(page.invoke('anything', 1, 'two')).resolves.toEqual([1, 'two']);
+    page.send('one-way', 3);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(seen).toEqual([PAGE_URL, [3]]);
+
+    const win = host.runtime.windows.create({ width: 1, height: 1, show: false });
+    host.failNextLoad(/broken\.pdf$/, -3, 'ERR_FAILED');
+    await expect(win.contents.loadURL('file:///tmp/broken.pdf')).rejects.toMatchObject({ errno: -3, message: 'ERR_FAILED' });
+    const pdf = path.join(os.tmpdir(), `qel-sim-${process.pid}-ready.pdf`);
+    fs.writeFileSync(pdf, '%PDF');
+    try {
+      await win.contents.loadFile(pdf);
+      expect(win.contents.isPdfReady()).toBe(false);
+      host.page(win).pdfReady();
+      expect(win.contents.isPdfReady()).toBe(true);
+    } finally {
+      fs.rmSync(pdf, { force: true });
+    }
   });
 
   it('pages fetch scheme addresses through the in-app handler', async () => {
