@@ -131,7 +131,7 @@ export function createFiles(deps: FilesDeps): Files {
     }
     const target = rules.join(folder, name);
     try {
-      await writeFileReplacing(target, bytes, SAVED_FILE_MODE);
+      await writeFileReplacing(target, bytes, SAVED_FILE_MODE, true);
     } catch (error) {
       result.message = 'Error saving file';
       result.error = messageOf(error);

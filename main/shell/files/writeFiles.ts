@@ -14,13 +14,14 @@ export const SAVED_FILE_MODE = 0o666;
 const partName = (target: string): string =>
   path.join(path.dirname(target), `.${path.basename(target)}.${randomBytes(6).toString('hex')}.part`);
 
-export async function writeFileReplacing(target: string, bytes: Uint8Array | string, mode: number): Promise<void> {
+/** durable: the bytes reach the disk before the rename (a saved document); temporary files need not. */
+export async function writeFileReplacing(target: string, bytes: Uint8Array | string, mode: number, durable = false): Promise<void> {
   const part = partName(target);
   const handle = await fsp.open(part, 'wx', mode);
   try {
     try {
       await handle.writeFile(bytes);
-      await handle.sync();
+      if (durable) await handle.sync();
     } finally {
       await handle.close();
     }
@@ -31,14 +32,13 @@ export async function writeFileReplacing(target: string, bytes: Uint8Array | str
   }
 }
 
-/** The same, blocking (the PDF hand-offs write before they answer). */
+/** The same for a temporary file, blocking (the PDF hand-offs write before they answer). */
 export function writeFileReplacingSync(target: string, bytes: Uint8Array, mode: number): void {
   const part = partName(target);
   const descriptor = fs.openSync(part, 'wx', mode);
   try {
     try {
       fs.writeFileSync(descriptor, bytes);
-      fs.fsyncSync(descriptor);
     } finally {
       fs.closeSync(descriptor);
     }
