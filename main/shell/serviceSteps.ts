@@ -32,6 +32,10 @@ import {
 } from './services.ts';
 import { sendToEveryWindow } from './windows.ts';
 import { constructProcessQueue } from './processQueueStep.ts';
+import type { ProcessQueueService } from '../monitor/index.ts';
+import type { ClientConfigService } from './clientConfig/index.ts';
+import type { SignInService } from './signIn/index.ts';
+import type { SsoService } from './sso/index.ts';
 import { createMemorySampler, createRendererConsoleCapture, getUserActivityContext } from '../diagnostics/index.ts';
 import { readServiceUrls, type ServiceUrls } from '../api/index.ts';
 import { createLoggingApiSend, createSystemLogSender, escapeLogText, registerLogChannels, type CreateSystemLog } from './services.ts';
@@ -49,6 +53,11 @@ export interface ServiceState {
   serviceUrls?: ServiceUrls;
   /** Sends one system-log record with the current session (sign-in, sign-out and pages use it). */
   createSystemLog?: CreateSystemLog;
+  /** The concerns that joined start-up at their rows. */
+  clientConfig?: ClientConfigService;
+  processQueue?: ProcessQueueService;
+  signIn?: SignInService;
+  sso?: SsoService;
 }
 
 export interface ServiceStepOptions {
@@ -172,7 +181,7 @@ export function serviceSteps(services: ServiceState, options: ServiceStepOptions
       services.serviceUrls = readServiceUrls(ctx.runtime.process.env);
     },
     processQueue: (ctx: ShellContext) => {
-      constructProcessQueue(ctx, required(services.serviceUrls, 'The service addresses').apiURL);
+      services.processQueue = constructProcessQueue(ctx, required(services.serviceUrls, 'The service addresses').apiURL);
     },
     logChannels: (ctx: ShellContext) => {
       const { runtime } = ctx;

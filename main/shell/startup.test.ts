@@ -6,6 +6,8 @@ import { settle, until, useShellsOnHost, type ShellOnHost, type ShellOnHostOptio
 import { MODULE_LOAD_STEP_NAMES } from './startup.ts';
 
 const start = useShellsOnHost();
+/** Only builds other than development ask for a client configuration. */
+const PRODUCTION = { APP_VERSION: 'production' };
 
 const titles = (s: ShellOnHost) => s.host.pages().map((page) => s.titleOf(page.window));
 
@@ -39,7 +41,8 @@ describe('module load', () => {
       'keyStoreInit', 'getInstallerType', 'keyStoreSet', 'keyStoreDelete',
       'getZoomFactor', 'setZoomFactor', 'zoomIn', 'zoomOut', 'resetZoom', 'refresh', 'downloadLogFile',
       'minimizeApp', 'maximizeRestoreApp', 'closeApp', 'getWindowIndex', 'get-window-size', 'openNewInstance',
-      'getDataAccessStatus', 'signIn', 'launchMainWindow', 'mainWindowReady',
+      'getDataAccessStatus', 'signIn', 'launchMainWindow', 'mainWindowReady', 'saveClientConfig',
+      'testProtocolUrl', 'getSSOCallbackUrl',
       'logMessage', 'logError', 'logException', 'createSystemLog', 'focusWindow', 'getLogLines',
     ]));
     expect(before).not.toContain('startAuth');
@@ -62,10 +65,11 @@ describe('module load', () => {
     expect(MODULE_LOAD_STEP_NAMES).toEqual(s.shell.steps);
     expect(s.shell.ctx.channels.registered()).toEqual([
       'keyStoreInit', 'getInstallerType', 'keyStoreSet', 'keyStoreDelete',
-      'getZoomFactor', 'setZoomFactor', 'zoomIn', 'zoomOut', 'resetZoom', 'refresh', 'downloadLogFile',
+      'getZoomFactor', 'setZoomFactor', 'zoomIn', 'zoomOut', 'resetZoom', 'testProtocolUrl', 'getSSOCallbackUrl',
+      'refresh', 'downloadLogFile', 'saveClientConfig',
       'minimizeApp', 'maximizeRestoreApp', 'closeApp', 'getWindowIndex', 'get-window-size', 'openNewInstance',
       'processQueueEnqueue', 'processQueueList', 'processQueueHistory', 'processQueueDismiss',
-      'getDataAccessStatus', 'launchMainWindow', 'mainWindowReady',
+      'getDataAccessStatus', 'signIn', 'launchMainWindow', 'mainWindowReady', 'signOut',
       'logMessage', 'logError', 'logException', 'createSystemLog', 'focusWindow', 'getLogLines',
     ]);
   });
@@ -163,7 +167,7 @@ describe('log lines', () => {
     ['no waiting instance', { args: ['qel://oauth?code=c&state=s'], hooks: { tryHandleInExistingInstance: () => false } }, undefined,
       'log No existing instance found, handling SSO callback in this instance'],
     ['a remote session', { env: { SESSIONNAME: 'RDP-Tcp#3' } }, undefined, 'log Running under Citrix or Remote Desktop - disabling GPU acceleration.'],
-    ['a first launch', { clientConfig: false }, undefined, 'log setupFirstLaunch'],
+    ['a first launch', { clientConfig: false, buildSettings: PRODUCTION }, undefined, 'log setupFirstLaunch'],
     ['a child window', {}, async (s) => {
       const main = await launchMain(s);
       await until(() => main.bridge !== undefined);
@@ -207,8 +211,8 @@ describe('process activity monitor', () => {
 
 describe('start window', () => {
   it.each([
-    ['no client configuration', { clientConfig: false }, ['Corvane (Setup)']],
-    ['no client configuration, single sign-on launch', { clientConfig: false, args: ['qel://oauth?code=c&state=s'] }, ['Corvane (Setup)']],
+    ['no client configuration', { clientConfig: false, buildSettings: PRODUCTION }, ['Corvane (Setup)']],
+    ['no client configuration, single sign-on launch', { clientConfig: false, buildSettings: PRODUCTION, args: ['qel://oauth?code=c&state=s'] }, ['Corvane (Setup)']],
     ['packaged', { isPackaged: true }, ['Loading Window']],
     ['unpacked', { isPackaged: false }, ['Login Window']],
     ['packaged, single sign-on launch', { isPackaged: true, args: ['qel://oauth?code=c&state=s'] }, ['Login Window']],
@@ -232,7 +236,7 @@ describe('start window', () => {
   });
 
   it('the first-launch window is held as the main window, the loading window sets the loading flag', async () => {
-    const first = await start({ clientConfig: false });
+    const first = await start({ clientConfig: false, buildSettings: PRODUCTION });
     expect(first.shell.ctx.windows.mainWindow).toBe(first.host.pages()[0]?.window);
     const loading = await start({ isPackaged: true });
     expect(loading.shell.ctx.windows.loadingScreen).toBe(true);

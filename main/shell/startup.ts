@@ -10,6 +10,9 @@ import { APP_SCHEME, APP_SCHEME_PRIVILEGES, createSchemeHandler, findLaunchUrl, 
 import { cleanupOldLogs, serviceSteps, type ServiceState } from './serviceSteps.ts';
 import { chooseStartWindow, hasStoredClientConfig } from './startWindow.ts';
 import { registerWindowChannels } from './windowChannels.ts';
+import { wireClientConfig, type ShellJoin } from './clientConfig/index.ts';
+import { wireSignIn, wireSignOut } from './signIn/index.ts';
+import { wireOpenUrl, wireSingleSignOn } from './sso/index.ts';
 import { launchLoadingScreen, launchLoginScreen, setupFirstLaunch } from './windows.ts';
 
 export type StartStep = (ctx: ShellContext) => void;
@@ -21,7 +24,7 @@ const noop: StartStep = () => undefined;
  * join at their row (a row that is not built yet does nothing). Every channel but "startAuth" is
  * registered here, before any window exists.
  */
-function moduleLoadSteps(services: ReturnType<typeof serviceSteps>): readonly (readonly [string, StartStep])[] {
+function moduleLoadSteps(services: ReturnType<typeof serviceSteps>, join: ShellJoin): readonly (readonly [string, StartStep])[] {
   return [
     ['buildFlavor', services.buildFlavor],
     ['keyStore', services.keyStore],
@@ -45,15 +48,15 @@ function moduleLoadSteps(services: ReturnType<typeof serviceSteps>): readonly (r
     ['zoomChannels', (ctx) => registerWindowChannels(ctx, 'zoom')],
     ['userSettings', noop],
     ['telemetry', noop],
-    ['singleSignOn', noop],
+    ['singleSignOn', (ctx) => void wireSingleSignOn(ctx, join)],
     ['gpu', disableGpuInRemoteSessions],
-    ['openUrl', noop],
+    ['openUrl', (ctx) => wireOpenUrl(ctx, join)],
     ['handOffChannels', noop],
     ['refreshChannel', (ctx) => registerWindowChannels(ctx, 'refresh')],
     ['disabilityTipsChannel', noop],
     ['printChannels', noop],
     ['downloadLogFileChannel', services.downloadLogFileChannel],
-    ['saveClientConfigChannel', noop],
+    ['saveClientConfigChannel', (ctx) => void wireClientConfig(ctx, join)],
     ['activate', (ctx) => registerActivate(ctx, () => launchLoginScreen(ctx))],
     ['schemePrivileges', (ctx) => ctx.runtime.protocol.registerSchemesAsPrivileged([{ scheme: APP_SCHEME, privileges: { ...APP_SCHEME_PRIVILEGES } }])],
     ['appEvents', (ctx) => registerAppEvents(ctx, () => appOnReady(ctx))],
@@ -66,9 +69,9 @@ function moduleLoadSteps(services: ReturnType<typeof serviceSteps>): readonly (r
     ['versionChannels', noop],
     ['dataAccessChannel', services.dataAccessChannel],
     ['appInfoChannels', noop],
-    ['signInChannel', noop],
+    ['signInChannel', (ctx) => void wireSignIn(ctx, join)],
     ['mainWindowChannels', (ctx) => registerWindowChannels(ctx, 'mainWindow')],
-    ['signOutChannel', noop],
+    ['signOutChannel', (ctx) => wireSignOut(ctx, join)],
     ['logChannels', services.logChannels],
     ['telemetryChannels', noop],
     ['updateChannels', noop],
@@ -310,7 +313,8 @@ export function startShell(deps: ShellDeps): StartedShell {
   };
 
   const services: ServiceState = {};
-  const table = moduleLoadSteps(serviceSteps(services, { buildSettings: deps.buildSettings ?? runtime.process.env, sharedDataFolder: deps.sharedDataFolder }));
+  const buildSettings = deps.buildSettings ?? runtime.process.env;
+  const table = moduleLoadSteps(serviceSteps(services, { buildSettings, sharedDataFolder: deps.sharedDataFolder }), { services, buildSettings });
   const ran: string[] = [];
   for (const [name, run] of table) {
     (deps.steps?.[name] ?? run)(ctx);
@@ -322,4 +326,4 @@ export function startShell(deps: ShellDeps): StartedShell {
 }
 
 /** The names of the module-load steps, in order. */
-export const MODULE_LOAD_STEP_NAMES: readonly string[] = moduleLoadSteps(serviceSteps({}, { buildSettings: {}, sharedDataFolder: undefined })).map(([name]) => name);
+export const MODULE_LOAD_STEP_NAMES: readonly string[] = moduleLoadSteps(serviceSteps({}, { buildSettings: {}, sharedDataFolder: undefined }), { services: {}, buildSettings: {} }).map(([name]) => name);
