@@ -54,6 +54,8 @@ export interface SsoService extends Disposable {
   processIncomingUrl(url: unknown, commandLine: readonly unknown[]): Promise<void>;
   handleSecondInstanceSSO(entries: readonly unknown[], mainWindow: AppWindow | null, loginWindow: AppWindow | null, apiURL: string): Promise<boolean>;
   ssoCallback(state: string | null, code: string | null, apiURL: string): Promise<SsoCallbackAnswer>;
+  /** Answers "getSSOCallbackUrl": the stored callback URL once, then nothing. */
+  getSSOCallbackUrl(): string | undefined;
   /** The operating system's open-URL event. */
   listenForOpenUrl(): void;
 }
@@ -285,13 +287,14 @@ export function createSso(deps: SsoDeps): SsoService {
     await processIncomingUrl(args[0], []);
     return undefined;
   });
-  register('getSSOCallbackUrl', () => {
+  function getSSOCallbackUrl(): string | undefined {
     const stored = deps.keyStore.get('ssoCallbackUrl');
     if (typeof stored !== 'string') return undefined;
     deps.keyStore.delete('ssoCallbackUrl');
     log.logMessage(`Retrieved and cleared SSO callback URL: ${addressForLog(stored)}`);
     return stored;
-  });
+  }
+  register('getSSOCallbackUrl', () => getSSOCallbackUrl());
 
   let listeningForOpenUrl = false;
   return {
@@ -304,6 +307,7 @@ export function createSso(deps: SsoDeps): SsoService {
     processIncomingUrl,
     handleSecondInstanceSSO,
     ssoCallback,
+    getSSOCallbackUrl,
     listenForOpenUrl: () => {
       if (listeningForOpenUrl) return;
       listeningForOpenUrl = true;
