@@ -149,10 +149,12 @@ export function createSignIn(deps: SignInDeps): SignInService {
       undoSignIn();
       return false;
     }
-    if (diagnostics?.flushPendingCrashReports !== undefined) {
-      void Promise.resolve()
-        .then(() => diagnostics.flushPendingCrashReports?.())
-        .catch((error: unknown) => log.logError(`Pending crash report flush failed: ${messageOf(error)}`));
+    // The flush starts now and runs on after the answer.
+    try {
+      const flushing = diagnostics?.flushPendingCrashReports?.();
+      if (flushing !== undefined) flushing.catch((error: unknown) => log.logError(`Pending crash report flush failed: ${messageOf(error)}`));
+    } catch (error) {
+      log.logError(`Pending crash report flush failed: ${messageOf(error)}`);
     }
     deps.monitor.start();
     return true;
