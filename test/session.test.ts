@@ -92,7 +92,7 @@ describe('first launch', () => {
     expect(keys(s, 'apikey', 'clientcode', 'id')).toEqual({ apikey: STANDIN_API_KEY, clientcode: STANDIN_CLIENT_CODE, id: STANDIN_CLIENT_ID });
     // Every window's copy hears the keys.
     expect(setup.events.some((event) => event.channel === 'keyStoreSet' && event.args[0] === 'id' && event.args[1] === STANDIN_CLIENT_ID)).toBe(true);
-    expectNoCredentialIn(s, STANDIN_API_KEY, 'wrong-key');
+    expectNoCredentialIn(s, STANDIN_API_KEY, STANDIN_CLIENT_CODE, 'wrong-key');
   });
 
   it('a development build writes its configuration from the build-time settings and opens the login window', async () => {
@@ -363,6 +363,14 @@ describe('single sign-on', () => {
     await login.bridge.testProtocolUrl?.(CALLBACK);
     expect(completed(login)).toMatchObject({ username: STANDIN_USER_ID, database: '' });
     expectNoCredentialIn(second, STANDIN_SSO_CODE);
+  });
+
+  it('a wait still running at quit ends with the process', async () => {
+    const s = await client();
+    await waiting(s);
+    s.host.runtime.app.quit();
+    expect(await s.host.whenExited()).toBe(0);
+    expect(s.host.runtime.app.listenerCount('second-instance')).toBe(0);
   });
 
   it('a second "startAuth" while waiting keeps one wait: one handler, one timer, one exchange', async () => {

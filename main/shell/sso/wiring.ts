@@ -25,6 +25,8 @@ export function wireSingleSignOn(ctx: ShellContext, join: ShellJoin): SsoService
     removeHandler: (channel) => ctx.channels.removeHandler(channel),
   });
   services.sso = service;
+  // A wait still running at quit ends with the process: its timer must not hold the process open.
+  runtime.app.once('quit', () => service.dispose());
   ctx.hooks.startAuth = (...args) => service.startAuth(...args);
   ctx.hooks.tryHandleInExistingInstance = (launchUrl) => service.tryHandleInExistingInstance(launchUrl);
   return service;
