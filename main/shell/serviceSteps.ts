@@ -36,6 +36,8 @@ import type { ProcessQueueService } from '../monitor/index.ts';
 import type { ClientConfigService } from './clientConfig/index.ts';
 import type { SignInService } from './signIn/index.ts';
 import type { SsoService } from './sso/index.ts';
+import type { Session } from './session/index.ts';
+import type { Disposable } from './events/index.ts';
 import { createMemorySampler, createRendererConsoleCapture, getUserActivityContext } from '../diagnostics/index.ts';
 import { readServiceUrls, type ServiceUrls } from '../api/index.ts';
 import { createLoggingApiSend, createSystemLogSender, escapeLogText, registerLogChannels, type CreateSystemLog } from './services.ts';
@@ -53,6 +55,8 @@ export interface ServiceState {
   serviceUrls?: ServiceUrls;
   /** Sends one system-log record with the current session (sign-in, sign-out and pages use it). */
   createSystemLog?: CreateSystemLog;
+  /** The typed session reader and writer the concerns share. */
+  session?: Session & Disposable;
   /** The concerns that joined start-up at their rows. */
   clientConfig?: ClientConfigService;
   processQueue?: ProcessQueueService;

@@ -1,7 +1,8 @@
 // Where the client configuration joins today's start-up.
 import type { ShellContext } from '../context.ts';
 import type { ServiceState } from '../serviceSteps.ts';
-import { createSession } from '../session/index.ts';
+import { createSession, type Session } from '../session/index.ts';
+import type { Disposable } from '../events/index.ts';
 import { launchLoginScreen, setupFirstLaunch } from '../windows.ts';
 import { createClientConfig, type ClientConfigService } from './clientConfig.ts';
 
@@ -9,6 +10,12 @@ import { createClientConfig, type ClientConfigService } from './clientConfig.ts'
 export interface ShellJoin {
   readonly services: ServiceState;
   readonly buildSettings: Readonly<Record<string, string | undefined>>;
+}
+
+/** The one session reader and writer the joined concerns share, made at the first that needs it. */
+export function sharedSession(ctx: ShellContext, join: ShellJoin): Session & Disposable {
+  join.services.session ??= createSession({ keyStore: ctx.keyStore });
+  return join.services.session;
 }
 
 function required<T>(value: T | undefined, what: string): T {
@@ -33,7 +40,7 @@ export function wireClientConfig(ctx: ShellContext, join: ShellJoin): ClientConf
       },
     },
     platform: ctx.runtime.process.platform,
-    session: createSession({ keyStore: ctx.keyStore }),
+    session: sharedSession(ctx, join),
     keyStore: ctx.keyStore,
     isDevFlavor: required(services.flavor, 'The build flavour').isDevFlavor,
     devApiKey: buildSettings.DEV_API_KEY,

@@ -1,7 +1,6 @@
 // Where sign-in and sign-out join today's start-up.
-import type { ShellJoin } from '../clientConfig/index.ts';
+import { sharedSession, type ShellJoin } from '../clientConfig/index.ts';
 import { isLive, type ShellContext } from '../context.ts';
-import { createSession } from '../session/index.ts';
 import { launchLoginScreen } from '../windows.ts';
 import { createSignIn, type SignInService } from './signIn.ts';
 
@@ -15,7 +14,7 @@ export function wireSignIn(ctx: ShellContext, join: ShellJoin): SignInService {
   const { runtime } = ctx;
   const clientConfig = required(services.clientConfig, 'The client configuration');
   const service = createSignIn({
-    session: createSession({ keyStore: ctx.keyStore }),
+    session: sharedSession(ctx, join),
     keyStore: ctx.keyStore,
     apiURL: required(services.serviceUrls, 'The service addresses').apiURL,
     hostname: () => runtime.process.os.hostname(),

@@ -1,7 +1,6 @@
 // Where single sign-on and deep links join today's start-up.
-import type { ShellJoin } from '../clientConfig/index.ts';
+import { sharedSession, type ShellJoin } from '../clientConfig/index.ts';
 import type { ShellContext } from '../context.ts';
-import { createSession } from '../session/index.ts';
 import { createSso, type SsoService } from './sso.ts';
 
 export function wireSingleSignOn(ctx: ShellContext, join: ShellJoin): SsoService {
@@ -14,7 +13,7 @@ export function wireSingleSignOn(ctx: ShellContext, join: ShellJoin): SsoService
     app: runtime.app,
     openExternal: (url) => runtime.shell.openExternal(url),
     clock: runtime.clock,
-    session: createSession({ keyStore: ctx.keyStore }),
+    session: sharedSession(ctx, join),
     keyStore: ctx.keyStore,
     windows: { mainWindow: () => ctx.windows.mainWindow, loginWindow: () => ctx.windows.loginWindow },
     apiURL: urls.apiURL,
