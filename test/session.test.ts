@@ -95,6 +95,19 @@ describe('first launch', () => {
     expectNoCredentialIn(s, STANDIN_API_KEY, STANDIN_CLIENT_CODE, 'wrong-key');
   });
 
+  it('"saveClientConfig" answers every hostile input from the page with false and stores nothing', async () => {
+    const s = await client({ buildSettings: { APP_VERSION: 'production' } });
+    const setup = await page(s, 'Corvane (Setup)');
+    const hostile: unknown[][] = [[], [STANDIN_API_KEY], [1, 2], [null, null], [STANDIN_API_KEY, STANDIN_CLIENT_CODE, 'extra'], [JSON.parse('{"__proto__":{"x":1}}'), 'c'], ['k'.repeat(1 << 20), 'c'], [['k'], ['c']]];
+    for (const args of hostile) await expect(setup.bridge.saveClientConfig?.(...args)).resolves.toBe(false);
+    // A value that cannot be copied fails in the page; nothing reaches the main process.
+    await expect(setup.bridge.saveClientConfig?.(() => STANDIN_API_KEY, STANDIN_CLIENT_CODE)).rejects.toThrow();
+    expect(fs.existsSync(path.join(s.folder, 'shared', 'settings.json'))).toBe(false);
+    expect(standin.requestsFor('getClient')).toEqual([]);
+    expect(s.host.pages()).toHaveLength(1);
+    expect(s.journal.some((entry) => entry.length > 20_000)).toBe(false);
+  });
+
   it('a development build writes its configuration from the build-time settings and opens the login window', async () => {
     const s = await client();
     await page(s, 'Login Window');
@@ -281,6 +294,17 @@ describe('password sign-in and sign-out', () => {
     expect(s.host.pages()).toHaveLength(1);
   });
 
+  it('"closeApp" from the main page signs out and quits', async () => {
+    const s = await client();
+    const { login } = await signedIn(s);
+    await login.bridge.launchMainWindow?.();
+    const main = await page(s, 'Main Window');
+    void main.bridge.closeApp?.(true);
+    expect(await s.host.whenExited()).toBe(0);
+    expect(records('LOGOUT')).toHaveLength(1);
+    expect(keys(s, 'securityIdToken')).toEqual({ securityIdToken: undefined });
+  });
+
   it('SIGTERM while signed in writes the LOGOUT record before the process quits', async () => {
     const s = await client();
     await signedIn(s);
@@ -441,6 +465,18 @@ describe('single sign-on', () => {
     await until(() => eventsOf(login, 'auth-error').length === 1);
     expect(eventsOf(login, 'auth-error')).toEqual([[{ message: 'Error opening URL' }]]);
     expect(s.host.runtime.app.hasSingleInstanceLock()).toBe(true);
+  });
+
+  it('a refused code with no login window left is logged and dropped', async () => {
+    const s = await client();
+    const { login } = await signedIn(s);
+    await login.bridge.launchMainWindow?.();
+    const main = await page(s, 'Main Window');
+    await main.bridge.mainWindowReady?.();
+    await until(() => s.shell.ctx.windows.loginWindow === null);
+    expect(s.host.deliverOpenUrl('qel://oauth?code=not-a-code&state=s1')).toBe(true);
+    await until(() => s.journal.some((entry) => entry.includes('Error processing URL: no login window to tell of the failed sign-on')));
+    expect(main.events.filter((event) => event.channel === 'auth-error')).toEqual([]);
   });
 
   it('an identity token without the user-name claim leaves the tokens written and tells the login window nothing', async () => {
