@@ -226,6 +226,19 @@ describe('first launch and the stored configuration', () => {
     expect(h.lines.filter((entry) => entry.startsWith('error'))).toEqual(errors);
   });
 
+  it.each([
+    ['linux', true, true],
+    ['win32', true, false],
+    ['win32', false, true],
+  ] as const)('on %s with the shared folder %s, saves are atomic: %s', (platform, shared, atomic) => {
+    const real = createSettingsFile();
+    const configured: boolean[] = [];
+    const h = harness({ platform, settingsFile: { ...real, configure: (options) => (configured.push(options.atomicSave), real.configure(options)) } });
+    h.folder.canAccessProgramData = shared;
+    h.service.configureSettings();
+    expect(configured).toEqual([atomic]);
+  });
+
   it('a permission refusal on the shared folder moves the configuration to the per-user folder', async () => {
     const real = createSettingsFile();
     const h = harness({
