@@ -43,7 +43,7 @@ function client(options: ShellOnHostOptions = {}): Promise<ShellOnHost> {
 async function page(s: ShellOnHost, title: string): Promise<SimulatedPage> {
   await until(() => s.pageTitled(title).bridge !== undefined);
   // The login page gets its "startAuth" when its load has finished.
-  if (title === 'Login Window') await until(() => s.shell.ctx.channels.isRegistered('startAuth'));
+  if (title === 'Login Window') await until(() => s.shell.core.channels.isRegistered('startAuth'));
   return s.pageTitled(title);
 }
 
@@ -59,7 +59,7 @@ async function idToken(userId = STANDIN_USER_ID, password = STANDIN_PASSWORD): P
   return result.idToken;
 }
 
-const keys = (s: ShellOnHost, ...names: string[]) => Object.fromEntries(names.map((name) => [name, s.shell.ctx.keyStore.get(name)]));
+const keys = (s: ShellOnHost, ...names: string[]) => Object.fromEntries(names.map((name) => [name, s.shell.core.keyStore.get(name)]));
 const records = (type: string) => standin.state.systemLogRecords(type);
 const eventsOf = (p: SimulatedPage, channel: string) => p.events.filter((event) => event.channel === channel).map((event) => event.args);
 
@@ -130,9 +130,9 @@ describe('password sign-in and sign-out', () => {
       clientcode: STANDIN_CLIENT_CODE,
       id: STANDIN_CLIENT_ID,
     });
-    const user = s.shell.ctx.keyStore.get('user') as Record<string, unknown>;
+    const user = s.shell.core.keyStore.get('user') as Record<string, unknown>;
     expect(user).toMatchObject({ user_ID: STANDIN_USER_ID, name: 'Stand-in User', title: 'Tester' });
-    expect(s.shell.ctx.keyStore.get('cache.user')).toBe(user);
+    expect(s.shell.core.keyStore.get('cache.user')).toBe(user);
     // The user record on the wire: the session's key, bearer, database and user.
     const [getUser] = standin.requestsFor('getUser');
     expect(getUser?.headers).toMatchObject({ 'x-api-key': STANDIN_API_KEY, authorization: `Bearer ${token}`, 'corvane-database': STANDIN_DATABASE, 'corvane-user': STANDIN_USER_ID });
@@ -146,7 +146,7 @@ describe('password sign-in and sign-out', () => {
     const main = await page(s, 'Main Window');
     await main.bridge.mainWindowReady?.();
     await until(() => s.host.pages().length === 1);
-    s.shell.ctx.keyStore.set('currentTabName', 'Claims');
+    s.shell.core.keyStore.set('currentTabName', 'Claims');
     await main.bridge.processQueueEnqueue?.({ qelProcess_Key: 42, qelProcess_Type: 'EXPORT', description: 'Export' });
 
     await expect(main.bridge.signOut?.()).resolves.toBe(true);
@@ -181,7 +181,7 @@ describe('password sign-in and sign-out', () => {
     const { idToken: token } = (answer.data as { data: { authenticationResult: { idToken: string } } }).data.authenticationResult;
     const login = await page(s, 'Login Window');
     await expect(login.bridge.signIn?.(['mfa.user', STANDIN_DATABASE, token, STANDIN_DATABASE_NAME])).resolves.toBe(true);
-    expect((s.shell.ctx.keyStore.get('user') as { name: string }).name).toBe('MFA User');
+    expect((s.shell.core.keyStore.get('user') as { name: string }).name).toBe('MFA User');
   });
 
   it.each([
@@ -222,7 +222,7 @@ describe('password sign-in and sign-out', () => {
     await expect(login.bridge.signOut?.(false)).resolves.toBe(true);
     await expect(login.bridge.signIn?.(['second.user', STANDIN_DATABASE, await idToken('second.user', 'Second-Pass-1'), STANDIN_DATABASE_NAME])).resolves.toBe(true);
     expect(standin.requestsFor('getUser')).toHaveLength(2);
-    expect((s.shell.ctx.keyStore.get('user') as { user_ID: string }).user_ID).toBe('second.user');
+    expect((s.shell.core.keyStore.get('user') as { user_ID: string }).user_ID).toBe('second.user');
     await expect(login.bridge.signOut?.(false)).resolves.toBe(true);
     expect(records('LOGOUT').map((record) => record.user_ID)).toEqual([STANDIN_USER_ID, 'second.user']);
   });
@@ -249,7 +249,7 @@ describe('password sign-in and sign-out', () => {
     standin.injectFault({ operation: 'getUser' }, { status: 500 });
     const s = await client();
     const { login } = await signedIn(s);
-    expect(s.shell.ctx.keyStore.get('cache.user')).toBeUndefined();
+    expect(s.shell.core.keyStore.get('cache.user')).toBeUndefined();
     expect(s.journal.some((entry) => entry.includes('Error retrieving user data.'))).toBe(true);
     await expect(login.bridge.signOut?.(false)).resolves.toBe(true);
     expect(standin.requestsFor('logoutUser')).toHaveLength(1);
@@ -280,7 +280,7 @@ describe('password sign-in and sign-out', () => {
     const titles = s.host.pages().map((p) => s.titleOf(p.window));
     expect(titles.filter((title) => title === 'Login Window')).toHaveLength(loginWindows);
     expect(titles.includes('Child Window')).toBe(loginWindows === 1);
-    expect(s.shell.ctx.windows.childWindows.length).toBe(loginWindows === 1 ? 1 : 0);
+    expect(s.shell.core.windows.childWindows.length).toBe(loginWindows === 1 ? 1 : 0);
   });
 
   it('"signOut" before any sign-in answers true and changes nothing but the monitor', async () => {
@@ -339,7 +339,7 @@ describe('single sign-on', () => {
     const message = completed(login);
     expect(message).toMatchObject({ username: STANDIN_USER_ID, database: STANDIN_DATABASE });
     expect(keys(s, 'securityIdToken', 'refreshToken')).toEqual({ securityIdToken: message.securityIdToken, refreshToken: message.refreshToken });
-    expect(typeof s.shell.ctx.keyStore.get('accessToken')).toBe('string');
+    expect(typeof s.shell.core.keyStore.get('accessToken')).toBe('string');
     const [exchange] = standin.requestsFor('ssoCallback');
     expect(exchange?.query).toBe(`state=c3RhdGU&code=${STANDIN_SSO_CODE}`);
     expect(Object.keys(exchange?.headers ?? {}).filter((name) => ['x-api-key', 'authorization', 'corvane-database'].includes(name))).toEqual([]);
@@ -379,8 +379,8 @@ describe('single sign-on', () => {
     const second = await client({ host: { lockDir: first.folder }, args: [CALLBACK] });
     expect(second.host.exitCode).toBeNull();
     await page(second, 'Login Window');
-    expect(second.shell.services.sso?.getSSOCallbackUrl()).toBe(CALLBACK);
-    expect(second.shell.services.sso?.getSSOCallbackUrl()).toBeUndefined();
+    expect(second.shell.services.singleSignOn.getSSOCallbackUrl()).toBe(CALLBACK);
+    expect(second.shell.services.singleSignOn.getSSOCallbackUrl()).toBeUndefined();
     expect(second.journal).toContain('log Retrieved and cleared SSO callback URL: qel://oauth');
     // Handing it to "testProtocolUrl" completes the sign-on in this instance.
     const login = await page(second, 'Login Window');
@@ -473,7 +473,7 @@ describe('single sign-on', () => {
     await login.bridge.launchMainWindow?.();
     const main = await page(s, 'Main Window');
     await main.bridge.mainWindowReady?.();
-    await until(() => s.shell.ctx.windows.loginWindow === null);
+    await until(() => s.shell.core.windows.loginWindow === null);
     expect(s.host.deliverOpenUrl('qel://oauth?code=not-a-code&state=s1')).toBe(true);
     await until(() => s.journal.some((entry) => entry.includes('Error processing URL: no login window to tell of the failed sign-on')));
     expect(main.events.filter((event) => event.channel === 'auth-error')).toEqual([]);

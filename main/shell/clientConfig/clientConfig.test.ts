@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../runtime/index.ts';
 import { startStandin, STANDIN_API_KEY, STANDIN_CLIENT_CODE, STANDIN_CLIENT_ID, type Standin } from '../../../standin/index.ts';
 import { createSession } from '../session/index.ts';
-import { useTempFolders } from '../testFolders.ts';
+import { useTempFolders } from '../../../test/folders.ts';
 import { createClientConfig, type ClientConfigDeps, type ClientConfigService } from './clientConfig.ts';
 import { createSettingsFile } from './settingsFile.ts';
 import { encodeStoredClientConfig, GET_CLIENT_TIMEOUT_MS } from './storedConfig.ts';
@@ -62,8 +62,7 @@ function harness(overrides: Partial<ClientConfigDeps> = {}): Harness {
     clock,
     log: { logMessage: line('info'), logError: line('error') },
     console: { log: line('log'), warn: line('warn'), error: line('error') },
-    handle: () => undefined,
-    removeHandler: () => undefined,
+    registry: { handle: () => ({ dispose: () => undefined }) },
     setupFirstLaunch: () => opened.push('firstLaunch'),
     launchLoginScreen: () => opened.push('login'),
     ...overrides,

@@ -4,7 +4,6 @@ import type { Clock } from '../../../runtime/index.ts';
 import { ClientConfig, type ServiceResponse } from '../../api/index.ts';
 import type { Disposable } from '../events/index.ts';
 import type { SessionWriter } from '../session/index.ts';
-import { withoutQuery } from '../scheme.ts';
 import { createSettingsFile, type SettingsFile } from './settingsFile.ts';
 import {
   CLIENT_CONFIG_MEMBER,
@@ -44,8 +43,7 @@ export interface ClientConfigDeps {
   readonly clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
   readonly log: { logMessage(message: string): void; logError(message: string, stack?: string): void };
   readonly console: { log(...args: unknown[]): void; warn(...args: unknown[]): void; error(...args: unknown[]): void };
-  readonly handle: (channel: string, handler: (...args: unknown[]) => unknown) => void;
-  readonly removeHandler: (channel: string) => void;
+  readonly registry: { handle(channel: string, handler: (...args: unknown[]) => unknown): Disposable };
   readonly setupFirstLaunch: () => unknown;
   readonly launchLoginScreen: () => unknown;
   readonly getClient?: GetClient;
@@ -247,7 +245,8 @@ export function createClientConfig(deps: ClientConfigDeps): ClientConfigService 
     }
     if (isSSO && launchUrl !== '') {
       keyStore.set('ssoCallbackUrl', launchUrl);
-      log.logMessage(`Stored SSO callback URL: ${withoutQuery(launchUrl)}`);
+      // The query carries the code and state.
+      log.logMessage(`Stored SSO callback URL: ${launchUrl.split(/[?#]/, 1)[0] ?? ''}`);
     }
     if (!isSSO) setClientKeys('', '', '');
     keyStore.set('enableCaching', false);
@@ -261,7 +260,7 @@ export function createClientConfig(deps: ClientConfigDeps): ClientConfigService 
       if (devApiKey === '' || devClientCode === '') {
         // Nothing to write: the stored configuration stays as it is and the client starts without keys.
         log.logError('Development build without DEV_API_KEY and DEV_CLIENT_CODE: no client configuration is written and the keys stay empty');
-        setClientKeys('', '', '');
+        if (isSSO) setClientKeys('', '', '');
       } else {
         session.write({ clientCode: devClientCode });
         writeDevConfig(encodeStoredClientConfig(devApiKey, devClientCode, DEV_CLIENT_ID));
@@ -278,7 +277,7 @@ export function createClientConfig(deps: ClientConfigDeps): ClientConfigService 
     return firstLaunch;
   }
 
-  deps.handle('saveClientConfig', saveClientConfig);
+  const registration = deps.registry.handle('saveClientConfig', saveClientConfig);
   return {
     configureSettings,
     isFirstLaunch,
@@ -286,6 +285,6 @@ export function createClientConfig(deps: ClientConfigDeps): ClientConfigService 
     getClientConfig,
     saveClientConfig,
     checkAppSettingsAndLaunchScreens,
-    dispose: () => deps.removeHandler('saveClientConfig'),
+    dispose: () => registration.dispose(),
   };
 }

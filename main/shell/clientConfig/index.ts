@@ -10,4 +10,4 @@ export {
   SETTINGS_FILE_NAME,
   type ClientConfigFields,
 } from './storedConfig.ts';
-export { sharedSession, wireClientConfig, type ShellJoin } from './wiring.ts';
+export { joinClientConfig, type ClientConfigJoin } from './wiring.ts';

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { useTempFolders } from '../testFolders.ts';
+import { useTempFolders } from '../../../test/folders.ts';
 import { createSettingsFile } from './settingsFile.ts';
 
 const tempFolder = useTempFolders();

@@ -1,31 +1,20 @@
-// Where the client configuration joins today's start-up.
-import type { ShellContext } from '../context.ts';
-import type { ServiceState } from '../serviceSteps.ts';
-import { createSession, type Session } from '../session/index.ts';
-import type { Disposable } from '../events/index.ts';
-import { launchLoginScreen, setupFirstLaunch } from '../windows.ts';
+// How the client configuration joins the composition root.
+import type { DataPaths } from '../configuration/index.ts';
+import type { ShellCore } from '../core/index.ts';
+import { launchLoginScreen, setupFirstLaunch } from '../windows/index.ts';
 import { createClientConfig, type ClientConfigService } from './clientConfig.ts';
 
-/** What start-up hands the concerns that join it. */
-export interface ShellJoin {
-  readonly services: ServiceState;
+export interface ClientConfigJoin {
+  readonly dataFolder: DataPaths;
+  /** Build-time settings: DEV_API_KEY and DEV_CLIENT_CODE of a development build. */
   readonly buildSettings: Readonly<Record<string, string | undefined>>;
+  readonly isDevFlavor: boolean;
+  readonly connectApiURL: string;
 }
 
-/** The one session reader and writer the joined concerns share, made at the first that needs it. */
-export function sharedSession(ctx: ShellContext, join: ShellJoin): Session & Disposable {
-  join.services.session ??= createSession({ keyStore: ctx.keyStore });
-  return join.services.session;
-}
-
-function required<T>(value: T | undefined, what: string): T {
-  if (value === undefined) throw new Error(`${what} is not ready at this step`);
-  return value;
-}
-
-export function wireClientConfig(ctx: ShellContext, join: ShellJoin): ClientConfigService {
-  const { services, buildSettings } = join;
-  const paths = required(services.dataPaths, 'The data folder');
+/** The service, and the core's first-launch port. */
+export function joinClientConfig(core: ShellCore, join: ClientConfigJoin): ClientConfigService {
+  const paths = join.dataFolder;
   const service = createClientConfig({
     folder: {
       get canAccessProgramData() {
@@ -36,25 +25,23 @@ export function wireClientConfig(ctx: ShellContext, join: ShellJoin): ClientConf
       },
       useUserDataFolder: () => {
         paths.useUserDataFolder();
-        ctx.state.settingsFileLocation = paths.settingsFileLocation;
+        core.state.settingsFileLocation = paths.settingsFileLocation;
       },
     },
-    platform: ctx.runtime.process.platform,
-    session: sharedSession(ctx, join),
-    keyStore: ctx.keyStore,
-    isDevFlavor: required(services.flavor, 'The build flavour').isDevFlavor,
-    devApiKey: buildSettings.DEV_API_KEY,
-    devClientCode: buildSettings.DEV_CLIENT_CODE,
-    connectApiURL: required(services.serviceUrls, 'The service addresses').connectApiURL,
-    clock: ctx.runtime.clock,
-    log: { logMessage: (message) => ctx.log.logMessage(message), logError: (message, stack) => ctx.log.logError(message, stack) },
-    console: ctx.console,
-    handle: ctx.channels.handle,
-    removeHandler: (channel) => ctx.channels.removeHandler(channel),
-    setupFirstLaunch: () => setupFirstLaunch(ctx),
-    launchLoginScreen: () => launchLoginScreen(ctx),
+    platform: core.runtime.process.platform,
+    session: core.session,
+    keyStore: core.keyStore,
+    isDevFlavor: join.isDevFlavor,
+    devApiKey: join.buildSettings.DEV_API_KEY,
+    devClientCode: join.buildSettings.DEV_CLIENT_CODE,
+    connectApiURL: join.connectApiURL,
+    clock: core.runtime.clock,
+    log: core.log,
+    console: core.console,
+    registry: core.channels,
+    setupFirstLaunch: () => setupFirstLaunch(core),
+    launchLoginScreen: () => launchLoginScreen(core),
   });
-  services.clientConfig = service;
-  ctx.hooks.checkAppSettingsAndLaunchScreens = (isSSO, launchUrl) => service.checkAppSettingsAndLaunchScreens(isSSO, launchUrl ?? '');
+  core.provide('launch', { checkAppSettingsAndLaunchScreens: (isSSO, launchUrl) => service.checkAppSettingsAndLaunchScreens(isSSO, launchUrl ?? '') });
   return service;
 }

@@ -2,8 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, STANDIN_API_KEY, STANDIN_DATABASE, STANDIN_DATABASE_NAME, STANDIN_USER_ID, type Standin } from '../../../standin/index.ts';
 import { createSession } from '../session/index.ts';
-import { createLoggingApiSend } from '../systemLogSend.ts';
-import { createSystemLogSender } from '../systemLog.ts';
+import { createLoggingApiSend, createSystemLogSender } from '../log/index.ts';
 import { createSignIn, type SignInDeps } from './signIn.ts';
 
 let standin: Standin;
@@ -32,7 +31,7 @@ function harness(overrides: Partial<SignInDeps> = {}) {
     keyStore,
     apiURL: standin.coreUrl,
     hostname: () => 'host-1',
-    createSystemLog: createSystemLogSender({ keyStore, now: () => Date.now(), send: createLoggingApiSend(standin.coreUrl) }),
+    createSystemLog: createSystemLogSender({ session: createSession({ keyStore }), now: () => Date.now(), send: createLoggingApiSend(standin.coreUrl) }),
     storeClientConfig: () => calls.push('storeClientConfig'),
     monitor: { start: () => calls.push('monitor.start'), clear: () => calls.push('monitor.clear') },
     diagnostics: {
@@ -48,8 +47,7 @@ function harness(overrides: Partial<SignInDeps> = {}) {
     windows: { closeChildWindows: () => calls.push('closeChildWindows'), launchLoginScreen: () => calls.push('launchLoginScreen') },
     log: { logMessage: (message) => lines.push(message), logError: (message) => lines.push(`error ${message}`) },
     console: { error: (...args) => lines.push(`console ${args.join(' ')}`) },
-    handle: () => undefined,
-    removeHandler: () => undefined,
+    registry: { handle: () => ({ dispose: () => undefined }) },
     ...overrides,
   });
   return { service, store, calls, lines, written };

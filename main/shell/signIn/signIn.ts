@@ -1,7 +1,7 @@
 import { AuthenticationApi, Configuration, createHttpClient, UserApi, type Users } from '../../api/index.ts';
 import type { Disposable } from '../events/index.ts';
 import type { Session } from '../session/index.ts';
-import type { CreateSystemLog } from '../systemLog.ts';
+import type { CreateSystemLog } from '../log/index.ts';
 import { claimText, isUserRecord, localShortDate, readSignInInput } from './input.ts';
 
 /** The main process's own clients of the signed-in session, built anew at every use. */
@@ -38,8 +38,7 @@ export interface SignInDeps {
   };
   readonly log: { logMessage(message: string): void; logError(message: string): void };
   readonly console: { error(...args: unknown[]): void };
-  readonly handle: (channel: string, handler: (...args: unknown[]) => unknown) => void;
-  readonly removeHandler: (channel: string) => void;
+  readonly registry: { handle(channel: string, handler: (...args: unknown[]) => unknown): Disposable };
 }
 
 export interface SignInService extends Disposable {
@@ -64,7 +63,7 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
 
 export function createSignIn(deps: SignInDeps): SignInService {
   const { session, keyStore, log, diagnostics } = deps;
-  const channels: string[] = [];
+  const registrations: Disposable[] = [];
 
   function buildMainProcessApis(): MainProcessApis | null {
     const apiKey = session.text('apiKey');
@@ -219,8 +218,7 @@ export function createSignIn(deps: SignInDeps): SignInService {
   }
 
   const register = (channel: string, handler: (...args: unknown[]) => unknown): void => {
-    deps.handle(channel, handler);
-    channels.push(channel);
+    registrations.push(deps.registry.handle(channel, handler));
   };
 
   return {
@@ -244,7 +242,7 @@ export function createSignIn(deps: SignInDeps): SignInService {
         return true;
       }),
     dispose: () => {
-      for (const channel of channels.splice(0)) deps.removeHandler(channel);
+      for (const registration of registrations.splice(0)) registration.dispose();
     },
   };
 }

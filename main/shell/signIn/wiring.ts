@@ -1,51 +1,49 @@
-// Where sign-in and sign-out join today's start-up.
-import { sharedSession, type ShellJoin } from '../clientConfig/index.ts';
-import { isLive, type ShellContext } from '../context.ts';
-import { launchLoginScreen } from '../windows.ts';
-import { createSignIn, type SignInService } from './signIn.ts';
+// How sign-in and sign-out join the composition root.
+import type { ClientConfigService } from '../clientConfig/index.ts';
+import { isLive, type ShellCore } from '../core/index.ts';
+import type { CreateSystemLog } from '../log/index.ts';
+import { launchLoginScreen } from '../windows/index.ts';
+import { createSignIn, type SignInDiagnostics, type SignInService } from './signIn.ts';
 
-function required<T>(value: T | undefined, what: string): T {
-  if (value === undefined) throw new Error(`${what} is not ready at this step`);
-  return value;
+export interface SignInJoin {
+  readonly apiURL: string;
+  readonly clientConfig: Pick<ClientConfigService, 'storeClientConfig'>;
+  /** The monitor, when its row built one. */
+  readonly monitor: () => { start(): void; clear(): void } | undefined;
+  /** Made by a later row; looked up at each record. */
+  readonly createSystemLog: () => CreateSystemLog;
+  readonly diagnostics: SignInDiagnostics;
 }
 
-export function wireSignIn(ctx: ShellContext, join: ShellJoin): SignInService {
-  const { services } = join;
-  const { runtime } = ctx;
-  const clientConfig = required(services.clientConfig, 'The client configuration');
+/** The service and its "signIn" channel; "signOut" joins at its own row. */
+export function joinSignIn(core: ShellCore, join: SignInJoin): SignInService {
   const service = createSignIn({
-    session: sharedSession(ctx, join),
-    keyStore: ctx.keyStore,
-    apiURL: required(services.serviceUrls, 'The service addresses').apiURL,
-    hostname: () => runtime.process.os.hostname(),
-    // The system-log sender is made with the log channels, after this row; it is looked up at each record.
-    createSystemLog: (...args) => required(services.createSystemLog, 'The system log')(...args),
-    storeClientConfig: () => clientConfig.storeClientConfig(),
-    // A start that replaced the monitor's row has none to start or clear.
-    monitor: { start: () => services.processQueue?.start(), clear: () => services.processQueue?.clear() },
-    diagnostics: { getUserActivityContext: () => ctx.hooks.getUserActivityContext() },
+    session: core.session,
+    keyStore: core.keyStore,
+    apiURL: join.apiURL,
+    hostname: () => core.runtime.process.os.hostname(),
+    createSystemLog: (...args) => join.createSystemLog()(...args),
+    storeClientConfig: () => join.clientConfig.storeClientConfig(),
+    monitor: { start: () => join.monitor()?.start(), clear: () => join.monitor()?.clear() },
+    diagnostics: join.diagnostics,
     windows: {
       closeChildWindows: () => {
-        for (const child of ctx.windows.childWindows.splice(0)) {
+        for (const child of core.windows.childWindows.splice(0)) {
           if (isLive(child)) child.close();
         }
       },
-      launchLoginScreen: () => launchLoginScreen(ctx),
+      launchLoginScreen: () => launchLoginScreen(core),
     },
-    log: { logMessage: (message) => ctx.log.logMessage(message), logError: (message) => ctx.log.logError(message) },
-    console: ctx.console,
-    handle: ctx.channels.handle,
-    removeHandler: (channel) => ctx.channels.removeHandler(channel),
+    log: core.log,
+    console: core.console,
+    registry: core.channels,
   });
-  services.signIn = service;
   service.registerSignIn();
   return service;
 }
 
-export function wireSignOut(ctx: ShellContext, join: ShellJoin): void {
-  const service = join.services.signIn;
-  // A start that replaced the sign-in row keeps whatever sign-out it supplied.
-  if (service === undefined) return;
+/** "signOut", and the core's sign-out port (closing the main window, signals, graceful exit). */
+export function joinSignOut(core: ShellCore, service: SignInService): void {
   service.registerSignOut();
-  ctx.hooks.handleSignOut = (showLoginWindow) => service.handleSignOut(showLoginWindow);
+  core.provide('signOut', { handleSignOut: (showLoginWindow) => service.handleSignOut(showLoginWindow) });
 }

@@ -31,8 +31,7 @@ export interface SsoDeps {
   readonly allowHttp: boolean;
   readonly log: { logMessage(message: string): void; logError(message: string): void };
   readonly console: { log(...args: unknown[]): void; error(...args: unknown[]): void };
-  readonly handle: (channel: string, handler: (...args: unknown[]) => unknown) => void;
-  readonly removeHandler: (channel: string) => void;
+  readonly registry: { handle(channel: string, handler: (...args: unknown[]) => unknown): Disposable };
   /** The code exchange's request; the service client's by default. */
   readonly exchange?: SsoExchange;
 }
@@ -82,7 +81,7 @@ export function createSso(deps: SsoDeps): SsoService {
   const print = (...args: unknown[]): void => console.error(...args);
   const exchange = deps.exchange ?? defaultExchange;
   const state: SsoState = { isSSOLogin: false, ssoDatabase: '', ssoCallbackInProgress: false };
-  const channels: string[] = [];
+  const registrations: Disposable[] = [];
   // One wait per instance: its timer and its one handler of the other instance's notice.
   let wait: { timer: unknown } | null = null;
 
@@ -280,8 +279,7 @@ export function createSso(deps: SsoDeps): SsoService {
   };
 
   const register = (channel: string, handler: (...args: unknown[]) => unknown): void => {
-    deps.handle(channel, handler);
-    channels.push(channel);
+    registrations.push(deps.registry.handle(channel, handler));
   };
   register('testProtocolUrl', async (...args: unknown[]) => {
     await processIncomingUrl(args[0], []);
@@ -320,7 +318,7 @@ export function createSso(deps: SsoDeps): SsoService {
         wait = null;
       }
       if (listeningForOpenUrl) app.removeListener('open-url', onOpenUrl);
-      for (const channel of channels.splice(0)) deps.removeHandler(channel);
+      for (const registration of registrations.splice(0)) registration.dispose();
     },
   };
 }

@@ -1,5 +1,5 @@
 // The "qel" addresses that reach the main process, and how they may be written to the log.
-import { APP_SCHEME, withoutQuery } from '../scheme.ts';
+const APP_SCHEME = 'qel';
 
 /** Longer than any callback or deep link; a longer text is refused before it is parsed or logged. */
 export const MAX_ADDRESS_LENGTH = 16_384;
@@ -10,7 +10,7 @@ export const isAppAddress = (value: unknown): value is string => typeof value ==
 /** An address as the log may show it: without its query (code, state and any other values). */
 export function addressForLog(value: unknown): string {
   if (typeof value !== 'string') return `(${value === null ? 'null' : typeof value})`;
-  const shown = withoutQuery(value);
+  const shown = value.split(/[?#]/, 1)[0] ?? '';
   return shown.length > 512 ? `${shown.slice(0, 512)}…` : shown;
 }
 
