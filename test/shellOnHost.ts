@@ -109,6 +109,16 @@ export async function startShellOnHost(options: ShellOnHostOptions = {}): Promis
   };
 }
 
+/** Started with `start`, once every start window is shown with its bridge in place. */
+export async function startShown(start: (options?: ShellOnHostOptions) => Promise<ShellOnHost>, options: ShellOnHostOptions = {}): Promise<ShellOnHost> {
+  const shell = await start(options);
+  await until(() => shell.host.pages().every((page) => page.bridge !== undefined && page.window.isVisible()));
+  return shell;
+}
+
+/** A bridge member called as page code calls it. */
+export const callMember = (page: SimulatedPage, member: string, ...args: unknown[]): unknown => page.bridge[member]?.(...args);
+
 /** A starter for one test file: every shell it starts is disposed of after each test. */
 export function useShellsOnHost(): (options?: ShellOnHostOptions) => Promise<ShellOnHost> {
   const running: ShellOnHost[] = [];
