@@ -1,9 +1,7 @@
 // Page text cannot forge or break a line of the daily log, whichever path it takes there.
-import fs from 'node:fs';
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createPageKeyStore, type KeyStoreBridge } from '../bridge/index.ts';
-import { until, useShellsOnHost, type ShellOnHost } from './shellOnHost.ts';
+import { logFilesText, until, useShellsOnHost } from './shellOnHost.ts';
 
 const startShell = useShellsOnHost();
 const FORGED = '[2001-01-01 00:00:00] [error] \tFORGED';
@@ -11,20 +9,7 @@ const ENTRY = /^\[\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\] \[(info|warn|error)\] \t
 // eslint-disable-next-line no-control-regex
 const RAW_BREAK_OR_CONTROL = /[\u0000-\u0008\u000B-\u001F\u007F-\u009F\u2028\u2029]/;
 
-/** The day's log file under the shell's folders. */
-function dayLogOf(s: ShellOnHost): string {
-  const found: string[] = [];
-  const walk = (dir: string): void => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (/^main-\d{4}-\d{2}-\d{2}\.log$/.test(entry.name)) found.push(full);
-    }
-  };
-  walk(s.folder);
-  expect(found).toHaveLength(1);
-  return fs.readFileSync(found[0]!, 'utf8');
-}
+const dayLogOf = logFilesText;
 
 describe('the daily log against hostile page text', () => {
   it('monitor lines, error lines after a hostile userid and the quit-time activity line stay one line each', async () => {

@@ -22,6 +22,8 @@ export interface LogChannelOptions {
   readonly keyStore: { get(key: string): unknown };
   /** The machine's host name. */
   readonly hostname: () => string;
+  /** The file log's masking; the error record sent to the service gets it too. */
+  readonly mask?: (text: string) => string;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -74,7 +76,8 @@ export function registerLogChannels(options: LogChannelOptions): void {
       source: exception.source, url: exception.url, method: exception.method,
     }));
     if (status === 504 || status === '504') {
-      createSystemLog(keyText(keyStore, 'userid'), keyText(keyStore, 'machineId'), 'ERROR', 'API', 'FAILURE', textOf(exception.message), false)
+      const data = textOf(exception.message);
+      createSystemLog(keyText(keyStore, 'userid'), keyText(keyStore, 'machineId'), 'ERROR', 'API', 'FAILURE', options.mask?.(data) ?? data, false)
         .catch((error: unknown) => logMessage(`createSystemLog for API 504 failed: ${failureText(error)}`));
     }
   });

@@ -10,6 +10,8 @@ export interface MainKeyStoreOptions {
   readonly handle: HandleRequest;
   readonly broadcast: BroadcastToAllWindows;
   readonly console: ConsoleLike;
+  /** Told of every change the store makes, before it is sent to the windows. */
+  readonly onSet?: (key: string, value: unknown) => void;
 }
 
 /** A copy of the cache that the messaging can carry: a value that cannot be copied goes as its JSON copy. */
@@ -29,11 +31,18 @@ export function cloneableCache(cache: KeyCache): KeyCache {
 
 /** The main process's authoritative store; answers "keyStoreInit" from construction on. */
 export function createMainKeyStore(options: MainKeyStoreOptions): KeyStore {
-  const { handle, broadcast, console } = options;
+  const { handle, broadcast, console, onSet } = options;
   const keyStore = new KeyStore(
     {
       isMainProcess: true,
-      sendSet: (key, value) => broadcast('keyStoreSet', key, value),
+      sendSet: (key, value) => {
+        try {
+          onSet?.(key, value);
+        } catch (error) {
+          console.error(`[KeyStore] A listener of "${key}" failed:`, error);
+        }
+        broadcast('keyStoreSet', key, value);
+      },
       sendDelete: (key) => broadcast('keyStoreDelete', key),
     },
     console,

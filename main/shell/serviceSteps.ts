@@ -11,6 +11,7 @@ import {
   initializeDataPaths,
   initializeLogPath,
   installProcessFailureHandlers,
+  createSecretMemory,
   keyStoreSecrets,
   LOG_CLEANUP_EXCLUDES,
   LOG_FILE_PATTERN,
@@ -29,6 +30,7 @@ import {
   type FlavorInfo,
   type InstallerFile,
   type KeyStore,
+  type SecretMemory,
 } from './services.ts';
 import { sendToEveryWindow } from './windows.ts';
 import { constructProcessQueue } from './processQueueStep.ts';
@@ -49,6 +51,8 @@ export interface ServiceState {
   serviceUrls?: ServiceUrls;
   /** Sends one system-log record with the current session (sign-in, sign-out and pages use it). */
   createSystemLog?: CreateSystemLog;
+  /** Every credential value the session held this run, kept masked in the log after it is gone. */
+  secretMemory?: SecretMemory;
 }
 
 export interface ServiceStepOptions {
@@ -80,10 +84,12 @@ export function serviceSteps(services: ServiceState, options: ServiceStepOptions
       });
     },
     keyStore: (ctx: ShellContext) => {
+      const secrets = (services.secretMemory ??= createSecretMemory());
       ctx.keyStore = services.keyStore = createMainKeyStore({
         handle: ctx.channels.handle,
         broadcast: (channel, ...args) => sendToEveryWindow(ctx, channel, ...args),
         console: ctx.console,
+        onSet: (key, value) => secrets.rememberKey(key, value),
       });
     },
     dataFolder: (ctx: ShellContext) => {
@@ -109,7 +115,7 @@ export function serviceSteps(services: ServiceState, options: ServiceStepOptions
         now: () => runtime.clock.now(),
         console: ctx.console,
         eol: runtime.process.platform === 'win32' ? '\r\n' : os.EOL,
-        secrets: keyStoreSecrets(ctx.keyStore),
+        secrets: keyStoreSecrets(ctx.keyStore, (services.secretMemory ??= createSecretMemory())),
       });
       services.fileLog = fileLog;
       ctx.state.logFolder = logFileLocation;
@@ -189,6 +195,7 @@ export function serviceSteps(services: ServiceState, options: ServiceStepOptions
         createSystemLog,
         keyStore: ctx.keyStore,
         hostname: () => runtime.process.os.hostname(),
+        mask: (text) => required(services.fileLog, 'The file log').mask(text),
       });
     },
     installerFile: (ctx: ShellContext) => {
