@@ -13,7 +13,7 @@ const dayLogOf = logFilesText;
 
 describe('the daily log against hostile page text', () => {
   it('monitor lines, error lines after a hostile userid and the quit-time activity line stay one line each', async () => {
-    const s = await startShell({ hooks: { startAuth: () => undefined } });
+    const s = await startShell();
     const login = s.pageTitled('Login Window');
     await until(() => login.bridge !== undefined);
     const { bridge } = login;

@@ -9,7 +9,7 @@ import {
 } from './service.ts';
 import { MAX_BACKOFF_MS } from './cadence.ts';
 import type { ProcessQueueSnapshot } from './snapshot.ts';
-import { OPEN_MAPPING } from './testFixtures.ts';
+import { OPEN_MAPPING } from '../../test/monitor/fixtures.ts';
 
 // ----- fakes -----
 
