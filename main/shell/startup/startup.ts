@@ -131,7 +131,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('runtimeLog', noop);
   row('locations', () => setLocations(core));
   const dataFolder = row('dataFolder', () => dataFolderStep(core, buildFlavor.flavor, options));
-  const fileLog = row('fileLog', () => fileLogStep(core, buildFlavor.flavor, options.useLog));
+  const fileLog = row('fileLog', () => fileLogStep(core, buildFlavor.flavor, options.useLog, keyStore));
   row('failureHandlers', () => failureHandlersStep(core, fileLog));
   row('buildVersion', () => core.log.logMessage(`Build Version: ${core.state.flavor.configured}`));
   row('appVersion', () => void (core.state.appVersion = core.runtime.app.getVersion()));
@@ -193,7 +193,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   );
   row('mainWindowChannels', () => registerWindowChannels(core, 'mainWindow'));
   row('signOutChannel', () => joinSignOut(core, signInChannel));
-  const logChannels = row('logChannels', () => logChannelsStep(core, serviceAddresses));
+  const logChannels = row('logChannels', () => logChannelsStep(core, serviceAddresses, fileLog));
   row('telemetryChannels', noop);
   row('updateChannels', noop);
   row('focusChannel', () => registerWindowChannels(core, 'focus'));
