@@ -85,24 +85,19 @@ export function createSso(deps: SsoDeps): SsoService {
   // One wait per instance: its timer and its one handler of the other instance's notice.
   let wait: { timer: unknown } | null = null;
 
-  function endWait(): void {
-    if (wait !== null) {
-      deps.clock.clearTimeout(wait.timer);
-      app.removeListener('second-instance', onSecondInstance);
-      wait = null;
-    }
-    state.ssoCallbackInProgress = false;
+  /** Stops the timer and the handler; the lock and the flag are the caller's. */
+  function stopWaiting(): void {
+    if (wait === null) return;
+    deps.clock.clearTimeout(wait.timer);
+    app.removeListener('second-instance', onSecondInstance);
+    wait = null;
   }
 
   function onSecondInstance(argv: string[]): void {
     log.logMessage('SSO callback received via second-instance');
     const entry = Array.isArray(argv) ? argv.find(isAppAddress) : undefined;
     // The first notice ends the wait: a code is exchanged at most once.
-    if (wait !== null) {
-      deps.clock.clearTimeout(wait.timer);
-      app.removeListener('second-instance', onSecondInstance);
-      wait = null;
-    }
+    stopWaiting();
     void (async () => {
       if (entry !== undefined) await processIncomingUrl(entry, Array.isArray(argv) ? argv : []);
       // A sign-on started meanwhile keeps the lock for its own wait.
@@ -115,7 +110,8 @@ export function createSso(deps: SsoDeps): SsoService {
   function onTimeout(): void {
     if (!state.ssoCallbackInProgress) return;
     app.releaseSingleInstanceLock();
-    endWait();
+    stopWaiting();
+    state.ssoCallbackInProgress = false;
     log.logMessage('SSO callback timeout - released temporary lock');
   }
 
@@ -312,11 +308,7 @@ export function createSso(deps: SsoDeps): SsoService {
       app.on('open-url', onOpenUrl);
     },
     dispose: () => {
-      if (wait !== null) {
-        deps.clock.clearTimeout(wait.timer);
-        app.removeListener('second-instance', onSecondInstance);
-        wait = null;
-      }
+      stopWaiting();
       if (listeningForOpenUrl) app.removeListener('open-url', onOpenUrl);
       for (const registration of registrations.splice(0)) registration.dispose();
     },
