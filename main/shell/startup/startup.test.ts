@@ -208,6 +208,8 @@ describe('composition', () => {
       },
     });
     const login = s.pageTitled('Login Window');
+    // The login page's load may still be finishing on a busy machine.
+    await until(() => heard.includes(`loginWindowShown ${login.window.id}`));
     // Start-up also writes the client configuration's keys.
     const started = heard.splice(0);
     expect(started.filter((entry) => !entry.startsWith('session '))).toEqual([`loginPageLoaded ${login.window.id}`, `loginWindowShown ${login.window.id}`]);
