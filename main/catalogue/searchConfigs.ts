@@ -1,9 +1,13 @@
 // The catalogue, assembled from one data file per alphabetical group and built
 // once, when this module loads. Nothing writes it afterwards.
 import { buildCatalogue } from './build.ts';
+import { ENROLLMENT_MEMPRIORACCUM_TO_MEMINS_SUBENROLL } from './data/enrollmentMemprioraccumToMeminsSubenroll.ts';
 import { REINSTRANSGEN_TO_ZIPCODE } from './data/reinstransgenToZipcode.ts';
 
-export const CATALOGUE_SOURCES = [...REINSTRANSGEN_TO_ZIPCODE] as const;
+export const CATALOGUE_SOURCES = [
+  ...ENROLLMENT_MEMPRIORACCUM_TO_MEMINS_SUBENROLL,
+  ...REINSTRANSGEN_TO_ZIPCODE,
+] as const;
 
 export const SearchConfigs = buildCatalogue(CATALOGUE_SOURCES);
 export type SearchConfigs = typeof SearchConfigs;
