@@ -59,6 +59,12 @@ export interface CatalogueGroup {
   readonly tables: Map<string, SearchConfigTable>;
   /** The group's ids in the catalogue's order, whatever other groups stand between. */
   readonly keys: () => string[];
+  /** How many of the group's entries each area holds. */
+  readonly areas: () => Record<string, number>;
+  /** Each table's number of columns, by table name. */
+  readonly columnCounts: () => Record<string, number>;
+  /** The entries of one table described as that table's name and " Criteria". */
+  readonly criteriaNamed: (of?: SearchConfigEntry[]) => SearchConfigEntry[];
 }
 
 export function catalogueGroup(sources: readonly EntrySource[]): CatalogueGroup {
@@ -66,5 +72,21 @@ export function catalogueGroup(sources: readonly EntrySource[]): CatalogueGroup 
   const entries = ids.map(entryOf);
   const tables = new Map<string, SearchConfigTable>();
   for (const entry of entries) for (const table of Object.values(entry.Tables)) tables.set(table.tableName, table);
-  return { ids, entries, tables, keys: () => Object.keys(SearchConfigs).filter((id) => ids.includes(id)) };
+  return {
+    ids,
+    entries,
+    tables,
+    keys: () => Object.keys(SearchConfigs).filter((id) => ids.includes(id)),
+    areas: () => {
+      const areas: Record<string, number> = {};
+      for (const entry of entries) areas[entry.functionalArea] = (areas[entry.functionalArea] ?? 0) + 1;
+      return areas;
+    },
+    columnCounts: () => Object.fromEntries([...tables].map(([name, table]) => [name, listColumns(table).length])),
+    criteriaNamed: (of = entries) =>
+      of.filter((entry) => {
+        const names = Object.keys(entry.Tables);
+        return names.length === 1 && entry.description === `${names[0]} Criteria`;
+      }),
+  };
 }

@@ -2,10 +2,12 @@
 // once, when this module loads. Nothing writes it afterwards.
 import { buildCatalogue } from './build.ts';
 import { ENROLLMENT_MEMPRIORACCUM_TO_MEMINS_SUBENROLL } from './data/enrollmentMemprioraccumToMeminsSubenroll.ts';
+import { MEMPRIMARYNETWORK_TO_REINSTRANS } from './data/memprimarynetworkToReinstrans.ts';
 import { REINSTRANSGEN_TO_ZIPCODE } from './data/reinstransgenToZipcode.ts';
 
 export const CATALOGUE_SOURCES = [
   ...ENROLLMENT_MEMPRIORACCUM_TO_MEMINS_SUBENROLL,
+  ...MEMPRIMARYNETWORK_TO_REINSTRANS,
   ...REINSTRANSGEN_TO_ZIPCODE,
 ] as const;
 

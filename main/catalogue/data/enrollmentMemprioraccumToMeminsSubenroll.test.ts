@@ -110,9 +110,7 @@ describe('the entries of this group', () => {
   });
 
   it('has the stated number of entries in each area', () => {
-    const areas: Record<string, number> = {};
-    for (const entry of entries) areas[entry.functionalArea] = (areas[entry.functionalArea] ?? 0) + 1;
-    expect(areas).toEqual({
+    expect(group.areas()).toEqual({
       Common: 37,
       Enrollment: 25,
       Accounting: 25,
@@ -141,11 +139,7 @@ describe('the entries of this group', () => {
     const keys = group.keys();
     const run = keys.slice(keys.indexOf(first), keys.indexOf(last) + 1).map(entryOf);
     expect(run).toHaveLength(count);
-    const named = run.filter((entry) => {
-      const names = Object.keys(entry.Tables);
-      return names.length === 1 && entry.description === `${names[0]} Criteria`;
-    });
-    expect(named).toHaveLength(criteria);
+    expect(group.criteriaNamed(run)).toHaveLength(criteria);
   });
 
   it.each([
@@ -208,8 +202,7 @@ describe('the entries of this group', () => {
 describe('the tables of this group', () => {
   it('are 159, each with its stated number of columns', () => {
     expect(tables.size).toBe(159);
-    const counts = Object.fromEntries([...tables].map(([name, table]) => [name, listColumns(table).length]));
-    expect(counts).toEqual(COLUMN_COUNTS);
+    expect(group.columnCounts()).toEqual(COLUMN_COUNTS);
   });
 
   it('are 109 stored tables in mixed case and 50 result lists in upper case', () => {

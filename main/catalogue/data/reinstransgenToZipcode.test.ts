@@ -110,9 +110,7 @@ describe('the entries of this group', () => {
   });
 
   it('has the stated number of entries in each area', () => {
-    const areas: Record<string, number> = {};
-    for (const entry of entries) areas[entry.functionalArea] = (areas[entry.functionalArea] ?? 0) + 1;
-    expect(areas).toEqual({
+    expect(group.areas()).toEqual({
       Common: 34,
       DIDUzizedu: 21,
       Admin: 14,
@@ -184,8 +182,7 @@ describe('the entries of this group', () => {
 describe('the tables of this group', () => {
   it('are 145, each with its stated number of columns; 144 given in full, ClaimBatch in part', () => {
     expect(tables.size).toBe(145);
-    const counts = Object.fromEntries([...tables].map(([name, table]) => [name, listColumns(table).length]));
-    expect(counts).toEqual(COLUMN_COUNTS);
+    expect(group.columnCounts()).toEqual(COLUMN_COUNTS);
   });
 
   it('carry the audit columns as stated', () => {
