@@ -24,6 +24,14 @@ describe('catalogue types', () => {
       'tableName' | 'Object_Source' | 'Security_Level' | 'User_ID'
     >();
     expectTypeOf<'ZIPCODE'>().toExtend<SearchConfigId>();
+    expectTypeOf(SearchConfigs.MEMBERPREMRATE.Tables.PremRate.Smoker.type).toEqualTypeOf<'string'>();
+    expectTypeOf(SearchConfigs.MEMACCUM.Tables.Members.Smoker.type).toEqualTypeOf<'boolean'>();
+    expectTypeOf(SearchConfigs.REINSCLAIM.Tables.REINSTRANSCLAIMLIST.ReinsContractTrans_Key.type).toEqualTypeOf<'number'>();
+    expectTypeOf(SearchConfigs.INVRATE.Tables.INVOICERATELIST.Update_User.type).toEqualTypeOf<'string'>();
+    expectTypeOf<keyof typeof SearchConfigs.ENROLLMENT_MEMPRIORACCUM.Tables>().toEqualTypeOf<
+      'Members' | 'PlanBenefits' | 'Plans' | 'BenefitCodes'
+    >();
+    expectTypeOf<'MEMINS_SUBENROLL' | 'MEMPRIMARYNETWORK' | 'REINSTRANS'>().toExtend<SearchConfigId>();
   });
 
   it('refuses misspelt names and writes', () => {
@@ -39,6 +47,10 @@ describe('catalogue types', () => {
     void SearchConfigs.QELPROCES.Tables.QELProces;
     // @ts-expect-error names match case included
     void SearchConfigs.QELPROCES.Tables.QELProcess.Process_user;
+    // @ts-expect-error the rate list carries the update pair of the audit columns only
+    void SearchConfigs.INVRATE.Tables.INVOICERATELIST.Entry_User;
+    // @ts-expect-error the last word is in lower case
+    void SearchConfigs.MEMBERPREMRATE.Tables.PremRate.Term_Date_Type;
   });
 
   it('fits the general record types', () => {
