@@ -24,6 +24,10 @@ describe('catalogue types', () => {
       'tableName' | 'Object_Source' | 'Security_Level' | 'User_ID'
     >();
     expectTypeOf<'ZIPCODE'>().toExtend<SearchConfigId>();
+    expectTypeOf(SearchConfigs.CDC_AUTH.Tables.dbo_Auth_CT.__$operation.type).toEqualTypeOf<'number'>();
+    expectTypeOf(SearchConfigs.CDC_AUTH.Tables.dbo_Auth_CT.Other_Insurance.type).toEqualTypeOf<'string'>();
+    expectTypeOf(SearchConfigs.CDC_OPTIONS.Tables.CDC_OPTIONS.CDC_Enabled.type).toEqualTypeOf<'boolean'>();
+    expectTypeOf(SearchConfigs.CLAIMAUDITCLAIM.Tables.Claim).toEqualTypeOf(SearchConfigs.SUSCLAIM.Tables.Claim);
     expectTypeOf(SearchConfigs.MEMBERPREMRATE.Tables.PremRate.Smoker.type).toEqualTypeOf<'string'>();
     expectTypeOf(SearchConfigs.MEMACCUM.Tables.Members.Smoker.type).toEqualTypeOf<'boolean'>();
     expectTypeOf(SearchConfigs.REINSCLAIM.Tables.REINSTRANSCLAIMLIST.ReinsContractTrans_Key.type).toEqualTypeOf<'number'>();
@@ -47,6 +51,10 @@ describe('catalogue types', () => {
     void SearchConfigs.QELPROCES.Tables.QELProces;
     // @ts-expect-error names match case included
     void SearchConfigs.QELPROCES.Tables.QELProcess.Process_user;
+    // @ts-expect-error the change table does not capture this column of its base table
+    void SearchConfigs.CDC_GROUPS.Tables.dbo_Groups_CT.Logo_File;
+    // @ts-expect-error CDC_OPTIONS has no capture columns
+    void SearchConfigs.CDC_OPTIONS.Tables.CDC_OPTIONS.__$operation;
     // @ts-expect-error the rate list carries the update pair of the audit columns only
     void SearchConfigs.INVRATE.Tables.INVOICERATELIST.Entry_User;
     // @ts-expect-error the last word is in lower case

@@ -3,12 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { SearchConfigs, findColumn, findSearchConfig, listColumns } from '../index.ts';
 import type { SearchConfigField } from '../index.ts';
 import {
-  AUDIT, auditOf, catalogueGroup, columnTotal, entryOf, expectBefore, namesOf, tableNamesOf, tableOf, typeOf,
+  AUDIT, areaCounts, auditOf, columnCounts, columnTotal, criteriaNamed, entryOf, expectBefore, namesOf, tableNamesOf,
+  tableOf, tablesOf, typeOf,
 } from '../../../test/catalogue.ts';
 import { ENROLLMENT_MEMPRIORACCUM_TO_MEMINS_SUBENROLL } from './enrollmentMemprioraccumToMeminsSubenroll.ts';
 
-const group = catalogueGroup(ENROLLMENT_MEMPRIORACCUM_TO_MEMINS_SUBENROLL);
-const { entries, tables } = group;
+const ids: string[] = ENROLLMENT_MEMPRIORACCUM_TO_MEMINS_SUBENROLL.map((source) => source.id);
+/** This group's ids as the catalogue lists them, whatever other groups stand between. */
+const groupKeys = () => Object.keys(SearchConfigs).filter((id) => ids.includes(id));
+const entries = ids.map(entryOf);
+const tables = tablesOf(entries);
 
 const IDS_IN_ORDER = [
   'ENROLLMENT_MEMPRIORACCUM', 'ENROLLMENT_SUBPRIORACCUM', 'ENROLLMENTACCUMPLAN', 'ENROLLMENTDISABILITY',
@@ -76,12 +80,12 @@ const fieldsOf = (id: string, tableName: string): SearchConfigField[] => listCol
 const typed = (fields: SearchConfigField[]) => fields.map((field) => `${field.columnName}:${field.type}`);
 
 describe('the entries of this group', () => {
-  it('are 134, in catalogue order, with no entry of another group between them', () => {
-    expect(group.keys()).toEqual(IDS_IN_ORDER);
+  it('are 134, in catalogue order, from right after DISASTER to right before MEMPRIMARYNETWORK', () => {
+    expect(groupKeys()).toEqual(IDS_IN_ORDER);
     expect(IDS_IN_ORDER).toHaveLength(134);
     const all = Object.keys(SearchConfigs);
     const first = all.indexOf('ENROLLMENT_MEMPRIORACCUM');
-    expect(all.slice(first, first + IDS_IN_ORDER.length)).toEqual(IDS_IN_ORDER);
+    expect(all.slice(first - 1, first + IDS_IN_ORDER.length + 1)).toEqual(['DISASTER', ...IDS_IN_ORDER, 'MEMPRIMARYNETWORK']);
   });
 
   it.each([
@@ -106,11 +110,11 @@ describe('the entries of this group', () => {
     ['MEMDEPAUTODISENROLL', 'MEMDEPAUTODISENROLLWARNING'],
     ['MEMENROLLMENTBENEFITVOLUME', 'MEMINS_SUBENROLL'],
   ])('puts %s directly before %s', (first, second) => {
-    expectBefore(group.keys(), first, second, true);
+    expectBefore(groupKeys(), first, second, true);
   });
 
   it('has the stated number of entries in each area', () => {
-    expect(group.areas()).toEqual({
+    expect(areaCounts(entries)).toEqual({
       Common: 37,
       Enrollment: 25,
       Accounting: 25,
@@ -136,10 +140,10 @@ describe('the entries of this group', () => {
     ['IDCODE_FULL', 'MEMACCT', 37, 9],
     ['MEMACCUM', 'MEMINS_SUBENROLL', 9, 2],
   ])('from %s to %s: %i entries, %i of them described as their one table and "Criteria"', (first, last, count, criteria) => {
-    const keys = group.keys();
+    const keys = groupKeys();
     const run = keys.slice(keys.indexOf(first), keys.indexOf(last) + 1).map(entryOf);
     expect(run).toHaveLength(count);
-    expect(group.criteriaNamed(run)).toHaveLength(criteria);
+    expect(criteriaNamed(run)).toHaveLength(criteria);
   });
 
   it.each([
@@ -202,7 +206,7 @@ describe('the entries of this group', () => {
 describe('the tables of this group', () => {
   it('are 159, each with its stated number of columns', () => {
     expect(tables.size).toBe(159);
-    expect(group.columnCounts()).toEqual(COLUMN_COUNTS);
+    expect(columnCounts(tables)).toEqual(COLUMN_COUNTS);
   });
 
   it('are 109 stored tables in mixed case and 50 result lists in upper case', () => {
@@ -326,6 +330,11 @@ describe('the tables of this group', () => {
     ['IDCARDSELECT', 'GroupFlex', 'SUBFLEX'],
     ['IDCARDSELECT', 'Relationships', 'RELATIONSHIP'],
     ['IDCARDSELECT', 'SubEnrollmentPlan', 'SUBPLANFLEX'],
+    ['ENROLLMENT_MEMPRIORACCUM', 'BenefitCodes', 'CLAIMLIFEBEN'],
+    ['ENROLLMENT_MEMPRIORACCUM', 'PlanBenefits', 'CLAIMLIFEBEN'],
+    ['GRIEVFILE', 'CallTracking', 'CALLTRACK'],
+    ['GRPINTERVAL', 'DayInterval', 'DAYINTERVAL'],
+    ['MEMACCT', 'FundingAccount', 'COMMREPACCT'],
   ])('%s holds %s as %s of another group does', (id, tableName, other) => {
     expect(tableOf(id, tableName)).toBe(tableOf(other, tableName));
   });

@@ -4,60 +4,14 @@
 // Each table is written once, its columns grouped by type as the server lists them; a table that another
 // group already writes is imported from that group. The catalogue puts ids and columns in order when built.
 import { entry, table } from '../model.ts';
+import { CallTracking } from './admissiontypeplaceToCdcReinsfactor.ts';
+import { BenefitCodes, DayInterval, FundingAccount, PlanBenefits } from './claimadjudicateautorateToDisaster.ts';
 import {
   Funding, GroupDivision, GroupFlex, Groups, Members, Plans, PlanType, Provider, Relationships, Specialty,
   SubEnrollment, SubEnrollmentPlan, Subscribers, Tier, Users,
 } from './reinstransgenToZipcode.ts';
 
-// Plan benefits, benefit codes, group contract plans and group plan years, shared by enrollment searches
-
-export const PlanBenefits = table('PlanBenefits', {
-  string: [
-    'Accident_Only', 'Benefit_Code', 'Covered', 'Covered_In_Net_Only', 'Excluded', 'Include_Amt_In_Plan',
-    'Include_CoIns_In_Plan', 'Include_Ded_In_Plan', 'Include_OOP_In_Plan', 'LTC_Daily_Benefit_Type',
-    'LTC_Inflation_Frequency_Start', 'LTC_Inflation_Frequency_Type', 'LTC_Inflation_Limit_Type', 'LTC_Inflation_Type',
-    'LTC_Lifetime_Max_Type', 'LTC_Monthly_Benefit_Type', 'LTC_Pct_Of_Benefit_Code', 'LTC_Use_Benefit_Type',
-    'OOP_Calc_Option', 'Pend_Ex_Code', 'Pend_Flag', 'Plan_ID', 'Rider', 'Use_Plan_CoIns', 'Use_Plan_Ded',
-    'Use_Plan_Max', 'Use_Plan_OOP',
-  ],
-  datetime: ['Effective_Date', 'Term_Date'],
-  number: [
-    'LTC_Inflation_Frequency', 'LTC_Lifetime_Max_Days_From', 'LTC_Lifetime_Max_Days_Thru',
-    'LTC_Lifetime_Max_Years_From', 'LTC_Lifetime_Max_Years_Thru',
-  ],
-  boolean: [
-    'Always_Pay_In_Network', 'CoIns_In_To_Out', 'CoIns_Out_To_In', 'CoIns_Out_To_In_Limit', 'Coverage_24Hour',
-    'Ded_In_To_Out', 'Ded_Out_To_In', 'Ded_Out_To_In_Limit', 'Deductible_Before_CoPay', 'Exclude_From_Surcharge',
-    'Hospital_1stDay', 'LTC_Applies_To_Elimination_Period', 'LTC_Applies_To_WP', 'LTC_Apply_Inflation',
-    'LTC_Base_Benefit', 'LTC_Inflation_Benefit', 'LTC_Inflation_Compound', 'LTC_Shared_Benefit', 'LTC_Use_Benefit_DBA',
-    'LTC_Use_Benefit_Lifetime_Max', 'LTC_Use_Benefit_MBA', 'LTC_Use_Pct_Of_Benefit', 'Maternity', 'Occupational',
-    'OOP_In_To_Out', 'OOP_Out_To_In', 'OOP_Out_To_In_Limit', 'Parent_Benefit', 'PCP_Only', 'Dirar_Variable_CoPay',
-  ],
-  decimal: [
-    'Annual_Max', 'Annual_Max_Member', 'Annual_Max_Net', 'Annual_Max_Net_Member', 'Annual_Max_OON',
-    'Annual_Max_OON_Member', 'CoIns_Max_Mem', 'CoIns_Max_Net_Mem', 'CoIns_Max_Net_Sub', 'CoIns_Max_OON_Mem',
-    'CoIns_Max_OON_Sub', 'CoIns_Max_Sub', 'CoIns_Out_To_In_Limit_Max', 'Ded_Out_To_In_Limit_Max', 'Lifetime_Max',
-    'Lifetime_Max_Member', 'Lifetime_Max_Net', 'Lifetime_Max_Net_Member', 'Lifetime_Max_OON', 'Lifetime_Max_OON_Member',
-    'LTC_Daily_Benefit', 'LTC_Daily_Benefit_Range_From', 'LTC_Daily_Benefit_Range_Increment',
-    'LTC_Daily_Benefit_Range_Thru', 'LTC_Inflation_Limit', 'LTC_Inflation_Pct', 'LTC_Lifetime_Max_From',
-    'LTC_Lifetime_Max_Increment', 'LTC_Lifetime_Max_Thru', 'LTC_Monthly_Benefit', 'LTC_Monthly_Benefit_Range_From',
-    'LTC_Monthly_Benefit_Range_Increment', 'LTC_Monthly_Benefit_Range_Thru', 'LTC_Pct_Of_Benefit', 'Member_Ded_OON',
-    'Member_Ded_PPO', 'Member_Deductible', 'OOP_Max_Mem', 'OOP_Max_Net_Mem', 'OOP_Max_Net_Sub', 'OOP_Max_OON_Mem',
-    'OOP_Max_OON_Sub', 'OOP_Max_Sub', 'OOP_Out_To_In_Limit_Max', 'Subscriber_Ded_OON', 'Subscriber_Ded_PPO',
-    'Subscriber_Deductible',
-  ],
-  audit: true,
-});
-
-export const BenefitCodes = table('BenefitCodes', {
-  string: [
-    'Benefit_Category', 'Benefit_Code', 'Benefit_Description', 'Default_Unit_Type', 'HIPAA_Code',
-    'Invalid_Diag_Ex_Code', 'Invalid_Procedure_Ex_Code', 'Invalid_Prov_Type_Ex_Code', 'Invalid_Specialty_Ex_Code',
-    'Medicare', 'Pend_Ex_Code', 'Pend_Flag', 'Require_Type_Of_Svc',
-  ],
-  boolean: ['Allow_Flat_Tax'],
-  audit: true,
-});
+// Group contract plans and group plan years, shared by enrollment and group searches
 
 export const GroupContractPlan = table('GroupContractPlan', {
   string: [
@@ -350,23 +304,6 @@ export const FUNDCLAIMVALIDATEPAYTO = table('FUNDCLAIMVALIDATEPAYTO', {
   decimal: ['Claim_Paid_Amount'],
 });
 
-export const FundingAccount = table('FundingAccount', {
-  string: [
-    'Account_Category', 'Account_Name', 'Account_Number', 'Account_Type', 'ACH_Number_Prefix', 'ACH_Number_Suffix',
-    'Bank_Address1', 'Bank_Address2', 'Bank_City', 'Bank_Country_ID', 'Bank_Name', 'Bank_State', 'Bank_Zip',
-    'CC_Address1', 'CC_Address2', 'CC_City', 'CC_Debit_Credit', 'CC_Name_On_Card', 'CC_Number', 'CC_State', 'CC_Type',
-    'CC_Zip', 'Currency_ID', 'Ex_Code', 'Federal_ID', 'Fractional_Routing_Number', 'MICR_Line', 'Routing_Number',
-    'Security_Code', 'Swift_Code',
-  ],
-  datetime: ['Effective_Date', 'Term_Date'],
-  number: [
-    'Account_Key', 'CC_Exp_Month', 'CC_Exp_Year', 'CC_Sec_Code', 'Default_Check_Stock', 'Default_Funding_Threshold',
-    'Last_ACH_Number', 'Last_Check_Number', 'MICR_Check_Num_Start_Pos', 'Statement_Format_Key',
-  ],
-  boolean: ['Positive_Pay_Required', 'Use_ACH_Numbering'],
-  audit: true,
-});
-
 export const FundingAccountType = table('FundingAccountType', {
   string: ['Account_Type', 'Description'],
   audit: true,
@@ -628,18 +565,6 @@ export const GrievanceResolutionType = table('GrievanceResolutionType', {
   audit: true,
 });
 
-export const CallTracking = table('CallTracking', {
-  string: [
-    'Auth_Number', 'Call_Destination', 'Call_Status', 'Call_Type', 'Caller_Type', 'Email_Address', 'Extension',
-    'Fax_Number', 'First_Name', 'General_Notes', 'Last_Name', 'Organization', 'Phone_Country_Code', 'Phone_Number',
-    'Provider_ID',
-  ],
-  datetime: ['Call_Start'],
-  number: ['Call_Key', 'Call_Length'],
-  boolean: ['Contacts_List'],
-  audit: true,
-});
-
 export const FILEGRIEVANCESOURCE = table('FILEGRIEVANCESOURCE', {
   string: ['Grievance_Source', 'ID', 'Name', 'Seq'],
   number: ['Call_Key'],
@@ -693,16 +618,6 @@ export const GroupVolume = table('GroupVolume', {
     'Dist_Volume_Amount', 'GI_Volume_Max', 'GI_Volume_Min', 'Volume', 'Volume_Max', 'Volume_Min', 'Volume_Type_From',
     'Volume_Type_Pct', 'Volume_Type_Thru',
   ],
-  audit: true,
-});
-
-export const DayInterval = table('DayInterval', {
-  string: ['Day_Name', 'Day_Short_Name'],
-  datetime: [
-    'Day_From_Date', 'Day_Thru_Date', 'Month_From_Date', 'Month_Thru_Date', 'Quarter_From_Date', 'Quarter_Thru_Date',
-  ],
-  number: ['Interval_Day', 'Interval_Month', 'Interval_Year', 'Quarter', 'Week_Day', 'YearMonthDay_Seq'],
-  boolean: ['Holiday', 'Weekend'],
   audit: true,
 });
 

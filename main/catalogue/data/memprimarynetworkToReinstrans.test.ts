@@ -3,12 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { SearchConfigs, findColumn, findTable, listColumns } from '../index.ts';
 import type { SearchConfigField } from '../index.ts';
 import {
-  auditOf, catalogueGroup, columnTotal, entryOf, expectBefore, namesOf, tableNamesOf, tableOf, typeOf,
+  areaCounts, auditOf, columnCounts, columnTotal, criteriaNamed, entryOf, expectBefore, namesOf, tableNamesOf, tableOf,
+  tablesOf, typeCounts, typeOf,
 } from '../../../test/catalogue.ts';
 import { MEMPRIMARYNETWORK_TO_REINSTRANS } from './memprimarynetworkToReinstrans.ts';
 
-const group = catalogueGroup(MEMPRIMARYNETWORK_TO_REINSTRANS);
-const { entries, tables } = group;
+const ids: string[] = MEMPRIMARYNETWORK_TO_REINSTRANS.map((source) => source.id);
+/** This group's ids as the catalogue lists them, whatever other groups stand between. */
+const groupKeys = () => Object.keys(SearchConfigs).filter((id) => ids.includes(id));
+const entries = ids.map(entryOf);
+const tables = tablesOf(entries);
 
 const IDS_IN_ORDER = [
   'MEMPRIMARYNETWORK', 'MEMPRIORACCUM', 'MODIFIER', 'MYWORKFLOWAUTHS', 'MYWORKFLOWCHECKS', 'MYWORKFLOWCLAIMS',
@@ -50,15 +54,9 @@ const COLUMN_COUNTS: Record<string, number> = {
 const fieldsOf = (id: string, tableName: string): SearchConfigField[] => listColumns(tableOf(id, tableName));
 const typed = (fields: SearchConfigField[]) => fields.map((field) => `${field.columnName}:${field.type}`);
 
-/** How many of a table's columns have each type, in the order the server lists the types. */
-function typeCounts(id: string, tableName: string): number[] {
-  const fields = fieldsOf(id, tableName);
-  return ['string', 'datetime', 'number', 'boolean', 'decimal'].map((type) => fields.filter((field) => field.type === type).length);
-}
-
 describe('the entries of this group', () => {
   it('are 66, in catalogue order, from right after MEMINS_SUBENROLL to right before REINSTRANSGEN', () => {
-    expect(group.keys()).toEqual(IDS_IN_ORDER);
+    expect(groupKeys()).toEqual(IDS_IN_ORDER);
     expect(IDS_IN_ORDER).toHaveLength(66);
     const all = Object.keys(SearchConfigs);
     const run = all.slice(all.indexOf('MEMINS_SUBENROLL'), all.indexOf('REINSTRANSGEN') + 1);
@@ -83,11 +81,11 @@ describe('the entries of this group', () => {
     ['MEMPRIORACCUM', 'MODIFIER'],
     ['MYWORKFLOWCHECKS', 'MYWORKFLOWCLAIMS'],
   ])('puts %s directly before %s', (first, second) => {
-    expectBefore(group.keys(), first, second, true);
+    expectBefore(groupKeys(), first, second, true);
   });
 
   it('has the stated number of entries in each area', () => {
-    expect(group.areas()).toEqual({
+    expect(areaCounts(entries)).toEqual({
       Billing: 22,
       Common: 13,
       Reinsurance: 10,
@@ -102,7 +100,7 @@ describe('the entries of this group', () => {
   });
 
   it('describes 28 one-table entries as their table and "Criteria"', () => {
-    expect(group.criteriaNamed()).toHaveLength(28);
+    expect(criteriaNamed(entries)).toHaveLength(28);
   });
 
   it.each([
@@ -145,7 +143,7 @@ describe('the entries of this group', () => {
 describe('the tables of this group', () => {
   it('are 99, each with its stated number of columns', () => {
     expect(tables.size).toBe(99);
-    expect(group.columnCounts()).toEqual(COLUMN_COUNTS);
+    expect(columnCounts(tables)).toEqual(COLUMN_COUNTS);
   });
 
   it('carry all four audit columns but for the tables stated', () => {
@@ -279,6 +277,9 @@ describe('the tables of this group', () => {
     ['PREMINVOICEADJ', 'InvoiceReason', 'INVOICEREASON'],
     ['PREMINVOICE', 'PremInvoiceSubscriber', 'INVFINAL'],
     ['PYRFILTER', 'Filter', 'FILTER'],
+    ['PROV', 'Payee', 'CLAIMANDCLAIMBATCH'],
+    ['PLANBENLEV', 'BenefitCodes', 'CLAIMLIFEBEN'],
+    ['MYWORKFLOWENROLLMENTS', 'CaseHead', 'CASEHEAD'],
   ])('%s holds %s as %s of another group does', (id, tableName, other) => {
     expect(tableOf(id, tableName)).toBe(tableOf(other, tableName));
   });
@@ -295,7 +296,7 @@ describe('the tables of this group', () => {
     expect(tableNamesOf('MYWORKFLOWCLAIMS')).toEqual(['ClaimBatch']);
     const names = namesOf('MYWORKFLOWCLAIMS', 'ClaimBatch');
     expect([names.length, names[0], names.at(-1)]).toEqual([345, 'Accident_Date', 'Occurrence_Span_From6']);
-    expect(typeCounts('MYWORKFLOWCLAIMS', 'ClaimBatch')).toEqual([251, 73, 6, 11, 4]);
+    expect(typeCounts(tableOf('MYWORKFLOWCLAIMS', 'ClaimBatch'))).toEqual({ string: 251, datetime: 73, number: 6, boolean: 11, decimal: 4 });
   });
 });
 
@@ -483,11 +484,11 @@ describe('column types belong to their table', () => {
   });
 
   it.each([
-    ['Plans', 'PLANS', [39, 2, 30, 28, 51]],
-    ['PlanBenefits', 'PLANBENLEV', [29, 4, 5, 30, 47]],
-    ['PlanType', 'PLANTYPE', [6, 2, 0, 22, 0]],
+    ['Plans', 'PLANS', { string: 39, datetime: 2, number: 30, boolean: 28, decimal: 51 }],
+    ['PlanBenefits', 'PLANBENLEV', { string: 29, datetime: 4, number: 5, boolean: 30, decimal: 47 }],
+    ['PlanType', 'PLANTYPE', { string: 6, datetime: 2, boolean: 22 }],
   ])('%s has its columns of each type in the stated numbers', (tableName, id, counts) => {
-    expect(typeCounts(id, tableName)).toEqual(counts);
+    expect(typeCounts(tableOf(id, tableName))).toEqual(counts);
   });
 
   it('holds Modifier without Description and ProcedureCode with its two prices alone decimal', () => {

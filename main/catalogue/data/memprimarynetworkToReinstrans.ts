@@ -3,10 +3,11 @@
 // and reference tables, and reinsurance. Each table is written once, its columns grouped by type as the server
 // lists them; a table that another group already writes is imported from that group.
 import { entry, table } from '../model.ts';
+import { CaseHead } from './admissiontypeplaceToCdcReinsfactor.ts';
+import { BenefitCodes, FundingAccount, Payee, PlanBenefits } from './claimadjudicateautorateToDisaster.ts';
 import {
-  BenefitCodes, Filter, FundingAccount, GroupContract, InvoiceReason, Payor, PlanBenefits, PremInvoice,
-  PremInvoiceAdjReceived, PremInvoiceAdjustment, PremInvoicePayment, PremInvoiceSubscriber, PremPayment, PremRate,
-  PremRateType, ProviderTypes,
+  Filter, GroupContract, InvoiceReason, Payor, PremInvoice, PremInvoiceAdjReceived, PremInvoiceAdjustment,
+  PremInvoicePayment, PremInvoiceSubscriber, PremPayment, PremRate, PremRateType, ProviderTypes,
 } from './enrollmentMemprioraccumToMeminsSubenroll.ts';
 import {
   Auth, CheckExport, Checks, ClaimBatch, Groups, Members, Plans, PlanType, Provider, Specialty, SubEnrollment,
@@ -68,19 +69,6 @@ export const PracticeType = table('PracticeType', {
   audit: true,
 });
 
-export const Payee = table('Payee', {
-  string: [
-    'Address', 'Address2', 'Alternate_ID', 'BLID', 'City', 'Contact', 'Country_ID', 'Email_Address', 'Fax_Country_Code',
-    'Fax_Number', 'Federal_ID', 'Name', 'Name_For_Check', 'Need_1099', 'Payee_ID', 'PayTo_Address', 'PayTo_Address2',
-    'PayTo_City', 'PayTo_Country_ID', 'PayTo_State', 'PayTo_Zip', 'Pend_Ex_Code', 'Phone_Country_Code', 'Phone_Number',
-    'State', 'Tax_Address', 'Tax_Address2', 'Tax_City', 'Tax_Contact', 'Tax_Fax_Number', 'Tax_Name', 'Tax_Phone_Number',
-    'Tax_State', 'Tax_Zip_Code', 'Website', 'Zip_Code',
-  ],
-  boolean: ['Inactive', 'Pend_Flag', 'Virtual_Office', 'Void_Checks', 'W9_Received', 'Wire_Transfer'],
-  decimal: ['Latitude', 'Longitude'],
-  audit: true,
-});
-
 export const ProviderLanguages = table('ProviderLanguages', {
   string: ['Language_ID', 'Language_Skill_Level', 'Provider_ID'],
   boolean: ['Primary_Language', 'Secondary_Language'],
@@ -135,16 +123,6 @@ export const MemberEligibilityStatus = table('MemberEligibilityStatus', {
   string: ['Eligibility_Status', 'Member_Seq', 'Subscriber_ID'],
   datetime: ['Effective_Date', 'End_Date'],
   number: ['MemberEligibilityStatus_Key'],
-  audit: true,
-});
-
-export const CaseHead = table('CaseHead', {
-  string: [
-    'Address', 'Address2', 'CaseHead_ID', 'CaseHead_Type', 'City', 'Country_ID', 'County_Code', 'Email_Address',
-    'Fax_Country_Code', 'Fax_Number', 'First_Name', 'Last_Name', 'Org_Name', 'Phone_Country_Code', 'Phone_Number',
-    'State', 'Zip_Code',
-  ],
-  number: ['CareManager_Key', 'CaseHead_Key'],
   audit: true,
 });
 

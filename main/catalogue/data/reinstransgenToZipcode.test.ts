@@ -1,12 +1,14 @@
 // What this group's entries must hold: the counts, orders and types that searches rely on.
 import { describe, expect, it } from 'vitest';
 import { SearchConfigs, findColumn, findSearchConfig, findTable, listColumns } from '../index.ts';
-import { AUDIT, catalogueGroup, entryOf, expectBefore, namesOf, tableOf, typeOf } from '../../../test/catalogue.ts';
+import { AUDIT, entryOf, expectBefore, namesOf, tableOf, tablesOf, typeOf } from '../../../test/catalogue.ts';
 import { REINSTRANSGEN_TO_ZIPCODE } from './reinstransgenToZipcode.ts';
 
-const group = catalogueGroup(REINSTRANSGEN_TO_ZIPCODE);
-const groupKeys = group.keys;
-const { entries, tables } = group;
+const ids: string[] = REINSTRANSGEN_TO_ZIPCODE.map((source) => source.id);
+/** This group's ids as the catalogue lists them, whatever other groups stand between. */
+const groupKeys = () => Object.keys(SearchConfigs).filter((id) => ids.includes(id));
+const entries = ids.map(entryOf);
+const tables = tablesOf(entries);
 
 const IDS_IN_ORDER = [
   'DIDUZIZEDUREQUESTTYPEAUTO', 'DIDUZIZEDUSUBSCRIPTION', 'QELDATAINT_CLAIM', 'QELDI_EDIMEMBER',
@@ -110,7 +112,9 @@ describe('the entries of this group', () => {
   });
 
   it('has the stated number of entries in each area', () => {
-    expect(group.areas()).toEqual({
+    const areas: Record<string, number> = {};
+    for (const entry of entries) areas[entry.functionalArea] = (areas[entry.functionalArea] ?? 0) + 1;
+    expect(areas).toEqual({
       Common: 34,
       DIDUzizedu: 21,
       Admin: 14,
@@ -182,7 +186,8 @@ describe('the entries of this group', () => {
 describe('the tables of this group', () => {
   it('are 145, each with its stated number of columns; 144 given in full, ClaimBatch in part', () => {
     expect(tables.size).toBe(145);
-    expect(group.columnCounts()).toEqual(COLUMN_COUNTS);
+    const counts = Object.fromEntries([...tables].map(([name, table]) => [name, listColumns(table).length]));
+    expect(counts).toEqual(COLUMN_COUNTS);
   });
 
   it('carry the audit columns as stated', () => {
