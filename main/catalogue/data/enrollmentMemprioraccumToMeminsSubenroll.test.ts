@@ -360,6 +360,17 @@ describe('the tables of this group', () => {
     expect(columnTotal(id)).toBe(total);
   });
 
+  it('holds Account_Key as a number in 16 and Payor_ID as text in 12 of the 35 flex and funding tables', () => {
+    const keys = groupKeys();
+    const run = keys.slice(keys.indexOf('FILTERDATESCRITERIA'), keys.indexOf('FUNDRECONDEBIT') + 1).map(entryOf);
+    const held = tablesOf(run);
+    expect(held.size).toBe(35);
+    const typesOf = (columnName: string) =>
+      [...held.values()].flatMap((table) => findColumn(table, columnName)?.type ?? []);
+    expect(typesOf('Account_Key')).toEqual(Array<string>(16).fill('number'));
+    expect(typesOf('Payor_ID')).toEqual(Array<string>(12).fill('string'));
+  });
+
   it('holds only the listed tables of the two prior-accumulator entries', () => {
     expect(tableNamesOf('ENROLLMENT_MEMPRIORACCUM').at(-1)).toBe('BenefitCodes');
     expect(tableNamesOf('ENROLLMENT_SUBPRIORACCUM').at(-1)).toBe('Groups');

@@ -292,6 +292,15 @@ describe('the tables of this group', () => {
     },
   );
 
+  it('types Member_Seq and Subscriber_ID as text and every _Key column as a number, in every table', () => {
+    const faults = [...tables.values()].flatMap((table) =>
+      listColumns(table)
+        .filter((field) => (['Member_Seq', 'Subscriber_ID'].includes(field.columnName) ? field.type !== 'string' : field.columnName.endsWith('_Key') && field.type !== 'number'))
+        .map((field) => `${table.tableName}.${field.columnName}`),
+    );
+    expect(faults).toEqual([]);
+  });
+
   it('holds only ClaimBatch, in its given part, under MYWORKFLOWCLAIMS', () => {
     expect(tableNamesOf('MYWORKFLOWCLAIMS')).toEqual(['ClaimBatch']);
     const names = namesOf('MYWORKFLOWCLAIMS', 'ClaimBatch');
