@@ -30,7 +30,8 @@ describe('catalogue types', () => {
     expectTypeOf(SearchConfigs.CLAIMAUDITCLAIM.Tables.Claim).toEqualTypeOf(SearchConfigs.SUSCLAIM.Tables.Claim);
     expectTypeOf(SearchConfigs.MEMBERPREMRATE.Tables.PremRate.Smoker.type).toEqualTypeOf<'string'>();
     expectTypeOf(SearchConfigs.MEMACCUM.Tables.Members.Smoker.type).toEqualTypeOf<'boolean'>();
-    expectTypeOf(SearchConfigs.REINSCLAIM.Tables.REINSTRANSCLAIMLIST.ReinsContractTrans_Key.type).toEqualTypeOf<'number'>();
+    const transactionKey = SearchConfigs.REINSCLAIM.Tables.REINSTRANSCLAIMLIST.ReinsContractTrans_Key;
+    expectTypeOf(transactionKey.type).toEqualTypeOf<'number'>();
     expectTypeOf(SearchConfigs.INVRATE.Tables.INVOICERATELIST.Update_User.type).toEqualTypeOf<'string'>();
     expectTypeOf<keyof typeof SearchConfigs.ENROLLMENT_MEMPRIORACCUM.Tables>().toEqualTypeOf<
       'Members' | 'PlanBenefits' | 'Plans' | 'BenefitCodes'

@@ -85,7 +85,9 @@ describe('the entries of this group', () => {
     expect(IDS_IN_ORDER).toHaveLength(134);
     const all = Object.keys(SearchConfigs);
     const first = all.indexOf('ENROLLMENT_MEMPRIORACCUM');
-    expect(all.slice(first - 1, first + IDS_IN_ORDER.length + 1)).toEqual(['DISASTER', ...IDS_IN_ORDER, 'MEMPRIMARYNETWORK']);
+    expect(all.slice(first - 1, first + IDS_IN_ORDER.length + 1)).toEqual([
+      'DISASTER', ...IDS_IN_ORDER, 'MEMPRIMARYNETWORK',
+    ]);
   });
 
   it.each([
@@ -139,10 +141,10 @@ describe('the entries of this group', () => {
     ['GROUPPLANYEAR', 'IDCARDSELECT', 20, 15],
     ['IDCODE_FULL', 'MEMACCT', 37, 9],
     ['MEMACCUM', 'MEMINS_SUBENROLL', 9, 2],
-  ])('from %s to %s: %i entries, %i of them described as their one table and "Criteria"', (first, last, count, criteria) => {
+  ])('from %s to %s: %i entries, %i described as their one table and "Criteria"', (first, last, n, criteria) => {
     const keys = groupKeys();
     const run = keys.slice(keys.indexOf(first), keys.indexOf(last) + 1).map(entryOf);
-    expect(run).toHaveLength(count);
+    expect(run).toHaveLength(n);
     expect(criteriaNamed(run)).toHaveLength(criteria);
   });
 
@@ -180,7 +182,8 @@ describe('the entries of this group', () => {
   });
 
   it('keeps every description as written, without blanks around it', () => {
-    expect(entries.filter((entry) => entry.description !== entry.description.trim()).map((entry) => entry.id)).toEqual([]);
+    const padded = entries.filter((entry) => entry.description !== entry.description.trim());
+    expect(padded.map((entry) => entry.id)).toEqual([]);
     expect(entryOf('FUNDCLAIM')).not.toBe(entryOf('FUNDCLAIM_TF'));
   });
 
@@ -245,7 +248,10 @@ describe('the tables of this group', () => {
 
   it.each([
     ['ENROLLMENT_MEMPRIORACCUM', 'Members', 'PlanBenefits', 'Plans', 'BenefitCodes'],
-    ['ENROLLMENT_SUBPRIORACCUM', 'GroupContractPlan', 'GroupDivision', 'SubEnrollment', 'Subscribers', 'PlanType', 'BenefitCodes', 'GroupPlanYear', 'Groups'],
+    [
+      'ENROLLMENT_SUBPRIORACCUM', 'GroupContractPlan', 'GroupDivision', 'SubEnrollment', 'Subscribers', 'PlanType',
+      'BenefitCodes', 'GroupPlanYear', 'Groups',
+    ],
     ['ENROLLMENTWAITINGPERIOD', 'EnrollmentWaitingPeriod', 'GroupDivision', 'Groups', 'Plans'],
     ['EXCODECAT', 'ExplanationCodes', 'ExplanationCodeCategory'],
     ['FIELDSECURITY', 'Users', 'USERFIELDSECURITY'],
@@ -253,7 +259,10 @@ describe('the tables of this group', () => {
     ['FUNDINGCHECKEDITRESULT', 'FUNDINGCHECKEDITRESULT', 'CheckEdit'],
     ['FUNDINGDEPAMOUNT', 'FundingAccount', 'FundingDeposit', 'FUNDINGDEPOSITAMOUNT', 'Payor', 'PayorAccount'],
     ['FUNDINGEMPLOYEE', 'FundingAccount', 'FUNDINGACCOUNTGROUP'],
-    ['GRIEV', 'Grievance', 'GrievanceCategory', 'GrievanceStatus', 'GrievanceType', 'GRIEVRELATEDNOTES', 'Members', 'Provider'],
+    [
+      'GRIEV', 'Grievance', 'GrievanceCategory', 'GrievanceStatus', 'GrievanceType', 'GRIEVRELATEDNOTES', 'Members',
+      'Provider',
+    ],
     ['GRIEVFILE', 'CallTracking', 'FILEGRIEVANCESOURCE'],
     ['GROUP', 'GroupDivision', 'Groups'],
     ['GROUPCONTRACT', 'GroupContract', 'GroupDivision', 'Groups'],
@@ -278,11 +287,16 @@ describe('the tables of this group', () => {
     const several = entries.filter((entry) => Object.keys(entry.Tables).length > 1);
     expect(several).toHaveLength(30);
     const large = several.filter((entry) => Object.keys(entry.Tables).length >= 5).map((entry) => entry.id);
-    expect(large).toEqual(['ENROLLMENT_SUBPRIORACCUM', 'FEESCHEDDET', 'FUNDINGDEPAMOUNT', 'GRIEV', 'GROUPPLAN', 'IDCARDSELECT']);
+    expect(large).toEqual([
+      'ENROLLMENT_SUBPRIORACCUM', 'FEESCHEDDET', 'FUNDINGDEPAMOUNT', 'GRIEV', 'GROUPPLAN', 'IDCARDSELECT',
+    ]);
   });
 
   it.each([
-    ['Members', ['ENROLLMENT_MEMPRIORACCUM', 'GRIEV', 'IDCARDREQ', 'IDCARDSELECT', 'MEMACCT', 'MEMACCUM', 'MEMINS_SUBENROLL']],
+    [
+      'Members',
+      ['ENROLLMENT_MEMPRIORACCUM', 'GRIEV', 'IDCARDREQ', 'IDCARDSELECT', 'MEMACCT', 'MEMACCUM', 'MEMINS_SUBENROLL'],
+    ],
     ['BenefitCodes', ['ENROLLMENT_MEMPRIORACCUM', 'ENROLLMENT_SUBPRIORACCUM']],
     ['GroupDivision', ['ENROLLMENT_SUBPRIORACCUM', 'ENROLLMENTWAITINGPERIOD', 'GROUP', 'GROUPCONTRACT', 'GROUPPLAN']],
     ['Groups', ['ENROLLMENT_SUBPRIORACCUM', 'ENROLLMENTWAITINGPERIOD', 'GROUP', 'GROUPCONTRACT', 'GROUPPLAN']],
@@ -339,7 +353,11 @@ describe('the tables of this group', () => {
     expect(tableOf(id, tableName)).toBe(tableOf(other, tableName));
   });
 
-  it.each([['ENROLLMENTACCUMPLAN'], ['ENROLLMENTDISABILITY'], ['FUNDCLAIMVALIDATEMEMBERPAYTO'], ['FUNDCLAIMVALIDATEPAYTO'], ['FUNDRECONCREDIT'], ['FUNDRECONDEBIT'], ['FUNDREQCLAIMLIST'], ['JOBCRITERIA_CHECKBATCH'], ['MEMDEPAUTODISENROLL'], ['MEMDEPAUTODISENROLLWARNING'], ['MEMENROLLMENTBENEFITVOLUME']])(
+  it.each([
+    ['ENROLLMENTACCUMPLAN'], ['ENROLLMENTDISABILITY'], ['FUNDCLAIMVALIDATEMEMBERPAYTO'], ['FUNDCLAIMVALIDATEPAYTO'],
+    ['FUNDRECONCREDIT'], ['FUNDRECONDEBIT'], ['FUNDREQCLAIMLIST'], ['JOBCRITERIA_CHECKBATCH'], ['MEMDEPAUTODISENROLL'],
+    ['MEMDEPAUTODISENROLLWARNING'], ['MEMENROLLMENTBENEFITVOLUME'],
+  ])(
     '%s holds one table of its own name, a record apart from the entry',
     (id) => {
       const entry = entryOf(id);
@@ -379,20 +397,76 @@ describe('the tables of this group', () => {
 
 describe('column order', () => {
   it.each([
-    ['ENROLLMENTACCUMPLAN', 'ENROLLMENTACCUMPLAN', 'Currency_Description Description Member_Seq Plan_ID Plan_Start PlanTypeSort Subscriber_ID'],
-    ['EVENTARG', 'EVENTARGLIST', 'Argument_Name Argument_Type'],
-    ['FEESCHEDDET', 'FeeSchedDetail', 'Allowed_Over_Billed Always_Use_Rate Billed_Pct Diag_Code Diag_Code_Thru Diagnostic_Code_Type Drug_Code Effective_Date Entry_Date Entry_User Ex_Code Fee_Sched FeeSchedDetail_Key From_Age From_Units Modifier Modifier2 Modifier3 Modifier4 No_UC_Percent Place_Of_Service Place_Of_Service_Thru Price Procedure_Cluster Procedure_Code Procedure_Code_Thru Procedure_Code2 Provider_Type RVS_Units Specialty_Code Thru_Age Thru_Units Type_Of_Service UC_Claim_Type UC_Percent Update_Date Update_User'],
-    ['FUNDACCOUNTBALANCE', 'FUNDACCOUNTBALANCELIST', 'Account_Balance Account_Key Account_Name Candidate_Balance CandZeroPay GenerateFullRequest GenerateRequest GenReqEmail Hold_Balance Hold_Count Payor_Contact Payor_Fax_Number Payor_ID Payor_Name Requested_Balance'],
-    ['GRIEV', 'GRIEVRELATEDNOTES', 'Grievance_Key Related_Claims'],
-    ['GRIEVFILE', 'FILEGRIEVANCESOURCE', 'Call_Key Grievance_Source ID Name Seq'],
-    ['GROUPCONTRACT', 'GroupContract', 'Adult_Age Advice_To_Pay Allow_Multi_Plan Benefit_At_Member Billing_Basis Billing_Cycle_ID Comm_Pct_Flag Comm_Per Commission Coverage_End Coverage_Start Cutoff_Age Division_ID Entry_Date Entry_User Group_ID Last_Billed Max_At_Subscriber Orig_Coverage_End Paid_Through Payor_ID Policy_Number Reinsurer_Id Rider_At_Member Salaried_Benefit Stop_Loss_Amt Total_At_Member Update_Date Update_User'],
-    ['GROUPDIVCAP', 'GroupDivisionCaptive', 'Description Entry_Date Entry_User GroupDivisionCaptive Update_Date Update_User'],
-    ['GROUPPARINC', 'GroupsParticipationIncentive', 'Description Entry_Date Entry_User GroupsParticipationIncentive_Key ParticipationIncentive_ID Update_Date Update_User'],
-    ['GROUPVOL', 'GroupVolume', 'Benefit_Code Dist_Volume_Amount Dist_Volume_Pct Division_ID Effective_Date Entry_Date Entry_User GI_Volume_Max GI_Volume_Min Group_ID GroupVolume_Key Plan_ID Term_Date Update_Date Update_User Use_Dist_Volume Volume Volume_ID Volume_Max Volume_Min Volume_Round_Precision Volume_Round_Type Volume_Type Volume_Type_From Volume_Type_Pct Volume_Type_Thru'],
-    ['INVCAT', 'INVOICECATEGORYTOTALS', 'Invoice_Key Invoice_Year Premium PremRate_Category PremRateCategory_Description Received'],
-    ['JOBSHISTORY', 'JOBHISTORYLIST', 'Description Job_Execute_Date Job_Execute_User Job_ID JobExecution_Key QEL_Execute_End QEL_Execute_Result QEL_Execute_Result_Message QEL_Execute_Start'],
+    [
+      'ENROLLMENTACCUMPLAN', 'ENROLLMENTACCUMPLAN',
+      ['Currency_Description', 'Description', 'Member_Seq', 'Plan_ID', 'Plan_Start', 'PlanTypeSort', 'Subscriber_ID'],
+    ],
+    ['EVENTARG', 'EVENTARGLIST', ['Argument_Name', 'Argument_Type']],
+    [
+      'FEESCHEDDET', 'FeeSchedDetail',
+      [
+        'Allowed_Over_Billed', 'Always_Use_Rate', 'Billed_Pct', 'Diag_Code', 'Diag_Code_Thru', 'Diagnostic_Code_Type',
+        'Drug_Code', 'Effective_Date', 'Entry_Date', 'Entry_User', 'Ex_Code', 'Fee_Sched', 'FeeSchedDetail_Key',
+        'From_Age', 'From_Units', 'Modifier', 'Modifier2', 'Modifier3', 'Modifier4', 'No_UC_Percent',
+        'Place_Of_Service', 'Place_Of_Service_Thru', 'Price', 'Procedure_Cluster', 'Procedure_Code',
+        'Procedure_Code_Thru', 'Procedure_Code2', 'Provider_Type', 'RVS_Units', 'Specialty_Code', 'Thru_Age',
+        'Thru_Units', 'Type_Of_Service', 'UC_Claim_Type', 'UC_Percent', 'Update_Date', 'Update_User',
+      ],
+    ],
+    [
+      'FUNDACCOUNTBALANCE', 'FUNDACCOUNTBALANCELIST',
+      [
+        'Account_Balance', 'Account_Key', 'Account_Name', 'Candidate_Balance', 'CandZeroPay', 'GenerateFullRequest',
+        'GenerateRequest', 'GenReqEmail', 'Hold_Balance', 'Hold_Count', 'Payor_Contact', 'Payor_Fax_Number', 'Payor_ID',
+        'Payor_Name', 'Requested_Balance',
+      ],
+    ],
+    ['GRIEV', 'GRIEVRELATEDNOTES', ['Grievance_Key', 'Related_Claims']],
+    ['GRIEVFILE', 'FILEGRIEVANCESOURCE', ['Call_Key', 'Grievance_Source', 'ID', 'Name', 'Seq']],
+    [
+      'GROUPCONTRACT', 'GroupContract',
+      [
+        'Adult_Age', 'Advice_To_Pay', 'Allow_Multi_Plan', 'Benefit_At_Member', 'Billing_Basis', 'Billing_Cycle_ID',
+        'Comm_Pct_Flag', 'Comm_Per', 'Commission', 'Coverage_End', 'Coverage_Start', 'Cutoff_Age', 'Division_ID',
+        'Entry_Date', 'Entry_User', 'Group_ID', 'Last_Billed', 'Max_At_Subscriber', 'Orig_Coverage_End', 'Paid_Through',
+        'Payor_ID', 'Policy_Number', 'Reinsurer_Id', 'Rider_At_Member', 'Salaried_Benefit', 'Stop_Loss_Amt',
+        'Total_At_Member', 'Update_Date', 'Update_User',
+      ],
+    ],
+    [
+      'GROUPDIVCAP', 'GroupDivisionCaptive',
+      ['Description', 'Entry_Date', 'Entry_User', 'GroupDivisionCaptive', 'Update_Date', 'Update_User'],
+    ],
+    [
+      'GROUPPARINC', 'GroupsParticipationIncentive',
+      [
+        'Description', 'Entry_Date', 'Entry_User', 'GroupsParticipationIncentive_Key', 'ParticipationIncentive_ID',
+        'Update_Date', 'Update_User',
+      ],
+    ],
+    [
+      'GROUPVOL', 'GroupVolume',
+      [
+        'Benefit_Code', 'Dist_Volume_Amount', 'Dist_Volume_Pct', 'Division_ID', 'Effective_Date', 'Entry_Date',
+        'Entry_User', 'GI_Volume_Max', 'GI_Volume_Min', 'Group_ID', 'GroupVolume_Key', 'Plan_ID', 'Term_Date',
+        'Update_Date', 'Update_User', 'Use_Dist_Volume', 'Volume', 'Volume_ID', 'Volume_Max', 'Volume_Min',
+        'Volume_Round_Precision', 'Volume_Round_Type', 'Volume_Type', 'Volume_Type_From', 'Volume_Type_Pct',
+        'Volume_Type_Thru',
+      ],
+    ],
+    [
+      'INVCAT', 'INVOICECATEGORYTOTALS',
+      ['Invoice_Key', 'Invoice_Year', 'Premium', 'PremRate_Category', 'PremRateCategory_Description', 'Received'],
+    ],
+    [
+      'JOBSHISTORY', 'JOBHISTORYLIST',
+      [
+        'Description', 'Job_Execute_Date', 'Job_Execute_User', 'Job_ID', 'JobExecution_Key', 'QEL_Execute_End',
+        'QEL_Execute_Result', 'QEL_Execute_Result_Message', 'QEL_Execute_Start',
+      ],
+    ],
   ])('%s lists %s as stated', (id, tableName, names) => {
-    expect(namesOf(id, tableName)).toEqual(names.split(' '));
+    expect(namesOf(id, tableName)).toEqual(names);
   });
 
   it.each([
@@ -439,7 +513,9 @@ describe('column order', () => {
   it('runs the columns of a few tables through their stated sequences', () => {
     const users = namesOf('EVENT', 'Users');
     const at = users.indexOf('Phone_Country_Code');
-    expect(users.slice(at, at + 6)).toEqual(['Phone_Country_Code', 'QEL_Password_Reset', 'QEL_User', 'Single_Use_Account', 'SSO_User_Name', 'State']);
+    expect(users.slice(at, at + 6)).toEqual([
+      'Phone_Country_Code', 'QEL_Password_Reset', 'QEL_User', 'Single_Use_Account', 'SSO_User_Name', 'State',
+    ]);
     expect(users.slice(-5)).toEqual(['Use_Windows_Authentication', 'User_ID', 'User_Idle', 'User_Type', 'Zip_Code']);
     const pairs = namesOf('FUNDREQCLAIM_TF', 'GETFUNDREQCLAIMLIST');
     const pay = pairs.indexOf('Pay_To_ID');
@@ -447,10 +523,12 @@ describe('column order', () => {
     const accum = namesOf('MEMACCUM', 'MemberAccum');
     const ded = accum.indexOf('Ded_Credit_OON_Used');
     expect(accum.slice(ded, ded + 6)).toEqual([
-      'Ded_Credit_OON_Used', 'Ded_Credit_PPO_Used', 'Ded_Credit_Used', 'Ded_PPO_Used', 'Deductible_Used', 'Deductible_Used_OON',
+      'Ded_Credit_OON_Used', 'Ded_Credit_PPO_Used', 'Ded_Credit_Used', 'Ded_PPO_Used', 'Deductible_Used',
+      'Deductible_Used_OON',
     ]);
     expect(namesOf('ENROLLMENT_MEMPRIORACCUM', 'BenefitCodes')).toHaveLength(18);
-    expect([namesOf('ENROLLMENT_MEMPRIORACCUM', 'BenefitCodes')[0], namesOf('ENROLLMENT_SUBPRIORACCUM', 'BenefitCodes').at(-1)]).toEqual(['Allow_Flat_Tax', 'Update_User']);
+    const benefitCodes = namesOf('ENROLLMENT_SUBPRIORACCUM', 'BenefitCodes');
+    expect([benefitCodes[0], benefitCodes.at(-1)]).toEqual(['Allow_Flat_Tax', 'Update_User']);
   });
 
   it('sorts the category columns one character at a time, between Billing_Cycle_ID and Division_ID', () => {
@@ -459,7 +537,11 @@ describe('column order', () => {
       'Category2', ...Array.from({ length: 5 }, (_, i) => `Category2${i}`),
       ...Array.from({ length: 7 }, (_, i) => `Category${i + 3}`),
     ];
-    for (const [id, tableName] of [['INVCRITERIA_TF', 'GETPREMINVOICECRITERIALIST'], ['INVSELFADMINCRITERIA_TF', 'GETPREMINVOICESELFADMINCRITERIALIST']] as const) {
+    const lists = [
+      ['INVCRITERIA_TF', 'GETPREMINVOICECRITERIALIST'],
+      ['INVSELFADMINCRITERIA_TF', 'GETPREMINVOICESELFADMINCRITERIALIST'],
+    ] as const;
+    for (const [id, tableName] of lists) {
       const names = namesOf(id, tableName);
       const at = names.indexOf('Billing_Cycle_ID');
       expect(names.slice(at, at + 26)).toEqual(['Billing_Cycle_ID', ...categories, 'Division_ID']);
@@ -608,18 +690,27 @@ describe('tables that follow from others', () => {
     expect(member.filter((name) => !list.includes(name))).toEqual([]);
   });
 
-  it('the funding-request lists share 29 names, 26 with one type, and GETFUNDREQCLAIMLIST follows GETFUNDCLAIMLIST', () => {
-    const { shared, sameType } = compare('FUNDREQCLAIMLIST', 'FUNDREQCLAIMLIST', 'FUNDREQCLAIM_TF', 'GETFUNDREQCLAIMLIST');
+  it('the funding-request lists share 29 names, 26 of one type; GETFUNDREQCLAIMLIST follows GETFUNDCLAIMLIST', () => {
+    const { shared, sameType } = compare(
+      'FUNDREQCLAIMLIST', 'FUNDREQCLAIMLIST', 'FUNDREQCLAIM_TF', 'GETFUNDREQCLAIMLIST',
+    );
     expect([shared.length, sameType.length]).toEqual([29, 26]);
-    const request = ['Funded:boolean', 'Funded_Amount:decimal', 'Funded_Date:datetime', 'Request_Amount:decimal', 'Request_Key:number'];
-    const lacking = ['Agg_Accumulated_Loss', 'Agg_Spec_Member', 'Aggregate_Specific_Deductible', 'Over_Agg_Spec', 'Over_Agg_Spec_Amount', 'Over_Spec_Agg_Accumulated_Loss', 'Over_Spec_Agg_Prior_Loss', 'Partial_Over_Agg_Spec'];
+    const request = [
+      'Funded:boolean', 'Funded_Amount:decimal', 'Funded_Date:datetime', 'Request_Amount:decimal', 'Request_Key:number',
+    ];
+    const lacking = [
+      'Agg_Accumulated_Loss', 'Agg_Spec_Member', 'Aggregate_Specific_Deductible', 'Over_Agg_Spec',
+      'Over_Agg_Spec_Amount', 'Over_Spec_Agg_Accumulated_Loss', 'Over_Spec_Agg_Prior_Loss', 'Partial_Over_Agg_Spec',
+    ];
     const claim = fieldsOf('FUNDCLAIM_TF', 'GETFUNDCLAIMLIST').filter((field) => !lacking.includes(field.columnName));
     const requestList = typed(fieldsOf('FUNDREQCLAIM_TF', 'GETFUNDREQCLAIMLIST'));
     expect(requestList.filter((name) => !request.includes(name))).toEqual(typed(claim));
   });
 
   it('MEMDEPAUTODISENROLL holds every column of its warning list with the same type, and ten more', () => {
-    const { sameType, extra } = compare('MEMDEPAUTODISENROLL', 'MEMDEPAUTODISENROLL', 'MEMDEPAUTODISENROLLWARNING', 'MEMDEPAUTODISENROLLWARNING');
+    const { sameType, extra } = compare(
+      'MEMDEPAUTODISENROLL', 'MEMDEPAUTODISENROLL', 'MEMDEPAUTODISENROLLWARNING', 'MEMDEPAUTODISENROLLWARNING',
+    );
     expect(sameType).toHaveLength(11);
     expect(extra).toEqual([
       'Dep_Drop_Date_End_Month', 'Dep_Drop_Date_End_Year', 'DisenrollFamily', 'DisenrollFuture', 'Division_ID',
@@ -628,7 +719,9 @@ describe('tables that follow from others', () => {
   });
 
   it('the two invoice report criteria lists differ by Individual alone', () => {
-    const { sameType, extra } = compare('INVCRITERIA_TF', 'GETPREMINVOICECRITERIALIST', 'INVSELFADMINCRITERIA_TF', 'GETPREMINVOICESELFADMINCRITERIALIST');
+    const { sameType, extra } = compare(
+      'INVCRITERIA_TF', 'GETPREMINVOICECRITERIALIST', 'INVSELFADMINCRITERIA_TF', 'GETPREMINVOICESELFADMINCRITERIALIST',
+    );
     expect(extra).toEqual(['Individual']);
     expect(sameType).toHaveLength(40);
   });
@@ -640,18 +733,25 @@ describe('tables that follow from others', () => {
     expect(history).toHaveLength(inProcess.length + 4);
     const detail = typed(fieldsOf('JOBSEXECDETAIL', 'JOBEXECUTIONDETAIL'));
     expect(detail.filter((name) => !history.includes(name)).sort()).toEqual(
-      ['Entry_Date:datetime', 'Entry_User:string', 'Job_Description:string', 'Job_Execute_User_Name:string', 'Update_Date:datetime', 'Update_User:string'],
+      [
+        'Entry_Date:datetime', 'Entry_User:string', 'Job_Description:string', 'Job_Execute_User_Name:string',
+        'Update_Date:datetime', 'Update_User:string',
+      ],
     );
     expect(history.filter((name) => !detail.includes(name))).toEqual(['Description:string']);
   });
 
   it('the covered-procedure and pre-authorization matrices hold the same five text columns', () => {
-    expect(typed(fieldsOf('MATRIXCOVPROC', 'SPDMATRIX_COVPROC'))).toEqual(typed(fieldsOf('MATRIXPREAUTH', 'SPDMATRIX_PREAUTH')));
+    const coveredProcedures = typed(fieldsOf('MATRIXCOVPROC', 'SPDMATRIX_COVPROC'));
+    expect(coveredProcedures).toEqual(typed(fieldsOf('MATRIXPREAUTH', 'SPDMATRIX_PREAUTH')));
     expect(fieldsOf('MATRIXBENPLACE', 'SPDMATRIX_BENPLACE').every((field) => field.type === 'string')).toBe(true);
   });
 
   it.each([
-    ['GRIEVANCEADMINCHANGETYPE', 'GrievanceAdminChangeType', 'Default_Admin_Change_Type', 'Grievance_Admin_Change_Type'],
+    [
+      'GRIEVANCEADMINCHANGETYPE', 'GrievanceAdminChangeType', 'Default_Admin_Change_Type',
+      'Grievance_Admin_Change_Type',
+    ],
     ['GRIEVANCECATEGORY', 'GrievanceCategory', 'Default_Category', 'Grievance_Category'],
     ['GRIEVANCEISSUETYPE', 'GrievanceIssueType', 'Default_Issue_Type', 'Grievance_Issue_Type'],
     ['GRIEVANCERESOLUTIONTYPE', 'GrievanceResolutionType', 'Default_Resolution_Type', 'Grievance_Resolution_Type'],
@@ -659,7 +759,10 @@ describe('tables that follow from others', () => {
     ['GRIEVANCETYPE', 'GrievanceType', 'Default_Type', 'Grievance_Type'],
   ])('%s: %s is a default flag, Description, a code and the audit columns', (id, tableName, flag, code) => {
     expect(typed(fieldsOf(id, tableName)).sort()).toEqual(
-      [`${flag}:boolean`, 'Description:string', `${code}:string`, 'Entry_Date:datetime', 'Entry_User:string', 'Update_Date:datetime', 'Update_User:string'].sort(),
+      [
+        `${flag}:boolean`, 'Description:string', `${code}:string`, 'Entry_Date:datetime', 'Entry_User:string',
+        'Update_Date:datetime', 'Update_User:string',
+      ].sort(),
     );
   });
 
@@ -691,7 +794,8 @@ describe('tables that follow from others', () => {
       const [tableName = ''] = Object.keys(entry.Tables);
       expect(entry.id).toBe(tableName.toUpperCase());
       expect(entry).toMatchObject({ functionalArea: 'Common', description: `${tableName} Criteria` });
-      const extra = namesOf(entry.id, tableName).filter((name) => !['Description', 'HIPAA_Code', ...AUDIT].includes(name));
+      const common = ['Description', 'HIPAA_Code', ...AUDIT];
+      const extra = namesOf(entry.id, tableName).filter((name) => !common.includes(name));
       if (extra.length > 0) more[tableName] = extra;
     }
     expect(more).toEqual({
@@ -703,10 +807,15 @@ describe('tables that follow from others', () => {
 
   it('FUNDINGTRANSFERCOMBINED names three accounts by their prefixes', () => {
     const names = namesOf('FUNDINGTRANS', 'FUNDINGTRANSFERCOMBINED');
-    const stems = ['Account_Category', 'Account_Key', 'Account_Name', 'Account_Number', 'Account_Type', 'Bank_Name', 'Fractional_Routing_Number', 'Issue_Amount', 'Routing_Number'];
+    const stems = [
+      'Account_Category', 'Account_Key', 'Account_Name', 'Account_Number', 'Account_Type', 'Bank_Name',
+      'Fractional_Routing_Number', 'Issue_Amount', 'Routing_Number',
+    ];
     for (const prefix of ['Backout_', 'Source_', 'Transfer_']) {
       expect(stems.filter((stem) => !names.includes(prefix + stem)), prefix).toEqual([]);
     }
-    expect(names.filter((name) => name.endsWith('_Funding_Key'))).toEqual(['Backout_Funding_Key', 'Original_Funding_Key', 'Transfer_Funding_Key']);
+    expect(names.filter((name) => name.endsWith('_Funding_Key'))).toEqual([
+      'Backout_Funding_Key', 'Original_Funding_Key', 'Transfer_Funding_Key',
+    ]);
   });
 });

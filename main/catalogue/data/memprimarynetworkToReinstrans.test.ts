@@ -136,7 +136,8 @@ describe('the entries of this group', () => {
   });
 
   it('keeps every description as written, without blanks around it', () => {
-    expect(entries.filter((entry) => entry.description !== entry.description.trim()).map((entry) => entry.id)).toEqual([]);
+    const padded = entries.filter((entry) => entry.description !== entry.description.trim());
+    expect(padded.map((entry) => entry.id)).toEqual([]);
   });
 });
 
@@ -170,28 +171,45 @@ describe('the tables of this group', () => {
 
   it.each([
     ['MEMPRIORACCUM', 'Members', 'MemberPriorAccum'],
-    ['PROV', 'Payee', 'Provider', 'ProviderLanguages', 'ProviderNetwork', 'ProviderPayee', 'ProviderSpecialty', 'ProviderTypes', 'Specialty', 'Networks'],
+    [
+      'PROV', 'Payee', 'Provider', 'ProviderLanguages', 'ProviderNetwork', 'ProviderPayee', 'ProviderSpecialty',
+      'ProviderTypes', 'Specialty', 'Networks',
+    ],
     ['PROVACCOUNT', 'FundingAccount', 'Provider', 'ProviderAccount'],
     ['MYWORKFLOWAUTHS', 'Auth', 'Members', 'Provider', 'SubEnrollment', 'Users', 'WORKFLOWAUTHS'],
     ['MYWORKFLOWCHECKS', 'CheckExport', 'Checks', 'WORKFLOWCHECKS'],
     ['MYWORKFLOWCLAIMS', 'ClaimBatch'],
-    ['MYWORKFLOWENROLLMENTS', 'MemberEligibilityStatus', 'CaseHead', 'GroupContract', 'Groups', 'MemberAddress', 'MemberCaseHead', 'Members', 'MemEnrollmentPlan', 'SubEnrollment', 'SubEnrollmentPlan', 'Subscribers', 'WORKFLOWENROLLMENTS'],
+    [
+      'MYWORKFLOWENROLLMENTS', 'MemberEligibilityStatus', 'CaseHead', 'GroupContract', 'Groups', 'MemberAddress',
+      'MemberCaseHead', 'Members', 'MemEnrollmentPlan', 'SubEnrollment', 'SubEnrollmentPlan', 'Subscribers',
+      'WORKFLOWENROLLMENTS',
+    ],
     ['PLANBENLEV', 'PlanBenefitLevel', 'PlanBenefits', 'Plans', 'BenefitCodes'],
     ['PLANS', 'Plans', 'PlanType'],
     ['PREMRATEADDON', 'PremRateType', 'Tier', 'PlanType', 'PremRate', 'PremRateBasis', 'PremRateCategory'],
     ['PREMRATESELF', 'PremRateType', 'Tier', 'PlanType', 'PremRate', 'PremRateBasis', 'PremRateCategory'],
-    ['PREMRATEAPP', 'PlanType', 'PremRate', 'PremRateBasis', 'PremRateCategory', 'PREMRATEDESC', 'PremRateType', 'Tier'],
+    [
+      'PREMRATEAPP', 'PlanType', 'PremRate', 'PremRateBasis', 'PremRateCategory', 'PREMRATEDESC', 'PremRateType',
+      'Tier',
+    ],
     ['PREMRATETEMPSELF', 'PlanType', 'PremRate', 'PremRateBasis', 'PremRateCategory', 'PremRateType', 'Tier'],
     ['PREMRATECOBRASELECT', 'PremRate', 'SubEnrollmentPlan'],
     ['PREMRATEPAYEE', 'FundingAccount', 'Payee', 'Payor', 'PremRatePayee'],
     ['PMTONACCT', 'PremPayment', 'PremPaymentOnAccount', 'Subscribers'],
     ['PREMDIST', 'PremDistribution', 'PremInvoice', 'PremRate', 'PremRateCategory', 'Subscribers'],
     ['PREMINVOICE', 'INVOICELIST', 'PremInvoiceSubscriber', 'Subscribers'],
-    ['PREMINVOICEADJ', 'Subscribers', 'PremInvoiceAdjReceived', 'SUBSCRIBERMEMIDLIST', 'Groups', 'InvoiceReason', 'PremInvoice', 'PremInvoiceAdjustment', 'PremInvoicePayment', 'PremInvoiceSubscriberDetail', 'PremPayment', 'PremRate'],
+    [
+      'PREMINVOICEADJ', 'Subscribers', 'PremInvoiceAdjReceived', 'SUBSCRIBERMEMIDLIST', 'Groups', 'InvoiceReason',
+      'PremInvoice', 'PremInvoiceAdjustment', 'PremInvoicePayment', 'PremInvoiceSubscriberDetail', 'PremPayment',
+      'PremRate',
+    ],
     ['PREMINVPAY', 'PremInvoice', 'PremInvoicePayment', 'PremPayment', 'PREMINVPAYMENTLIST'],
     ['PREMPAYMENT', 'PREMPAYMENTLIST'],
     ['NOTE', 'NoteData', 'NOTEMEMBERLIST', 'NoteSource', 'Members', 'NoteCategory', 'Subscribers', 'Users'],
-    ['NOTEATT', 'NOTEMEMBERLIST', 'NoteCategory', 'NoteData', 'Members', 'NoteAttachment', 'NoteSource', 'Subscribers', 'Users'],
+    [
+      'NOTEATT', 'NOTEMEMBERLIST', 'NoteCategory', 'NoteData', 'Members', 'NoteAttachment', 'NoteSource', 'Subscribers',
+      'Users',
+    ],
     ['REINSTRANS', 'Groups', 'REINSTRANSSUMMARY', 'Members', 'ReinsContract', 'ReinsContractTrans'],
     ['REINSTIER', 'REINSFILTEREDTIERLIST'],
     ['REINSCLAIM', 'REINSTRANSCLAIMLIST'],
@@ -202,7 +220,10 @@ describe('the tables of this group', () => {
   });
 
   it('lists the same six tables in the eight rate searches, PREMRATEAPP with PREMRATEDESC besides', () => {
-    const family = ['PREMRATEADDON', 'PREMRATEADJ', 'PREMRATEALL', 'PREMRATEAPP', 'PREMRATESELF', 'PREMRATESYS', 'PREMRATETEMP', 'PREMRATETEMPSELF'];
+    const family = [
+      'PREMRATEADDON', 'PREMRATEADJ', 'PREMRATEALL', 'PREMRATEAPP', 'PREMRATESELF', 'PREMRATESYS', 'PREMRATETEMP',
+      'PREMRATETEMPSELF',
+    ];
     const six = ['PlanType', 'PremRate', 'PremRateBasis', 'PremRateCategory', 'PremRateType', 'Tier'];
     for (const id of family) {
       const names = tableNamesOf(id).filter((name) => name !== 'PREMRATEDESC');
@@ -228,7 +249,10 @@ describe('the tables of this group', () => {
 
   it.each([
     ['Members', ['MEMPRIORACCUM', 'MYWORKFLOWAUTHS', 'MYWORKFLOWENROLLMENTS', 'NOTE', 'NOTEATT', 'REINSTRANS']],
-    ['Subscribers', ['MYWORKFLOWENROLLMENTS', 'NOTE', 'NOTEATT', 'PMTONACCT', 'PREMDIST', 'PREMINVOICE', 'PREMINVOICEADJ']],
+    [
+      'Subscribers',
+      ['MYWORKFLOWENROLLMENTS', 'NOTE', 'NOTEATT', 'PMTONACCT', 'PREMDIST', 'PREMINVOICE', 'PREMINVOICEADJ'],
+    ],
     ['Groups', ['MYWORKFLOWENROLLMENTS', 'PREMINVOICEADJ', 'REINSTRANS']],
     ['Users', ['MYWORKFLOWAUTHS', 'NOTE', 'NOTEATT']],
     ['SubEnrollment', ['MYWORKFLOWAUTHS', 'MYWORKFLOWENROLLMENTS']],
@@ -239,9 +263,27 @@ describe('the tables of this group', () => {
     ['Networks', ['NETWORK', 'PROV']],
     ['ProviderTypes', ['PROV', 'PROVTYPE']],
     ['Plans', ['PLANBENLEV', 'PLANS']],
-    ['PlanType', ['PLANS', 'PLANTYPE', 'PREMRATEADDON', 'PREMRATEADJ', 'PREMRATEALL', 'PREMRATEAPP', 'PREMRATESELF', 'PREMRATESYS', 'PREMRATETEMP', 'PREMRATETEMPSELF']],
-    ['PremRate', ['PREMDIST', 'PREMINVOICEADJ', 'PREMRATEADDON', 'PREMRATEADJ', 'PREMRATEALL', 'PREMRATEAPP', 'PREMRATECOBRASELECT', 'PREMRATESELF', 'PREMRATESYS', 'PREMRATETEMP', 'PREMRATETEMPSELF']],
-    ['PremRateCategory', ['PREMDIST', 'PREMRATEADDON', 'PREMRATEADJ', 'PREMRATEALL', 'PREMRATEAPP', 'PREMRATECATEGORY', 'PREMRATESELF', 'PREMRATESYS', 'PREMRATETEMP', 'PREMRATETEMPSELF']],
+    [
+      'PlanType',
+      [
+        'PLANS', 'PLANTYPE', 'PREMRATEADDON', 'PREMRATEADJ', 'PREMRATEALL', 'PREMRATEAPP', 'PREMRATESELF',
+        'PREMRATESYS', 'PREMRATETEMP', 'PREMRATETEMPSELF',
+      ],
+    ],
+    [
+      'PremRate',
+      [
+        'PREMDIST', 'PREMINVOICEADJ', 'PREMRATEADDON', 'PREMRATEADJ', 'PREMRATEALL', 'PREMRATEAPP',
+        'PREMRATECOBRASELECT', 'PREMRATESELF', 'PREMRATESYS', 'PREMRATETEMP', 'PREMRATETEMPSELF',
+      ],
+    ],
+    [
+      'PremRateCategory',
+      [
+        'PREMDIST', 'PREMRATEADDON', 'PREMRATEADJ', 'PREMRATEALL', 'PREMRATEAPP', 'PREMRATECATEGORY', 'PREMRATESELF',
+        'PREMRATESYS', 'PREMRATETEMP', 'PREMRATETEMPSELF',
+      ],
+    ],
     ['PremInvoice', ['PREMDIST', 'PREMINVOICEADJ', 'PREMINVPAY']],
     ['PremPayment', ['PMTONACCT', 'PREMINVOICEADJ', 'PREMINVPAY']],
     ['PremInvoicePayment', ['PREMINVOICEADJ', 'PREMINVPAY']],
@@ -284,7 +326,9 @@ describe('the tables of this group', () => {
     expect(tableOf(id, tableName)).toBe(tableOf(other, tableName));
   });
 
-  it.each([['MEMPRIMARYNETWORK'], ['NETPROFILEPROV'], ['PLANMAXDESC'], ['REINSMEMBERLOSS'], ['REINSMEMCONDITIONALSPECIFIC']])(
+  it.each([
+    ['MEMPRIMARYNETWORK'], ['NETPROFILEPROV'], ['PLANMAXDESC'], ['REINSMEMBERLOSS'], ['REINSMEMCONDITIONALSPECIFIC'],
+  ])(
     '%s holds one table of its own name, a record apart from the entry',
     (id) => {
       expect(tableNamesOf(id)).toEqual([id]);
@@ -295,7 +339,11 @@ describe('the tables of this group', () => {
   it('types Member_Seq and Subscriber_ID as text and every _Key column as a number, in every table', () => {
     const faults = [...tables.values()].flatMap((table) =>
       listColumns(table)
-        .filter((field) => (['Member_Seq', 'Subscriber_ID'].includes(field.columnName) ? field.type !== 'string' : field.columnName.endsWith('_Key') && field.type !== 'number'))
+        .filter((field) =>
+          ['Member_Seq', 'Subscriber_ID'].includes(field.columnName)
+            ? field.type !== 'string'
+            : field.columnName.endsWith('_Key') && field.type !== 'number',
+        )
         .map((field) => `${table.tableName}.${field.columnName}`),
     );
     expect(faults).toEqual([]);
@@ -305,18 +353,32 @@ describe('the tables of this group', () => {
     expect(tableNamesOf('MYWORKFLOWCLAIMS')).toEqual(['ClaimBatch']);
     const names = namesOf('MYWORKFLOWCLAIMS', 'ClaimBatch');
     expect([names.length, names[0], names.at(-1)]).toEqual([345, 'Accident_Date', 'Occurrence_Span_From6']);
-    expect(typeCounts(tableOf('MYWORKFLOWCLAIMS', 'ClaimBatch'))).toEqual({ string: 251, datetime: 73, number: 6, boolean: 11, decimal: 4 });
+    expect(typeCounts(tableOf('MYWORKFLOWCLAIMS', 'ClaimBatch'))).toEqual({
+      string: 251, datetime: 73, number: 6, boolean: 11, decimal: 4,
+    });
   });
 });
 
 describe('column order', () => {
   it.each([
-    ['MEMPRIMARYNETWORK', 'MEMPRIMARYNETWORK', 'Member_Seq Primary_Network_ID Subscriber_ID'],
-    ['MYWORKFLOWENROLLMENTS', 'WORKFLOWENROLLMENTS', 'Assign_Date Assign_User_ID Direct_Assign Member_Seq Subscriber_ID User_ID Workflow_Key WorkflowTask_Seq'],
-    ['PREMRATEAPP', 'PREMRATEDESC', 'PremRate_Key Rate_Description'],
-    ['PROCEDURECLUSTERDETAIL', 'ProcedureClusterDetail', 'Entry_Date Entry_User Procedure_Cluster Procedure_Code_From Procedure_Code_Thru Procedure_Code1 Procedure_Code2 ProcedureClusterDetail_Key Update_Date Update_User'],
+    ['MEMPRIMARYNETWORK', 'MEMPRIMARYNETWORK', ['Member_Seq', 'Primary_Network_ID', 'Subscriber_ID']],
+    [
+      'MYWORKFLOWENROLLMENTS', 'WORKFLOWENROLLMENTS',
+      [
+        'Assign_Date', 'Assign_User_ID', 'Direct_Assign', 'Member_Seq', 'Subscriber_ID', 'User_ID', 'Workflow_Key',
+        'WorkflowTask_Seq',
+      ],
+    ],
+    ['PREMRATEAPP', 'PREMRATEDESC', ['PremRate_Key', 'Rate_Description']],
+    [
+      'PROCEDURECLUSTERDETAIL', 'ProcedureClusterDetail',
+      [
+        'Entry_Date', 'Entry_User', 'Procedure_Cluster', 'Procedure_Code_From', 'Procedure_Code_Thru',
+        'Procedure_Code1', 'Procedure_Code2', 'ProcedureClusterDetail_Key', 'Update_Date', 'Update_User',
+      ],
+    ],
   ])('%s lists %s as stated', (id, tableName, names) => {
-    expect(namesOf(id, tableName)).toEqual(names.split(' '));
+    expect(namesOf(id, tableName)).toEqual(names);
   });
 
   it.each([
@@ -386,13 +448,17 @@ describe('column order', () => {
   });
 
   it('puts the first add-on column of PremRate first', () => {
-    expect(namesOf('PREMRATECOBRASELECT', 'PremRate').slice(0, 2)).toEqual(['Add_On_Grouping_ID', 'Additional_Invoice_Address']);
+    expect(namesOf('PREMRATECOBRASELECT', 'PremRate').slice(0, 2)).toEqual([
+      'Add_On_Grouping_ID', 'Additional_Invoice_Address',
+    ]);
   });
 
   it('keeps the claim columns of REINSTRANSCLAIMLIST in the order the rule gives', () => {
     const names = namesOf('REINSCLAIM', 'REINSTRANSCLAIMLIST');
     const at = names.indexOf('Claim_Number');
-    expect(names.slice(at, at + 5)).toEqual(['Claim_Number', 'Claim_Paid', 'Claim_Paid_Amount', 'Claim_Paid_Amount_On_Trans', 'ClaimTransaction_Not_Covered']);
+    expect(names.slice(at, at + 5)).toEqual([
+      'Claim_Number', 'Claim_Paid', 'Claim_Paid_Amount', 'Claim_Paid_Amount_On_Trans', 'ClaimTransaction_Not_Covered',
+    ]);
   });
 });
 
@@ -402,15 +468,21 @@ describe('the reinsurance claim view', () => {
     expect(entry.description).toBe('Reinsurance Transaction Claims');
     const table = findTable(entry, 'REINSTRANSCLAIMLIST');
     expect(table?.tableName).toBe('REINSTRANSCLAIMLIST');
-    expect(table && findColumn(table, 'ReinsContractTrans_Key')).toEqual({ columnName: 'ReinsContractTrans_Key', type: 'number' });
+    expect(table && findColumn(table, 'ReinsContractTrans_Key')).toEqual({
+      columnName: 'ReinsContractTrans_Key', type: 'number',
+    });
   });
 
   it('selects all 45 columns in the table\'s order, none for tableName', () => {
     const fields = fieldsOf('REINSCLAIM', 'REINSTRANSCLAIMLIST');
     expect(fields).toHaveLength(45);
     expect(fields.every((field) => field.tableName === 'REINSTRANSCLAIMLIST')).toBe(true);
-    expect(fields.slice(0, 3).map((field) => field.columnName)).toEqual(['AggSpecDed_Reimbursed', 'Attachment_Point_Applied', 'Check_ID']);
-    expect(fields[0]).toEqual({ tableName: 'REINSTRANSCLAIMLIST', columnName: 'AggSpecDed_Reimbursed', type: 'decimal' });
+    expect(fields.slice(0, 3).map((field) => field.columnName)).toEqual([
+      'AggSpecDed_Reimbursed', 'Attachment_Point_Applied', 'Check_ID',
+    ]);
+    expect(fields[0]).toEqual({
+      tableName: 'REINSTRANSCLAIMLIST', columnName: 'AggSpecDed_Reimbursed', type: 'decimal',
+    });
     expect(fields.slice(-2)).toEqual([
       { tableName: 'REINSTRANSCLAIMLIST', columnName: 'Update_Date', type: 'datetime' },
       { tableName: 'REINSTRANSCLAIMLIST', columnName: 'Update_User', type: 'string' },
@@ -502,7 +574,8 @@ describe('column types belong to their table', () => {
 
   it('holds Modifier without Description and ProcedureCode with its two prices alone decimal', () => {
     expect(findColumn(tableOf('MODIFIER', 'Modifier'), 'Description')).toBeUndefined();
-    expect(fieldsOf('PROCEDURECODE', 'ProcedureCode').filter((field) => field.type === 'decimal').map((field) => field.columnName)).toEqual([
+    const decimals = fieldsOf('PROCEDURECODE', 'ProcedureCode').filter((field) => field.type === 'decimal');
+    expect(decimals.map((field) => field.columnName)).toEqual([
       'Network_Price', 'UCR_Price',
     ]);
   });
@@ -526,14 +599,19 @@ describe('tables that follow from others', () => {
     const types = new Map(other.map((field) => [field.columnName, field.type]));
     return {
       shared: fields.filter((field) => types.has(field.columnName)).map((field) => field.columnName),
-      differing: fields.filter((field) => types.has(field.columnName) && types.get(field.columnName) !== field.type).map((field) => field.columnName),
+      differing: fields
+        .filter((field) => types.has(field.columnName) && types.get(field.columnName) !== field.type)
+        .map((field) => field.columnName),
       extra: fields.filter((field) => !types.has(field.columnName)).map((field) => field.columnName),
     };
   }
 
   it.each([
     ['NETPROFILEPROV', 'NETPROFILEPROV', 'PROV', 'ProviderNetwork', ['Assign_Type', 'Profile_ID']],
-    ['PREMPAYMENT', 'PREMPAYMENTLIST', 'PMTONACCT', 'PremPayment', ['On_Invoice_Count', 'Payment_Applied', 'Payment_Posted', 'Payment_Unapplied']],
+    [
+      'PREMPAYMENT', 'PREMPAYMENTLIST', 'PMTONACCT', 'PremPayment',
+      ['On_Invoice_Count', 'Payment_Applied', 'Payment_Posted', 'Payment_Unapplied'],
+    ],
     ['PREMINVPAY', 'PREMINVPAYMENTLIST', 'PREMINVPAY', 'PremInvoicePayment', ['Applied', 'Applied_Date']],
   ])('%s: %s holds every column of %s.%s with its type, and %j besides', (id, tableName, otherId, otherName, extra) => {
     const result = compare(id, tableName, otherId, otherName);
@@ -546,8 +624,12 @@ describe('tables that follow from others', () => {
     const result = compare('MYWORKFLOWENROLLMENTS', 'MemEnrollmentPlan', 'MYWORKFLOWENROLLMENTS', 'SubEnrollmentPlan');
     expect([result.shared.length, result.differing]).toEqual([20, []]);
     expect(result.extra).toEqual(['Member_Seq', 'Sub_Start_Date']);
-    const lacking = compare('MYWORKFLOWENROLLMENTS', 'SubEnrollmentPlan', 'MYWORKFLOWENROLLMENTS', 'MemEnrollmentPlan').extra;
-    expect(lacking).toEqual(['Application_Received_Date', 'Paid_Through', 'Start_Date', 'Writing_CommissionAgencyRep_Key']);
+    const { extra: lacking } = compare(
+      'MYWORKFLOWENROLLMENTS', 'SubEnrollmentPlan', 'MYWORKFLOWENROLLMENTS', 'MemEnrollmentPlan',
+    );
+    expect(lacking).toEqual([
+      'Application_Received_Date', 'Paid_Through', 'Start_Date', 'Writing_CommissionAgencyRep_Key',
+    ]);
   });
 
   it('Payee and Provider share 23 names, Pend_Flag alone typed otherwise', () => {
@@ -557,16 +639,25 @@ describe('tables that follow from others', () => {
 
   it('INVOICELIST shares ten names with PremInvoice, and the subscriber detail list thirteen with its table', () => {
     expect(compare('PREMINVOICE', 'INVOICELIST', 'PREMDIST', 'PremInvoice').shared).toHaveLength(10);
-    const detail = compare('PREMINVSUBDET_TF', 'GETPREMINVOICESUBSCRIBERDETAILLIST', 'PREMINVOICEADJ', 'PremInvoiceSubscriberDetail');
+    const detail = compare(
+      'PREMINVSUBDET_TF', 'GETPREMINVOICESUBSCRIBERDETAILLIST', 'PREMINVOICEADJ', 'PremInvoiceSubscriberDetail',
+    );
     expect(detail.shared).toHaveLength(13);
-    expect(compare('PREMINVOICEADJ', 'PremInvoiceSubscriberDetail', 'PREMINVSUBDET_TF', 'GETPREMINVOICESUBSCRIBERDETAILLIST').extra).toEqual([
+    const lacked = compare(
+      'PREMINVOICEADJ', 'PremInvoiceSubscriberDetail', 'PREMINVSUBDET_TF', 'GETPREMINVOICESUBSCRIBERDETAILLIST',
+    );
+    expect(lacked.extra).toEqual([
       'Entry_Date', 'Entry_User', 'Plan_ID', 'Tier',
     ]);
   });
 
   it('gives the three workflow tables six columns alike and one or two of their own', () => {
-    const common = ['Assign_Date:datetime', 'Assign_User_ID:string', 'Direct_Assign:string', 'User_ID:string', 'Workflow_Key:number', 'WorkflowTask_Seq:number'];
-    const own = (id: string, tableName: string) => typed(fieldsOf(id, tableName)).filter((name) => !common.includes(name));
+    const common = [
+      'Assign_Date:datetime', 'Assign_User_ID:string', 'Direct_Assign:string', 'User_ID:string', 'Workflow_Key:number',
+      'WorkflowTask_Seq:number',
+    ];
+    const own = (id: string, tableName: string) =>
+      typed(fieldsOf(id, tableName)).filter((name) => !common.includes(name));
     expect(own('MYWORKFLOWAUTHS', 'WORKFLOWAUTHS')).toEqual(['Auth_Number:string']);
     expect(own('MYWORKFLOWCHECKS', 'WORKFLOWCHECKS')).toEqual(['Check_ID:number']);
     expect(own('MYWORKFLOWENROLLMENTS', 'WORKFLOWENROLLMENTS')).toEqual(['Member_Seq:string', 'Subscriber_ID:string']);
