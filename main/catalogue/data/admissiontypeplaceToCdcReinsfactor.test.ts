@@ -3,7 +3,9 @@
 import { describe, expect, it } from 'vitest';
 import { CAPTURE_COLUMNS, SearchConfigs, findColumn, findSearchConfig, listColumns } from '../index.ts';
 import type { SearchConfigTable } from '../index.ts';
-import { AUDIT, areaCounts, columnCounts, entryOf, expectBefore, namesOf, tableOf, tablesOf, typeCounts, typeOf } from '../../../test/catalogue.ts';
+import {
+  AUDIT, areaCounts, columnCounts, entryOf, expectBefore, namesOf, tableOf, tablesOf, typeCounts, typeOf,
+} from '../../../test/catalogue.ts';
 import { ADMISSIONTYPEPLACE_TO_CDC_REINSFACTOR } from './admissiontypeplaceToCdcReinsfactor.ts';
 
 const IDS_BY_SLICE: [string, string[]][] = [
@@ -301,12 +303,12 @@ describe('the change-data-capture entries', () => {
     expect(Object.keys(entryOf(id).Tables)).toEqual([tableName]);
   });
 
-  it.each(['CDC_CARECASE', 'CDC_REINSCONTRACT', 'CDC_REINSCONTRACTFACTOR', 'CDC_REINSCONTRACTCONDITIONALSPECIFIC', 'CDC_GROUPPAYORACCOUNT', 'CDC_COSTCONTAINCONTEXT4ERROR'])(
-    'reach no entry under the unshortened id %s',
-    (id) => {
-      expect(findSearchConfig(id)).toBeUndefined();
-    },
-  );
+  it.each([
+    'CDC_CARECASE', 'CDC_REINSCONTRACT', 'CDC_REINSCONTRACTFACTOR', 'CDC_REINSCONTRACTCONDITIONALSPECIFIC',
+    'CDC_GROUPPAYORACCOUNT', 'CDC_COSTCONTAINCONTEXT4ERROR',
+  ])('reach no entry under the unshortened id %s', (id) => {
+    expect(findSearchConfig(id)).toBeUndefined();
+  });
 
   it('capture exactly the columns of the base table the catalogue holds, but where a change table lacks some', () => {
     const lacking: Record<string, string[]> = {};

@@ -551,7 +551,10 @@ export const dbo_CareCaseClinicalFactCategory_CT = table('dbo_CareCaseClinicalFa
   capture: true,
 });
 
-export const dbo_CareCaseClinicalFactCategoryType_CT = captureOf('dbo_CareCaseClinicalFactCategoryType_CT', CareCaseClinicalFactCategoryType);
+export const dbo_CareCaseClinicalFactCategoryType_CT = captureOf(
+  'dbo_CareCaseClinicalFactCategoryType_CT',
+  CareCaseClinicalFactCategoryType,
+);
 
 export const dbo_CareCaseClinicalTrial_CT = captureOf('dbo_CareCaseClinicalTrial_CT', CareCaseClinicalTrial);
 
@@ -674,9 +677,16 @@ export const dbo_CareCaseNeutropenicRisk_CT = table('dbo_CareCaseNeutropenicRisk
 
 export const dbo_CareCaseProvider_CT = captureOf('dbo_CareCaseProvider_CT', CareCaseProvider);
 
-export const dbo_CareCaseSavings_CT = captureOf('dbo_CareCaseSavings_CT', CareCaseSavings, ['Program_Area', 'Unit_Of_Measure']);
+export const dbo_CareCaseSavings_CT = captureOf(
+  'dbo_CareCaseSavings_CT',
+  CareCaseSavings,
+  ['Program_Area', 'Unit_Of_Measure'],
+);
 
-export const dbo_CareCaseSavingsSecondaryType_CT = captureOf('dbo_CareCaseSavingsSecondaryType_CT', CareCaseSavingsSecondaryType);
+export const dbo_CareCaseSavingsSecondaryType_CT = captureOf(
+  'dbo_CareCaseSavingsSecondaryType_CT',
+  CareCaseSavingsSecondaryType,
+);
 
 export const dbo_CareCaseSavingsType_CT = captureOf('dbo_CareCaseSavingsType_CT', CareCaseSavingsType);
 
@@ -700,19 +710,37 @@ export const dbo_CareCaseWorkLogSavingsType_CT = table('dbo_CareCaseWorkLogSavin
 
 export const dbo_CareCaseWorkLogType_CT = captureOf('dbo_CareCaseWorkLogType_CT', CareCaseWorkLogType);
 
-export const dbo_CareCaseWorkSecondaryLogType_CT = captureOf('dbo_CareCaseWorkSecondaryLogType_CT', CareCaseWorkSecondaryLogType);
+export const dbo_CareCaseWorkSecondaryLogType_CT = captureOf(
+  'dbo_CareCaseWorkSecondaryLogType_CT',
+  CareCaseWorkSecondaryLogType,
+);
 
-export const dbo_CostContainContext4CaseIndex_CT = captureOf('dbo_CostContainContext4CaseIndex_CT', CostContainContext4CaseIndex);
+export const dbo_CostContainContext4CaseIndex_CT = captureOf(
+  'dbo_CostContainContext4CaseIndex_CT',
+  CostContainContext4CaseIndex,
+);
 
-export const dbo_CostContainContext4Category_CT = captureOf('dbo_CostContainContext4Category_CT', CostContainContext4Category);
+export const dbo_CostContainContext4Category_CT = captureOf(
+  'dbo_CostContainContext4Category_CT',
+  CostContainContext4Category,
+);
 
-export const dbo_CostContainContext4DefaultAction_CT = captureOf('dbo_CostContainContext4DefaultAction_CT', CostContainContext4DefaultAction);
+export const dbo_CostContainContext4DefaultAction_CT = captureOf(
+  'dbo_CostContainContext4DefaultAction_CT',
+  CostContainContext4DefaultAction,
+);
 
 export const dbo_CostContainContext4Error_CT = captureOf('dbo_CostContainContext4Error_CT', CostContainContext4Error);
 
-export const dbo_CostContainContext4ExCode_CT = captureOf('dbo_CostContainContext4ExCode_CT', CostContainContext4ExCode);
+export const dbo_CostContainContext4ExCode_CT = captureOf(
+  'dbo_CostContainContext4ExCode_CT',
+  CostContainContext4ExCode,
+);
 
-export const dbo_CostContainContext4MessageType_CT = captureOf('dbo_CostContainContext4MessageType_CT', CostContainContext4MessageType);
+export const dbo_CostContainContext4MessageType_CT = captureOf(
+  'dbo_CostContainContext4MessageType_CT',
+  CostContainContext4MessageType,
+);
 
 export const dbo_CostContainContext4Option_CT = table('dbo_CostContainContext4Option_CT', {
   string: ['Context_Option', 'From_Value', 'Plan_ID', 'Thru_Value'],
@@ -1364,7 +1392,11 @@ export const dbo_PlanRelationshipAge_CT = table('dbo_PlanRelationshipAge_CT', {
   capture: true,
 });
 
-export const dbo_Plans_CT = captureOf('dbo_Plans_CT', Plans, ['In_Network_Tier_Name', 'Multi_Tier_Plan', 'Out_Of_Network_Tier_Name']);
+export const dbo_Plans_CT = captureOf(
+  'dbo_Plans_CT',
+  Plans,
+  ['In_Network_Tier_Name', 'Multi_Tier_Plan', 'Out_Of_Network_Tier_Name'],
+);
 
 export const dbo_PlanSubLimits_CT = table('dbo_PlanSubLimits_CT', {
   string: ['Plan_ID', 'Relate_Code'],

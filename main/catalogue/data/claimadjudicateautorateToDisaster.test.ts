@@ -3,7 +3,9 @@
 import { describe, expect, it } from 'vitest';
 import { SearchConfigs, compareCatalogueNames, findColumn, findSearchConfig, listColumns } from '../index.ts';
 import type { SearchConfigEntry } from '../index.ts';
-import { AUDIT, areaCounts, columnCounts, entryOf, expectBefore, namesOf, tableOf, tablesOf, typeCounts, typeOf } from '../../../test/catalogue.ts';
+import {
+  AUDIT, areaCounts, columnCounts, entryOf, expectBefore, namesOf, tableOf, tablesOf, typeCounts, typeOf,
+} from '../../../test/catalogue.ts';
 import { ADMISSIONTYPEPLACE_TO_CDC_REINSFACTOR } from './admissiontypeplaceToCdcReinsfactor.ts';
 import { CLAIMADJUDICATEAUTORATE_TO_DISASTER } from './claimadjudicateautorateToDisaster.ts';
 
