@@ -592,6 +592,38 @@ describe('column types belong to their table', () => {
   });
 });
 
+describe('columns that several tables of one entry hold', () => {
+  const holders = (id: string, columnName: string) =>
+    tableNamesOf(id).filter((tableName) => findColumn(tableOf(id, tableName), columnName) !== undefined);
+
+  it.each([
+    ['MYWORKFLOWENROLLMENTS', 'Member_Seq', [
+      'MemberEligibilityStatus', 'MemberAddress', 'MemberCaseHead', 'Members', 'MemEnrollmentPlan',
+      'WORKFLOWENROLLMENTS',
+    ]],
+    ['MYWORKFLOWENROLLMENTS', 'CaseHead_Key', ['CaseHead', 'MemberCaseHead']],
+    ['MYWORKFLOWAUTHS', 'Auth_Number', ['Auth', 'WORKFLOWAUTHS']],
+    ['MYWORKFLOWAUTHS', 'Assign_User_ID', ['WORKFLOWAUTHS']],
+    ['MYWORKFLOWCHECKS', 'Check_ID', ['CheckExport', 'Checks', 'WORKFLOWCHECKS']],
+    ['PREMINVOICEADJ', 'Subscriber_ID', [
+      'Subscribers', 'SUBSCRIBERMEMIDLIST', 'PremInvoiceAdjustment', 'PremInvoiceSubscriberDetail', 'PremPayment',
+      'PremRate',
+    ]],
+    ['PREMINVOICEADJ', 'Reason_Key', ['InvoiceReason']],
+    ['PREMINVPAY', 'PremPayment_Key', ['PremInvoicePayment', 'PremPayment', 'PREMINVPAYMENTLIST']],
+    ['PREMRATEPAYEE', 'Account_Key', ['FundingAccount', 'PremRatePayee']],
+    ['NOTEATT', 'Note_Key', ['NOTEMEMBERLIST', 'NoteData', 'NoteAttachment', 'NoteSource']],
+  ])('%s holds %s in %j', (id, columnName, names) => {
+    expect(holders(id, columnName)).toEqual(names);
+  });
+
+  it('holds Subscriber_ID in nine of the twelve tables of MYWORKFLOWENROLLMENTS', () => {
+    const holding = holders('MYWORKFLOWENROLLMENTS', 'Subscriber_ID');
+    const without = tableNamesOf('MYWORKFLOWENROLLMENTS').filter((name) => !holding.includes(name));
+    expect(without).toEqual(['CaseHead', 'GroupContract', 'Groups']);
+  });
+});
+
 describe('tables that follow from others', () => {
   function compare(id: string, tableName: string, otherId: string, otherName: string) {
     const fields = fieldsOf(id, tableName);
