@@ -73,7 +73,8 @@ describe('error box, links and mail drafts', () => {
   it('"openEmailDraft" copies the signed-in user and opens the link; a bad draft opens nothing', async () => {
     const s = await start();
     await expect(s.call('openEmailDraft', 'qelIntelligenceDemo', 'Hello')).resolves.toBeUndefined();
-    s.shell.core.keyStore.set('user', { user_ID: 'ann', eMail_Address: 'ann@corp.example' });
+    s.shell.core.keyStore.set('userid', 'ann');
+    s.shell.core.keyStore.set('cache.user', { user_ID: 'ann', eMail_Address: 'ann@corp.example' });
     await expect(s.call('openEmailDraft', 'qelIntelligenceDemo', 'a\nb')).resolves.toBeUndefined();
     await expect(s.call('openEmailDraft', 'qelIntelligenceDemo', 'x'.repeat(1_501))).rejects.toThrow('Invalid email draft body');
     await expect(s.call('openEmailDraft', 'other', '')).rejects.toThrow('Unknown email draft template');

@@ -20,7 +20,13 @@ const logTo = (core: ShellCore) => ({
   logError: (message: string, stack?: string) => core.log.logError(message, stack),
 });
 
-export function handOffsStep(core: ShellCore, buildSettings: Readonly<Record<string, string | undefined>>): HandOffs {
+export interface HandOffsRowOptions {
+  readonly buildSettings: Readonly<Record<string, string | undefined>>;
+  /** The signed-in user's record, or null; never rejects. */
+  readonly loadCurrentUser: () => Promise<unknown>;
+}
+
+export function handOffsStep(core: ShellCore, options: HandOffsRowOptions): HandOffs {
   return createHandOffs({
     registry: core.channels,
     notifications: core.runtime.notifications,
@@ -28,9 +34,8 @@ export function handOffsStep(core: ShellCore, buildSettings: Readonly<Record<str
     mainWindow: () => core.windows.mainWindow,
     showErrorBox: (title, content) => core.runtime.dialog.showErrorBox(title, content),
     openExternal: (url) => core.runtime.shell.openExternal(url),
-    // The record sign-in cached; reading it from the service belongs to sign-in.
-    loadCurrentUser: () => Promise.resolve(core.session.user() ?? null),
-    settings: readHandOffSettings(buildSettings, core.state.flavor.isDevFlavor),
+    loadCurrentUser: options.loadCurrentUser,
+    settings: readHandOffSettings(options.buildSettings, core.state.flavor.isDevFlavor),
     ...logTo(core),
   });
 }

@@ -37,6 +37,10 @@ import { launchLoadingScreen, launchLoginScreen, sendToAllRenderers, setupFirstL
 import { claimImageStep, fileChannelsStep, handOffsStep, noteAttachmentsStep, printingStep, versionChannelsStep } from './deskRows.ts';
 import type { HandOffs } from '../handOffs/index.ts';
 import type { Files } from '../files/index.ts';
+import { joinClientConfig, type ClientConfigService } from '../clientConfig/index.ts';
+import { joinSignIn, joinSignOut, type SignInService } from '../signIn/index.ts';
+import { joinSingleSignOn, type SsoService } from '../sso/index.ts';
+import type { ProcessQueueService } from '../../monitor/index.ts';
 
 /**
  * The module-load rows, in order. Every row is a named place: the concern that owns a channel or a piece
@@ -71,10 +75,16 @@ export interface ShellServices {
   serviceAddresses: ServiceUrls;
   /** Sends one system-log record with the current session (sign-in, sign-out and pages use it). */
   logChannels: CreateSystemLog;
+  /** Single sign-on and deep links. */
+  singleSignOn: SsoService;
   /** Desktop notifications (the monitor's too), links and mail drafts. */
   handOffChannels: HandOffs;
+  /** The client configuration and the first launch. */
+  saveClientConfigChannel: ClientConfigService;
   /** Files and PDFs; its channels but the claim image's join at the "fileChannels" row. */
   claimImageChannel: Files;
+  /** Sign-in and sign-out. */
+  signInChannel: SignInService;
 }
 
 /** What the row of that name gives back. */
@@ -128,7 +138,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('runtimeLog', noop);
   row('locations', () => setLocations(core));
   const dataFolder = row('dataFolder', () => dataFolderStep(core, buildFlavor.flavor, options));
-  const fileLog = row('fileLog', () => fileLogStep(core, buildFlavor.flavor, options.useLog));
+  const fileLog = row('fileLog', () => fileLogStep(core, buildFlavor.flavor, options.useLog, keyStore));
   row('failureHandlers', () => failureHandlersStep(core, fileLog));
   row('buildVersion', () => core.log.logMessage(`Build Version: ${core.state.flavor.configured}`));
   row('appVersion', () => void (core.state.appVersion = core.runtime.app.getVersion()));
@@ -144,15 +154,21 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('zoomChannels', () => registerWindowChannels(core, 'zoom'));
   row('userSettings', noop);
   row('telemetry', noop);
-  row('singleSignOn', noop);
+  const singleSignOn = row('singleSignOn', () => joinSingleSignOn(core, { apiURL: serviceAddresses.apiURL, isDevFlavor: buildFlavor.flavor.isDevFlavor }));
   row('gpu', () => disableGpuInRemoteSessions(core));
-  row('openUrl', noop);
-  const handOffChannels = row('handOffChannels', () => handOffsStep(core, options.buildSettings));
+  row('openUrl', () => singleSignOn.listenForOpenUrl());
+  // The mail draft copies the signed-in user, whom sign-in (a later row) loads.
+  const later: { signIn?: SignInService } = {};
+  const handOffChannels = row('handOffChannels', () =>
+    handOffsStep(core, { buildSettings: options.buildSettings, loadCurrentUser: () => later.signIn?.loadCurrentUser() ?? Promise.resolve(null) }),
+  );
   row('refreshChannel', () => registerWindowChannels(core, 'refresh'));
   row('disabilityTipsChannel', noop);
   row('printChannels', () => printingStep(core));
   row('downloadLogFileChannel', () => downloadLogFileChannelStep(core));
-  row('saveClientConfigChannel', noop);
+  const saveClientConfigChannel = row('saveClientConfigChannel', () =>
+    joinClientConfig(core, { dataFolder, buildSettings: options.buildSettings, isDevFlavor: buildFlavor.flavor.isDevFlavor, connectApiURL: serviceAddresses.connectApiURL }),
+  );
   row('activate', () => registerActivate(core, () => launchLoginScreen(core)));
   row('schemePrivileges', () => core.runtime.protocol.registerSchemesAsPrivileged([{ scheme: APP_SCHEME, privileges: { ...APP_SCHEME_PRIVILEGES } }]));
   row('appEvents', () => registerAppEvents(core, { onReady: () => appOnReady(core), diagnostics, disposeServices }));
@@ -160,8 +176,10 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('windowChannels', () => registerWindowChannels(core, 'windows'));
   const claimImageChannel = row('claimImageChannel', () => claimImageStep(core));
   row('searchChannel', noop);
+  // Sign-in starts the monitor and sign-out clears it; a start that replaced this row has none.
+  let monitor: ProcessQueueService | undefined;
   row('processQueue', () =>
-    createProcessQueue({
+    (monitor = createProcessQueue({
       registry: core.channels,
       session: core.session,
       log: core.log,
@@ -169,16 +187,25 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
       notify: (title, body, subtitle) => handOffChannels.showNotification(title, body, subtitle),
       broadcast: (channel, payload) => sendToAllRenderers(core, channel, payload),
       apiURL: serviceAddresses.apiURL,
-    }),
+    })),
   );
   row('userSettingsChannels', noop);
   row('versionChannels', () => versionChannelsStep(core));
   row('dataAccessChannel', () => dataAccessChannelStep(core, dataFolder));
   row('appInfoChannels', noop);
-  row('signInChannel', noop);
+  const signInChannel = row('signInChannel', () =>
+    joinSignIn(core, {
+      apiURL: serviceAddresses.apiURL,
+      clientConfig: saveClientConfigChannel,
+      monitor: () => monitor,
+      createSystemLog: () => logChannels,
+      diagnostics: { getUserActivityContext: () => diagnostics.activity() },
+    }),
+  );
+  later.signIn = signInChannel;
   row('mainWindowChannels', () => registerWindowChannels(core, 'mainWindow'));
-  row('signOutChannel', noop);
-  const logChannels = row('logChannels', () => logChannelsStep(core, serviceAddresses));
+  row('signOutChannel', () => joinSignOut(core, signInChannel));
+  const logChannels = row('logChannels', () => logChannelsStep(core, serviceAddresses, fileLog));
   row('telemetryChannels', noop);
   row('updateChannels', noop);
   row('focusChannel', () => registerWindowChannels(core, 'focus'));
@@ -197,8 +224,11 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
     diagnostics,
     serviceAddresses,
     logChannels,
+    singleSignOn,
     handOffChannels,
+    saveClientConfigChannel,
     claimImageChannel,
+    signInChannel,
   };
   return { services, steps: ran, disposeServices };
 }
