@@ -5,6 +5,7 @@ import { FakeClock, type SimulatedPage } from '../../../runtime/index.ts';
 import { settle, until } from '../../../test/shellOnHost.ts';
 import { useMainPageOnHost, type MainPageOnHost } from '../../../test/mainPageOnHost.ts';
 import { fakeConsole, useTempFolders } from '../../../test/folders.ts';
+import { printingStep } from '../startup/index.ts';
 import { cssCandidateFolders, DEFAULT_PRINT_SETTINGS, FALLBACK_STYLE, findCSSFiles, mergePrintSettings, pageStyle, PRINT_RULES } from './index.ts';
 
 const start = useMainPageOnHost();
@@ -82,7 +83,7 @@ describe('printHTML', () => {
   async function printHtml(s: MainPageOnHost, clock: FakeClock, html: unknown) {
     let answered = false;
     const answer = s.call('printHTML', html).then((value) => ((answered = true), value));
-    await until(() => hiddenPages(s).length === 1 && !hiddenPages(s)[0]!.contents.isLoading());
+    await until(() => hiddenPages(s).length === 1 && hiddenPages(s)[0]!.url.startsWith('data:') && !hiddenPages(s)[0]!.contents.isLoading());
     const [page] = hiddenPages(s);
     await clock.advanceAsync(999);
     expect(answered).toBe(false);
@@ -135,6 +136,24 @@ describe('printHTML', () => {
     await clock.advanceAsync(3_000);
     await expect(answer).resolves.toBeUndefined();
     expect(hiddenPages(s)).toEqual([]);
+  });
+
+  it('uses the page build\'s sheets, vendor first; one that cannot be read is reported and left out', async () => {
+    const clock = new FakeClock();
+    const root = tempFolder();
+    const vendor = path.join(root, 'chunk-vendors.1.css');
+    const common = path.join(root, 'chunk-common.1.css');
+    fs.writeFileSync(vendor, '.vendor { color: red; }');
+    fs.writeFileSync(common, '.common { color: blue; }');
+    let sheets = { vendor, main: common };
+    const s = await start({ host: { clock }, steps: { printChannels: (core) => printingStep(core, { findCSSFiles: () => sheets }) } });
+    const both = await printHtml(s, clock, '<p>1</p>');
+    expect(decodeDocument(both.url)).toContain(`<style>\n.vendor { color: red; }\n\n.common { color: blue; }\n${PRINT_RULES}\n</style>`);
+    await clock.advanceAsync(1_000);
+    sheets = { vendor: path.join(root, 'gone.css'), main: common };
+    const one = await printHtml(s, clock, '<p>2</p>');
+    expect(decodeDocument(one.url)).toContain(`<style>\n.common { color: blue; }\n${PRINT_RULES}`);
+    expect(s.journal.some((line) => line.startsWith(`error [printHTML] Cannot read style sheet ${path.join(root, 'gone.css')}`))).toBe(true);
   });
 
   it('a load that fails closes the window at once', async () => {

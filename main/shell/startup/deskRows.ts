@@ -7,7 +7,7 @@ import type { ShellCore } from '../core/index.ts';
 import type { Disposable } from '../events/index.ts';
 import { createHandOffs, createVersionChannels, readHandOffSettings, type HandOffs } from '../handOffs/index.ts';
 import { createFiles, registerClaimImageChannel, registerFileChannels, TEMP_FILE_MODE, writeFileReplacing, type Files } from '../files/index.ts';
-import { createPrinting, cssCandidateFolders, findCSSFiles, type Printing } from '../printing/index.ts';
+import { createPrinting, cssCandidateFolders, findCSSFiles, type Printing, type PrintingDeps } from '../printing/index.ts';
 import { createNoteAttachments, type NoteAttachments } from '../notes/index.ts';
 
 const liveMain = (core: ShellCore): AppWindow | undefined => {
@@ -48,7 +48,8 @@ export function versionChannelsStep(core: ShellCore): Disposable {
   });
 }
 
-export function printingStep(core: ShellCore): Printing {
+/** overrides: collaborators a test replaces (where the style sheets are found, for one). */
+export function printingStep(core: ShellCore, overrides: Partial<PrintingDeps> = {}): Printing {
   const { runtime } = core;
   return createPrinting({
     registry: core.channels,
@@ -66,6 +67,7 @@ export function printingStep(core: ShellCore): Printing {
       ),
     logError: (message, stack) => core.log.logError(message, stack),
     console: core.console,
+    ...overrides,
   });
 }
 
