@@ -365,3 +365,12 @@ describe('pickers', () => {
     ]);
   });
 });
+
+describe('a name near the system limit', () => {
+  it('is saved under that name', async () => {
+    const s = await start();
+    const name = `${'n'.repeat(250)}.txt`;
+    await expect(s.call('saveFile', b64('x'), name, s.folder)).resolves.toMatchObject({ successful: true });
+    expect(fs.readFileSync(path.join(s.folder, name), 'utf8')).toBe('x');
+  });
+});

@@ -11,8 +11,9 @@ export const TEMP_FILE_MODE = 0o600;
 /** Saved documents: as the user's other files (the umask applies). */
 export const SAVED_FILE_MODE = 0o666;
 
+// Short enough that a target name near the system's limit still leaves room for it.
 const partName = (target: string): string =>
-  path.join(path.dirname(target), `.${path.basename(target)}.${randomBytes(6).toString('hex')}.part`);
+  path.join(path.dirname(target), `.${path.basename(target).slice(0, 64)}.${randomBytes(6).toString('hex')}.part`);
 
 /** durable: the bytes reach the disk before the rename (a saved document); temporary files need not. */
 export async function writeFileReplacing(target: string, bytes: Uint8Array | string, mode: number, durable = false): Promise<void> {

@@ -65,7 +65,7 @@ describe('note attachments through the bridge', () => {
     await expect(s.call('readNoteAttachmentFile', scan)).resolves.toEqual(UNREADABLE);
   });
 
-  it('no page can register a path it was not handed: texts and made-up records are no dropped files', async () => {
+  it('no page can register a path it was not handed: texts and records without a path are no dropped files', async () => {
     const s = await start();
     const secret = path.join(s.folder, 'secret.txt');
     fs.writeFileSync(secret, 'payroll');
