@@ -227,6 +227,25 @@ describe('password sign-in and sign-out', () => {
     expect(records('LOGOUT').map((record) => record.user_ID)).toEqual([STANDIN_USER_ID, 'second.user']);
   });
 
+  it('a second user whose record cannot be loaded is not signed out as the first user', async () => {
+    standin.state.addUser({ user_ID: 'second.user', password: 'Second-Pass-1', name: 'Second User' });
+    const s = await client();
+    const { login } = await signedIn(s);
+    await expect(login.bridge.signOut?.(false)).resolves.toBe(true);
+    standin.injectFault({ operation: 'getUser' }, { status: 500 });
+    await expect(login.bridge.signIn?.(['second.user', STANDIN_DATABASE, await idToken('second.user', 'Second-Pass-1'), STANDIN_DATABASE_NAME])).resolves.toBe(true);
+    // The first user's record is no longer the current user's.
+    expect(keys(s, 'user', 'cache')).toEqual({ user: undefined, cache: {} });
+    s.shell.core.keyStore.set(`securityFieldUser${STANDIN_USER_ID}`, 'first');
+    s.shell.core.keyStore.set('securityFieldUsersecond', { user: 'second' });
+    await expect(login.bridge.signOut?.(false)).resolves.toBe(true);
+    expect(records('LOGOUT').map((record) => record.user_ID)).toEqual([STANDIN_USER_ID, 'second.user']);
+    expect(JSON.parse(records('LOGOUT')[1]?.log_Data as string)).toMatchObject({ userId: 'second.user' });
+    expect(keys(s, `securityFieldUser${STANDIN_USER_ID}`, 'securityFieldUsersecond')).toEqual({ [`securityFieldUser${STANDIN_USER_ID}`]: 'first', securityFieldUsersecond: {} });
+    // Only the first user's own record was marked logged out.
+    expect(s.journal.filter((entry) => entry === 'log currentUser.login_Status: 2')).toHaveLength(1);
+  });
+
   it('the same user signing in again is answered from the cached record', async () => {
     const s = await client();
     const { login } = await signedIn(s);
