@@ -246,6 +246,17 @@ describe('password sign-in and sign-out', () => {
     expect(s.journal.filter((entry) => entry === 'log currentUser.login_Status: 2')).toHaveLength(1);
   });
 
+  it('a user id the KeyStore cannot name a key by still signs out completely', async () => {
+    const s = await client();
+    const login = await page(s, 'Login Window');
+    await expect(login.bridge.signIn?.(['odd.constructor', STANDIN_DATABASE, await idToken(), STANDIN_DATABASE_NAME])).resolves.toBe(true);
+    s.shell.core.keyStore.set('companyName', 'Acme');
+    await expect(login.bridge.signOut?.()).resolves.toBe(true);
+    expect(keys(s, 'securityIdToken', 'companyName', 'clientcode', 'id')).toEqual({ securityIdToken: undefined, companyName: undefined, clientcode: STANDIN_CLIENT_CODE, id: 'ZQA' });
+    expect(s.journal.some((entry) => entry.includes('handleSignOut teardown ERROR'))).toBe(false);
+    await until(() => s.host.pages().filter((p) => s.titleOf(p.window) === 'Login Window').length === 2);
+  });
+
   it('the same user signing in again is answered from the cached record', async () => {
     const s = await client();
     const { login } = await signedIn(s);

@@ -203,7 +203,12 @@ export function createSignIn(deps: SignInDeps): SignInService {
         log.logError(`Could not create system log. ${messageOf(error)}`);
       }
       session.remove(['securityIdToken']);
-      keyStore.delete(`securityFieldUser${userId}`);
+      try {
+        keyStore.delete(`securityFieldUser${userId}`);
+      } catch (error) {
+        // A user id the KeyStore refuses as a key part names no stored key; the teardown goes on.
+        log.logError(`handleSignOut could not remove the user's security field: ${messageOf(error)}`);
+      }
       for (const key of SIGN_OUT_PAGE_KEYS) keyStore.delete(key);
       for (const key of ACTIVITY_KEYS) keyStore.delete(key);
       deps.storeClientConfig();
