@@ -419,6 +419,24 @@ describe('single sign-on', () => {
     expectNoCredentialIn(second, STANDIN_SSO_CODE);
   });
 
+  it('an exchange that never answers still gives the lock back after 300 s', async () => {
+    const { FakeClock } = await import('../runtime/index.ts');
+    const clock = new FakeClock();
+    const first = await client({ host: { clock } });
+    await waiting(first);
+    standin.injectFault({ operation: 'ssoCallback' }, { delayMs: 600_000 });
+    const second = await client({ host: { lockDir: first.folder }, args: [CALLBACK] });
+    expect(await second.host.whenExited()).toBe(0);
+    await until(() => standin.requestsFor('ssoCallback').length === 1);
+    clock.advance(300_000);
+    expect(first.host.runtime.app.hasSingleInstanceLock()).toBe(false);
+    expect(first.journal).toContain('log SSO callback timeout - released temporary lock');
+    // A later callback launch is no longer handed to the instance that is stuck.
+    const third = await client({ host: { lockDir: first.folder }, args: [CALLBACK] });
+    await page(third, 'Login Window');
+    expect(third.host.exitCode).toBeNull();
+  });
+
   it('a wait still running at quit ends with the process', async () => {
     const s = await client();
     await waiting(s);
