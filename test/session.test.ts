@@ -495,6 +495,7 @@ describe('single sign-on', () => {
     ['no address', [], DEV_BUILD],
     ['an address that is a record', [{ href: 'https://idp.example' }, STANDIN_DATABASE], DEV_BUILD],
     ['a database that is a list', ['https://idp.example/a', ['DB']], DEV_BUILD],
+    ['a very long address', [`https://idp.example/a?x=${'x'.repeat(1 << 20)}`, STANDIN_DATABASE], DEV_BUILD],
   ])('"startAuth" with %s opens nothing and answers "auth-error"', async (_name, args, buildSettings) => {
     const s = await client(buildSettings === DEV_BUILD ? {} : { buildSettings, clientConfig: true });
     const login = await page(s, 'Login Window');
@@ -570,6 +571,8 @@ describe('deep links', () => {
     ['an address that does not parse', 'qel://a b', 'Error processing URL: Invalid URL'],
     ['another scheme', 'https://screen-pop/?subscriber=S1', 'Error processing URL: not a qel:// address'],
     ['a number', 42, 'Error processing URL: the address is not a text'],
+    ['no address', undefined, 'Error processing URL: the address is not a text'],
+    ['a prototype record', JSON.parse('{"__proto__":{"polluted":true},"href":"qel://call-pop?key=K"}') as unknown, 'Error processing URL: the address is not a text'],
     ['a very long address', `qel://call-pop?key=${'k'.repeat(1 << 20)}`, 'Error processing URL: the address is longer than 16384 characters'],
   ])('"testProtocolUrl" with %s does nothing beyond its log line', async (_name, address, error) => {
     const s = await client();
