@@ -168,7 +168,7 @@ describe('password sign-in and sign-out', () => {
     await page(s, 'Login Window');
     // The main window stays until its page closes it.
     expect(s.host.pages().map((p) => s.titleOf(p.window)).sort()).toEqual(['Login Window', 'Main Window']);
-    expectNoCredentialIn(s, token, STANDIN_PASSWORD, STANDIN_API_KEY);
+    expectNoCredentialIn(s, token, STANDIN_PASSWORD, STANDIN_API_KEY, STANDIN_CLIENT_CODE);
   });
 
   it('a sign-in through an MFA challenge ends the same way', async () => {
@@ -375,7 +375,7 @@ describe('single sign-on', () => {
     expect(Object.keys(exchange?.headers ?? {}).filter((name) => ['x-api-key', 'authorization', 'corvane-database'].includes(name))).toEqual([]);
     // The login page finishes the sign-in with the tokens it heard.
     await expect(login.bridge.signIn?.([message.username, STANDIN_DATABASE, message.securityIdToken, STANDIN_DATABASE_NAME])).resolves.toBe(true);
-    expectNoCredentialIn(s, STANDIN_SSO_CODE, 'c3RhdGU', message.securityIdToken as string, message.refreshToken as string);
+    expectNoCredentialIn(s, STANDIN_SSO_CODE, 'c3RhdGU', message.securityIdToken as string, message.refreshToken as string, s.shell.core.keyStore.get('accessToken') as string, STANDIN_CLIENT_CODE);
   });
 
   it('a second instance launched with the callback hands it over through the lock and quits', async () => {
