@@ -62,11 +62,13 @@ describe('module load', () => {
     expect(MODULE_LOAD_STEP_NAMES).toEqual(s.shell.steps);
     expect(s.shell.ctx.channels.registered()).toEqual([
       'keyStoreInit', 'getInstallerType', 'keyStoreSet', 'keyStoreDelete',
-      'getZoomFactor', 'setZoomFactor', 'zoomIn', 'zoomOut', 'resetZoom', 'refresh', 'downloadLogFile',
+      'getZoomFactor', 'setZoomFactor', 'zoomIn', 'zoomOut', 'resetZoom', 'refresh', 'get-disability-tips', 'downloadLogFile',
       'minimizeApp', 'maximizeRestoreApp', 'closeApp', 'getWindowIndex', 'get-window-size', 'openNewInstance',
-      'processQueueEnqueue', 'processQueueList', 'processQueueHistory', 'processQueueDismiss',
-      'getDataAccessStatus', 'launchMainWindow', 'mainWindowReady',
-      'logMessage', 'logError', 'logException', 'createSystemLog', 'focusWindow', 'getLogLines',
+      'searchRequest', 'processQueueEnqueue', 'processQueueList', 'processQueueHistory', 'processQueueDismiss',
+      'getUserSettings', 'saveUserSettings', 'addFavorite', 'addStarredReport', 'removeFavorite', 'removeStarredReport',
+      'getFavorites', 'getStarredReports', 'getDataAccessStatus', 'getAppInfo', 'listClientEnvironments',
+      'launchMainWindow', 'mainWindowReady',
+      'logMessage', 'logError', 'logException', 'createSystemLog', 'focusWindow', 'getLogLines', 'export-report-api',
     ]);
   });
 

@@ -11,6 +11,18 @@ import { cleanupOldLogs, serviceSteps, type ServiceState } from './serviceSteps.
 import { chooseStartWindow, hasStoredClientConfig } from './startWindow.ts';
 import { registerWindowChannels } from './windowChannels.ts';
 import { launchLoadingScreen, launchLoginScreen, setupFirstLaunch } from './windows.ts';
+import { userSettingsWiring, type UserSettingsWiring } from './settings/index.ts';
+import { pageRequestsWiring, type PageRequestsWiring } from './pageRequests/index.ts';
+
+/** The concerns that join start-up through a wiring of their own. */
+export interface ConcernWiring {
+  readonly settings: UserSettingsWiring;
+  readonly pageRequests: PageRequestsWiring;
+}
+
+function concernWiring(buildSettings: Readonly<Record<string, string | undefined>>): ConcernWiring {
+  return { settings: userSettingsWiring({ buildSettings }), pageRequests: pageRequestsWiring() };
+}
 
 export type StartStep = (ctx: ShellContext) => void;
 
@@ -21,7 +33,7 @@ const noop: StartStep = () => undefined;
  * join at their row (a row that is not built yet does nothing). Every channel but "startAuth" is
  * registered here, before any window exists.
  */
-function moduleLoadSteps(services: ReturnType<typeof serviceSteps>): readonly (readonly [string, StartStep])[] {
+function moduleLoadSteps(services: ReturnType<typeof serviceSteps>, concerns: ConcernWiring): readonly (readonly [string, StartStep])[] {
   return [
     ['buildFlavor', services.buildFlavor],
     ['keyStore', services.keyStore],
@@ -33,7 +45,7 @@ function moduleLoadSteps(services: ReturnType<typeof serviceSteps>): readonly (r
     ['failureHandlers', services.failureHandlers],
     ['buildVersion', (ctx) => ctx.log.logMessage(`Build Version: ${ctx.state.flavor.configured}`)],
     ['appVersion', (ctx) => (ctx.state.appVersion = ctx.runtime.app.getVersion())],
-    ['appInfoVersion', noop],
+    ['appInfoVersion', concerns.pageRequests.appInfoVersion],
     ['installerFile', services.installerFile],
     ['updater', noop],
     ['icon', setIconPath],
@@ -43,14 +55,14 @@ function moduleLoadSteps(services: ReturnType<typeof serviceSteps>): readonly (r
     ['serviceAddresses', services.serviceAddresses],
     ['keyStoreChannels', services.keyStoreChannels],
     ['zoomChannels', (ctx) => registerWindowChannels(ctx, 'zoom')],
-    ['userSettings', noop],
+    ['userSettings', concerns.settings.userSettings],
     ['telemetry', noop],
     ['singleSignOn', noop],
     ['gpu', disableGpuInRemoteSessions],
     ['openUrl', noop],
     ['handOffChannels', noop],
     ['refreshChannel', (ctx) => registerWindowChannels(ctx, 'refresh')],
-    ['disabilityTipsChannel', noop],
+    ['disabilityTipsChannel', concerns.pageRequests.disabilityTipsChannel],
     ['printChannels', noop],
     ['downloadLogFileChannel', services.downloadLogFileChannel],
     ['saveClientConfigChannel', noop],
@@ -60,12 +72,12 @@ function moduleLoadSteps(services: ReturnType<typeof serviceSteps>): readonly (r
     ['signals', registerSignalHandlers],
     ['windowChannels', (ctx) => registerWindowChannels(ctx, 'windows')],
     ['claimImageChannel', noop],
-    ['searchChannel', noop],
+    ['searchChannel', concerns.pageRequests.searchChannel],
     ['processQueue', services.processQueue],
-    ['userSettingsChannels', noop],
+    ['userSettingsChannels', concerns.settings.userSettingsChannels],
     ['versionChannels', noop],
     ['dataAccessChannel', services.dataAccessChannel],
-    ['appInfoChannels', noop],
+    ['appInfoChannels', concerns.pageRequests.appInfoChannels],
     ['signInChannel', noop],
     ['mainWindowChannels', (ctx) => registerWindowChannels(ctx, 'mainWindow')],
     ['signOutChannel', noop],
@@ -76,7 +88,7 @@ function moduleLoadSteps(services: ReturnType<typeof serviceSteps>): readonly (r
     ['logLinesChannel', services.logLinesChannel],
     ['noteAttachmentChannels', noop],
     ['fileChannels', noop],
-    ['exportReportChannel', noop],
+    ['exportReportChannel', concerns.pageRequests.exportReportChannel],
     ['gracefulExit', registerGracefulExit],
   ];
 }
@@ -255,6 +267,7 @@ function defaultHooks(shell: () => ShellContext): ShellHooks {
 export interface StartedShell {
   readonly ctx: ShellContext;
   readonly services: ServiceState;
+  readonly concerns: ConcernWiring;
   /** Step names in the order they ran. */
   readonly steps: readonly string[];
 }
@@ -310,7 +323,9 @@ export function startShell(deps: ShellDeps): StartedShell {
   };
 
   const services: ServiceState = {};
-  const table = moduleLoadSteps(serviceSteps(services, { buildSettings: deps.buildSettings ?? runtime.process.env, sharedDataFolder: deps.sharedDataFolder }));
+  const buildSettings = deps.buildSettings ?? runtime.process.env;
+  const concerns = concernWiring(buildSettings);
+  const table = moduleLoadSteps(serviceSteps(services, { buildSettings, sharedDataFolder: deps.sharedDataFolder }), concerns);
   const ran: string[] = [];
   for (const [name, run] of table) {
     (deps.steps?.[name] ?? run)(ctx);
@@ -318,8 +333,8 @@ export function startShell(deps: ShellDeps): StartedShell {
   }
   // What the caller supplied wins over what the steps wired.
   Object.assign(ctx.hooks, deps.hooks);
-  return { ctx, services, steps: ran };
+  return { ctx, services, concerns, steps: ran };
 }
 
 /** The names of the module-load steps, in order. */
-export const MODULE_LOAD_STEP_NAMES: readonly string[] = moduleLoadSteps(serviceSteps({}, { buildSettings: {}, sharedDataFolder: undefined })).map(([name]) => name);
+export const MODULE_LOAD_STEP_NAMES: readonly string[] = moduleLoadSteps(serviceSteps({}, { buildSettings: {}, sharedDataFolder: undefined }), concernWiring({})).map(([name]) => name);
