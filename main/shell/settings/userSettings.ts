@@ -94,6 +94,11 @@ export function createUserSettings(deps: UserSettingsDeps): UserSettingsService 
     if (record === undefined) return;
     const list = record[rule.list];
     if (!Array.isArray(list)) return;
+    const wanted = item[rule.idName];
+    if (wanted === undefined || wanted === null) {
+      log.logError(`${channel} ignored: the entry to remove has no ${rule.idName}`);
+      return;
+    }
     const at = findMatch(list, rule.idName, item);
     if (at < 0) return;
     list.splice(at, 1);

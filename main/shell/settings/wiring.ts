@@ -6,16 +6,16 @@ import { createUserSettings, type UserSettingsService } from './userSettings.ts'
 
 export interface UserSettingsWiring {
   /** Module load: the store opened and `userSettings` put into the KeyStore. */
-  userSettings(ctx: ShellContext): void;
-  userSettingsChannels(ctx: ShellContext): void;
+  readonly userSettings: (ctx: ShellContext) => void;
+  readonly userSettingsChannels: (ctx: ShellContext) => void;
   /** The service, once its row has run. */
-  service(): UserSettingsService | undefined;
+  readonly service: () => UserSettingsService | undefined;
 }
 
 export function userSettingsWiring(options: { readonly buildSettings: Readonly<Record<string, string | undefined>> }): UserSettingsWiring {
   let service: UserSettingsService | undefined;
   return {
-    userSettings(ctx) {
+    userSettings: (ctx) => {
       const log = { logMessage: (message: string) => ctx.log.logMessage(message), logError: (message: string) => ctx.log.logError(message) };
       const store = openEncryptedStore({
         folder: ctx.runtime.app.getPath('userData'),
@@ -27,7 +27,7 @@ export function userSettingsWiring(options: { readonly buildSettings: Readonly<R
       service = created;
       ctx.hooks.saveUserSettings = (userSettings) => void created.saveUserSettings(userSettings);
     },
-    userSettingsChannels() {
+    userSettingsChannels: () => {
       service?.registerChannels();
     },
     service: () => service,
