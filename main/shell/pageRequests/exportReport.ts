@@ -51,9 +51,12 @@ function parseData(text: string): unknown {
 export function createExportReport(deps: ExportReportDeps): (requestData: unknown) => Promise<ReportExportAnswer> {
   const { log } = deps;
   return async (requestData) => {
+    // The address as it may be logged; a failure's message may quote the address itself.
+    let shown = (text: string): string => text;
     try {
       const request = readRequest(requestData);
       const shownUrl = redactUrlForLog(request.url);
+      shown = (text) => (request.url === '' ? text : text.split(request.url).join(shownUrl));
       log.logMessage(`Report export API request: ${request.method} ${shownUrl}`);
       log.logMessage(`Report export API request body: ${request.hasBody ? redactBodyForLog(request.body) : 'null'}`);
       log.logMessage(`Report export API request headers: ${JSON.stringify(redactRequestHeadersForLog(request.headers))}`);
@@ -73,7 +76,7 @@ export function createExportReport(deps: ExportReportDeps): (requestData: unknow
       return { ok: response.ok, status: response.status, data: parseData(text) };
     } catch (error) {
       const message = errorText(error);
-      log.logError(`Report export API request failed: ${message}${causeText(error)}`, error instanceof Error ? error.stack : undefined);
+      log.logError(`Report export API request failed: ${shown(message)}${shown(causeText(error))}`, error instanceof Error && error.stack !== undefined ? shown(error.stack) : undefined);
       return { ok: false, status: 500, data: { errorMessage: message } };
     }
   };
