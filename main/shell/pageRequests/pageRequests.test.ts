@@ -200,6 +200,21 @@ describe('"getAppInfo" and "listClientEnvironments"', () => {
     },
   );
 
+  it.each([
+    ['no configuration', [undefined, STANDIN_ENVIRONMENT]],
+    ['a configuration that is a list', [[1, 2], STANDIN_ENVIRONMENT]],
+    ['no environment', [{ apiKey: STANDIN_API_KEY }]],
+    ['an empty environment', [{ apiKey: STANDIN_API_KEY }, '']],
+    ['an environment that is a record', [{ apiKey: STANDIN_API_KEY }, { name: 'DEV' }]],
+    ['a very long environment', [{ apiKey: STANDIN_API_KEY }, 'E'.repeat(100_000)]],
+    ['prototype-named members', [JSON.parse('{"__proto__":{"basePath":"http://elsewhere.example"},"apiKey":"k"}') as unknown, STANDIN_ENVIRONMENT]],
+  ])('"getAppInfo" with %s answers null and keeps the last information', async (_case, args) => {
+    const { s, page } = await withClient();
+    await expect(call(page, 'getAppInfo', ...args)).resolves.toBeNull();
+    expect(s.shell.concerns.pageRequests.service()?.appInfo()).toEqual({ version: '0.0.0' });
+    expect(standin.requests.every((request) => request.url.startsWith('/corvane/'))).toBe(true);
+  });
+
   it('goes to a loopback base path the page names', async () => {
     const { page } = await withClient();
     await expect(call(page, 'getAppInfo', { apiKey: STANDIN_API_KEY, basePath: standin.coreUrl.replace('127.0.0.1', 'localhost') }, STANDIN_ENVIRONMENT)).resolves.toMatchObject({
