@@ -7,6 +7,7 @@ import { ROUTES } from './routes.ts';
 import type { RouteContext, RouteDescriptor, Service } from './routes.ts';
 import type { StandinState } from './state.ts';
 import { EXPORT_REPORT_OPERATION, EXPORT_REPORT_PATH, exportReport } from './reports.ts';
+import { errorText } from '../common/index.ts';
 
 /** Base paths of the two services on the one server. */
 export const SERVICE_PREFIX: Record<Service, string> = { core: '/corvane', connect: '/vezivedada' };
@@ -187,7 +188,7 @@ export class StandinServer {
   constructor(private readonly state: StandinState) {
     this.server = createServer((req, res) => {
       this.handle(req, res).catch((error: unknown) => {
-        if (!res.headersSent && !res.destroyed) send(res, 500, { message: error instanceof Error ? error.message : String(error) });
+        if (!res.headersSent && !res.destroyed) send(res, 500, { message: errorText(error) });
       });
     });
   }

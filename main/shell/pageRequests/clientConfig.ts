@@ -10,6 +10,7 @@ export interface AppInfoHolder {
 
 export const INITIAL_APP_VERSION = '0.0.0';
 
+/** Until a first answer the information holds only the version "0.0.0". */
 export function createAppInfoHolder(): AppInfoHolder {
   return { appInfo: { version: INITIAL_APP_VERSION } };
 }

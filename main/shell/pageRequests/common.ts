@@ -3,8 +3,7 @@ export interface PageRequestLog {
   logError(message: string, stack?: string): void;
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { errorText, isRecord } from '../../../common/index.ts';
 
 /** A value's JSON text for a log line; a value that has none is named instead of failing the request. */
 export function jsonForLog(value: unknown): string {
@@ -13,8 +12,4 @@ export function jsonForLog(value: unknown): string {
   } catch (error) {
     return `[not writable as JSON: ${error instanceof Error ? error.message : String(error)}]`;
   }
-}
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

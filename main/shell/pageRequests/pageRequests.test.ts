@@ -149,18 +149,18 @@ describe('"searchRequest"', () => {
 describe('"getAppInfo" and "listClientEnvironments"', () => {
   const withClient = async () => {
     const started = await start();
-    started.s.shell.ctx.keyStore.set('id', STANDIN_CLIENT_ID);
-    started.s.shell.ctx.keyStore.set('clientcode', STANDIN_CLIENT_CODE);
+    started.s.shell.core.keyStore.set('id', STANDIN_CLIENT_ID);
+    started.s.shell.core.keyStore.set('clientcode', STANDIN_CLIENT_CODE);
     return started;
   };
 
   it('answers the payload, keeps it as the last application information, and sends the client headers without a bearer', async () => {
     const { s, page } = await withClient();
-    const service = s.shell.concerns.pageRequests.service();
-    expect(service?.appInfo()).toEqual({ version: '0.0.0' });
+    const holder = s.shell.services.appInfoVersion;
+    expect(holder.appInfo).toEqual({ version: '0.0.0' });
     const answer = await call(page, 'getAppInfo', { apiKey: STANDIN_API_KEY, accessToken: 'not-sent' }, STANDIN_ENVIRONMENT);
     expect(answer).toMatchObject({ version: STANDIN_APP_VERSION, environment: STANDIN_ENVIRONMENT });
-    expect(service?.appInfo()).toEqual(answer);
+    expect(holder.appInfo).toEqual(answer);
     const headers = lastRequest('getAppInfo')?.headers ?? {};
     expect(headers).toMatchObject({ 'corvane-client-id': STANDIN_CLIENT_ID, 'corvane-client-code': STANDIN_CLIENT_CODE, 'x-api-key': STANDIN_API_KEY });
     expect(headers.authorization).toBeUndefined();
@@ -183,7 +183,7 @@ describe('"getAppInfo" and "listClientEnvironments"', () => {
     expect(logged).toContain('getAppInfo ERROR: {"name":"ServiceFailure"');
     expect(logged).toContain('listClientEnvironments ERROR: ');
     expect(logged).not.toContain(STANDIN_API_KEY);
-    expect(s.shell.concerns.pageRequests.service()?.appInfo()).toEqual({ version: '0.0.0' });
+    expect(s.shell.services.appInfoVersion.appInfo).toEqual({ version: '0.0.0' });
   });
 
   it.each(['http://reports.example.test/corvane', 'ftp://127.0.0.1/corvane', 'not an address', 42])(
@@ -211,7 +211,7 @@ describe('"getAppInfo" and "listClientEnvironments"', () => {
   ])('"getAppInfo" with %s answers null and keeps the last information', async (_case, args) => {
     const { s, page } = await withClient();
     await expect(call(page, 'getAppInfo', ...args)).resolves.toBeNull();
-    expect(s.shell.concerns.pageRequests.service()?.appInfo()).toEqual({ version: '0.0.0' });
+    expect(s.shell.services.appInfoVersion.appInfo).toEqual({ version: '0.0.0' });
     expect(standin.requests.every((request) => request.url.startsWith('/corvane/'))).toBe(true);
   });
 

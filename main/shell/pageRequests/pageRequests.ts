@@ -1,12 +1,12 @@
 import type { Disposable } from '../events/index.ts';
-import { createAppInfoHolder, createClientConfigRequests, type AppInfoHolder } from './clientConfig.ts';
+import { createClientConfigRequests, type AppInfoHolder } from './clientConfig.ts';
 import type { PageRequestLog } from './common.ts';
 import { createGetDisabilityTips, type DisabilityTipsDeps } from './disabilityTips.ts';
 import { createExportReport, type Fetch } from './exportReport.ts';
 import { createSearchRequest } from './search.ts';
 
 export interface PageRequestsDeps {
-  readonly registry: { handle(channel: string, handler: (...args: unknown[]) => unknown): void; removeHandler(channel: string): void };
+  readonly registry: { handle(channel: string, handler: (...args: unknown[]) => unknown): Disposable };
   /** The pages' activity keys of the KeyStore. */
   readonly activity: { get(key: string): unknown };
   readonly session: { text(field: 'clientId' | 'clientCode'): string };
@@ -16,6 +16,8 @@ export interface PageRequestsDeps {
   readonly fetch: Fetch;
   readonly tips: Omit<DisabilityTipsDeps, 'log'>;
   readonly log: PageRequestLog;
+  /** The last application information, which "getAppInfo" replaces. */
+  readonly appInfo: AppInfoHolder;
 }
 
 /** The channels, grouped as start-up registers them. */
@@ -30,14 +32,17 @@ export type PageRequestGroup = keyof typeof PAGE_REQUEST_CHANNELS;
 type Channel = (typeof PAGE_REQUEST_CHANNELS)[PageRequestGroup][number];
 
 export interface PageRequestsService extends Disposable {
-  /** The last application information (`version` "0.0.0" until a first answer); read by the update check. */
-  appInfo(): Record<string, unknown>;
+  /** Registers one group of channels; disposing the service removes every channel it registered. */
   registerChannels(group: PageRequestGroup): void;
 }
 
+/** "corvane_app/<version> (<os type> <arch>) <runtime>/<runtime version>". */
+export function userAgentText(facts: { appVersion: string; osType: string; arch: string; runtimeName: string; runtimeVersion: string }): string {
+  return `corvane_app/${facts.appVersion} (${facts.osType} ${facts.arch}) ${facts.runtimeName}/${facts.runtimeVersion}`;
+}
+
 export function createPageRequests(deps: PageRequestsDeps): PageRequestsService {
-  const holder: AppInfoHolder = createAppInfoHolder();
-  const clientConfig = createClientConfigRequests({ session: deps.session, apiURL: deps.apiURL, holder, log: deps.log });
+  const clientConfig = createClientConfigRequests({ session: deps.session, apiURL: deps.apiURL, holder: deps.appInfo, log: deps.log });
   const handlers: Record<Channel, (...args: unknown[]) => unknown> = {
     'get-disability-tips': createGetDisabilityTips({ ...deps.tips, log: deps.log }),
     searchRequest: createSearchRequest({ activity: deps.activity, apiURL: deps.apiURL, userAgent: deps.userAgent, log: deps.log }),
@@ -45,17 +50,13 @@ export function createPageRequests(deps: PageRequestsDeps): PageRequestsService 
     listClientEnvironments: (configuration) => clientConfig.listClientEnvironments(configuration),
     'export-report-api': createExportReport({ fetch: deps.fetch, log: deps.log }),
   };
-  const registered: string[] = [];
+  const registered: Disposable[] = [];
   return {
-    appInfo: () => holder.appInfo,
     registerChannels(group) {
-      for (const channel of PAGE_REQUEST_CHANNELS[group]) {
-        deps.registry.handle(channel, handlers[channel]);
-        registered.push(channel);
-      }
+      for (const channel of PAGE_REQUEST_CHANNELS[group]) registered.push(deps.registry.handle(channel, handlers[channel]));
     },
     dispose() {
-      for (const channel of registered.splice(0)) deps.registry.removeHandler(channel);
+      for (const registration of registered.splice(0)) registration.dispose();
     },
   };
 }

@@ -2,8 +2,8 @@ import { afterAll, bench, describe } from 'vitest';
 import { Configuration, createHttpClient, SearchRequestApi, type SearchRequest } from '../../api/index.ts';
 import { processSearch, STANDIN_API_KEY, STANDIN_DATABASE, STANDIN_USER_ID, startStandin } from '../../../standin/index.ts';
 import { startShellOnHost, until } from '../../../test/shellOnHost.ts';
+import { userAgentText } from './pageRequests.ts';
 import { createSearchRequest } from './search.ts';
-import { userAgentText } from './wiring.ts';
 
 // Started at load: the bench functions may run before any hook does.
 const standin = await startStandin();
@@ -47,9 +47,12 @@ const body = processSearch(['QELProcess_Key', 'QELProcess_Type', 'Description', 
 const pageConfiguration = { apiKey: STANDIN_API_KEY, accessToken: idToken, baseOptions: { headers: {} } };
 // The same handler the page reaches, called without the bridge: what the shell itself adds.
 const handler = createSearchRequest({
-  activity: { get: (key) => shell.shell.ctx.keyStore.get(key) },
+  activity: { get: (key) => shell.shell.core.keyStore.get(key) },
   apiURL: standin.coreUrl,
-  userAgent: () => userAgentText(shell.shell.ctx),
+  userAgent: () => {
+    const { runtime } = shell.host;
+    return userAgentText({ appVersion: runtime.app.getVersion(), osType: runtime.process.os.type(), arch: runtime.process.arch, runtimeName: runtime.info.name, runtimeVersion: runtime.info.version });
+  },
   log: { logMessage: () => undefined, logError: () => undefined },
 });
 const bareApi = new SearchRequestApi(new Configuration({ apiKey: STANDIN_API_KEY, accessToken: idToken }), standin.coreUrl, createHttpClient());

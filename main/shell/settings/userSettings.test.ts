@@ -32,7 +32,7 @@ async function start(home: string, key: string | null = KEY): Promise<ShellOnHos
 
 const call = (page: SimulatedPage, member: string, ...args: unknown[]) => page.bridge[member]?.(...args);
 const login = (s: ShellOnHost) => s.pageTitled('Login Window');
-const settingsOf = (s: ShellOnHost) => s.shell.ctx.keyStore.get('userSettings') as Record<string, unknown>;
+const settingsOf = (s: ShellOnHost) => s.shell.core.keyStore.get('userSettings') as Record<string, unknown>;
 const storeFile = (s: ShellOnHost) => path.join(s.host.runtime.app.getPath('userData'), STORE_FILE_NAME);
 
 /** The record as the store holds it, read with the key as the next start would. */
@@ -124,7 +124,7 @@ describe('favourites and starred reports', () => {
     }
     expect(await call(page, 'getFavorites')).toBeUndefined();
     expect(await call(page, 'getStarredReports')).toBeUndefined();
-    expect(s.shell.ctx.keyStore.get('userSettings')).toBeUndefined();
+    expect(s.shell.core.keyStore.get('userSettings')).toBeUndefined();
     expect(stored(s)).toEqual({ ...defaultUserSettings(), favorites: [{ name: 'Before' }] });
     // "getUserSettings" puts a new record in place, for the pages only.
     expect(await call(page, 'getUserSettings')).toEqual(defaultUserSettings());
@@ -210,11 +210,7 @@ describe('what the shell saves through the same operation', () => {
   it('hands the telemetry a reader and writer of its switch in the same store', async () => {
     const home = newHome();
     let s = await start(home);
-    const performance = () => {
-      const service = s.shell.concerns.settings.service();
-      if (service === undefined) throw new Error('no user settings service');
-      return service.performanceStore;
-    };
+    const performance = () => s.shell.services.userSettings.performanceStore;
     expect(performance().read()).toBeUndefined();
     performance().write(true);
     expect(performance().read()).toBe(true);

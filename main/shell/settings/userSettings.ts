@@ -11,7 +11,7 @@ export interface UserSettingsDeps {
   readonly keyStore: { get(key: string): unknown; set(key: string, value: unknown): void };
   readonly store: EncryptedStore;
   readonly log: { logMessage(message: string): void; logError(message: string): void };
-  readonly registry: { handle(channel: string, handler: (...args: unknown[]) => unknown): void; removeHandler(channel: string): void };
+  readonly registry: { handle(channel: string, handler: (...args: unknown[]) => unknown): Disposable };
 }
 
 /** The read and write the telemetry is bound to. */
@@ -126,7 +126,7 @@ export function createUserSettings(deps: UserSettingsDeps): UserSettingsService 
     getFavorites: () => listOf(FAVORITES),
     getStarredReports: () => listOf(STARRED_REPORTS),
   };
-  const registered: string[] = [];
+  const registered: Disposable[] = [];
 
   return {
     saveUserSettings,
@@ -144,13 +144,10 @@ export function createUserSettings(deps: UserSettingsDeps): UserSettingsService 
       },
     },
     registerChannels() {
-      for (const [channel, handler] of Object.entries(channels)) {
-        registry.handle(channel, handler);
-        registered.push(channel);
-      }
+      for (const [channel, handler] of Object.entries(channels)) registered.push(registry.handle(channel, handler));
     },
     dispose() {
-      for (const channel of registered.splice(0)) registry.removeHandler(channel);
+      for (const registration of registered.splice(0)) registration.dispose();
     },
   };
 }
