@@ -112,9 +112,12 @@ describe('"searchRequest"', () => {
     standin.injectFault({ operation: 'searchRequest' }, fault);
     const body = searchBody();
     const from = s.journal.length;
-    const answer = await call(page, 'searchRequest', configuration(), STANDIN_DATABASE, body);
+    const sent = configuration();
+    const answer = await call(page, 'searchRequest', sent, STANDIN_DATABASE, body);
     expect(answer).toEqual({ data: null, headers: null, error: expected(JSON.stringify(body)) });
-    expect(loggedAfter(s, from)).toContain(`searchRequest ERROR: ${JSON.stringify(body)} `);
+    const logged = loggedAfter(s, from);
+    expect(logged).toContain(`searchRequest ERROR: ${JSON.stringify(body)} `);
+    for (const secret of [sent.apiKey, sent.accessToken]) expect(logged).not.toContain(secret);
   });
 
   it('an answer without a body logs the search and "Search config failed"', async () => {

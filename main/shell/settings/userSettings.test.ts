@@ -62,6 +62,25 @@ describe('user settings on a first start', () => {
     expect(fs.existsSync(storeFile(s))).toBe(false);
   });
 
+  it('takes a stored null for none, and a stored record as it is, without defaults merged in', async () => {
+    const home = newHome();
+    let s = await start(home);
+    const folder = s.host.runtime.app.getPath('userData');
+    await s.host.close();
+    const write = (value: unknown) =>
+      openEncryptedStore({ folder, encryption: { storeEncryptionKey: KEY }, logError: () => undefined, now: () => 0 }).set('userSettings', value);
+
+    write(null);
+    s = await start(home);
+    expect(settingsOf(s)).toEqual(defaultUserSettings());
+    await s.host.close();
+
+    write({ theme: 'dark', favorites: [{ name: 'old' }] });
+    s = await start(home);
+    expect(settingsOf(s)).toEqual({ theme: 'dark', favorites: [{ name: 'old' }] });
+    expect(await call(login(s), 'getStarredReports')).toBeUndefined();
+  });
+
   it('without a store key works for the run in memory, with one error line and no file', async () => {
     const s = await start(newHome(), null);
     await call(login(s), 'addFavorite', { name: 'kept in memory' });
