@@ -24,6 +24,7 @@ export interface ClientConfigDeps {
 }
 
 export const REFUSED_BASE_PATH_MESSAGE = 'basePath must be an https address or an address of this machine; nothing was sent';
+export const REFUSED_ROUTE_MESSAGE = 'baseOptions may name no proxy and no socket path for this request; nothing was sent';
 
 function isLoopbackHost(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
@@ -42,6 +43,13 @@ export function isAllowedBasePath(basePath: unknown): boolean {
   return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
 }
 
+/** A proxy or a socket path would take the request, client id and code included, elsewhere than its address. */
+export function reroutesRequest(baseOptions: unknown): boolean {
+  if (!isRecord(baseOptions)) return false;
+  const { proxy, socketPath } = baseOptions;
+  return (proxy !== undefined && proxy !== null && proxy !== false) || (socketPath !== undefined && socketPath !== null);
+}
+
 /** The failure as JSON without the request it was made for (so no header, key, code or id). */
 function failureJson(caught: unknown): string {
   if (caught instanceof ServiceFailure) return jsonForLog(caught.toJSON());
@@ -57,6 +65,7 @@ export function createClientConfigRequests(deps: ClientConfigDeps) {
     try {
       const given = isRecord(configuration) ? configuration : {};
       if (!isAllowedBasePath(given.basePath)) throw new Error(REFUSED_BASE_PATH_MESSAGE);
+      if (reroutesRequest(given.baseOptions)) throw new Error(REFUSED_ROUTE_MESSAGE);
       const api = new ClientConfigApi(new Configuration(given), deps.apiURL, createHttpClient());
       const clientId = deps.session.text('clientId');
       const clientCode = deps.session.text('clientCode');

@@ -31,7 +31,10 @@ function causeText(error: unknown): string {
 
 function readRequest(requestData: unknown): { url: string; method: string; headers: Record<string, string>; body: unknown; hasBody: boolean } {
   if (!isRecord(requestData)) throw new TypeError('The report export request must be a record');
-  const { url, method = 'GET', headers = {}, body } = requestData;
+  const { url, body } = requestData;
+  // A method or headers given as null count as not given.
+  const method = requestData.method ?? 'GET';
+  const headers = requestData.headers ?? {};
   if (typeof url !== 'string') throw new TypeError('The report export request needs its url as a text');
   if (typeof method !== 'string') throw new TypeError('The report export method must be a text');
   if (!isRecord(headers) || !Object.values(headers).every((value) => typeof value === 'string')) {

@@ -218,6 +218,18 @@ describe('"getAppInfo" and "listClientEnvironments"', () => {
     expect(standin.requests.every((request) => request.url.startsWith('/corvane/'))).toBe(true);
   });
 
+  it.each([
+    ['a proxy', { proxy: { host: 'proxy.example.test', port: 8080 } }],
+    ['a socket path', { socketPath: '/tmp/elsewhere.sock' }],
+  ])('refuses %s in baseOptions before sending the client id and code', async (_case, baseOptions) => {
+    const { s, page } = await withClient();
+    const from = s.journal.length;
+    await expect(call(page, 'getAppInfo', { apiKey: STANDIN_API_KEY, baseOptions }, STANDIN_ENVIRONMENT)).resolves.toBeNull();
+    await expect(call(page, 'listClientEnvironments', { apiKey: STANDIN_API_KEY, baseOptions })).resolves.toBeNull();
+    expect(standin.requests).toHaveLength(0);
+    expect(loggedAfter(s, from)).toContain('baseOptions may name no proxy and no socket path for this request');
+  });
+
   it('goes to a loopback base path the page names', async () => {
     const { page } = await withClient();
     await expect(call(page, 'getAppInfo', { apiKey: STANDIN_API_KEY, basePath: standin.coreUrl.replace('127.0.0.1', 'localhost') }, STANDIN_ENVIRONMENT)).resolves.toMatchObject({

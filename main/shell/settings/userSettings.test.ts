@@ -191,6 +191,20 @@ describe('hostile page input', () => {
     expect(s.journal.slice(lines).some((line) => line.includes(member))).toBe(true);
   });
 
+  it('an add or remove whose save is refused leaves the record as it was', async () => {
+    const s = await start(newHome());
+    const page = login(s);
+    await call(page, 'saveUserSettings', { favorites: [{ name: 'Keep' }] });
+    // A member no store can hold, put there by a page through the KeyStore.
+    await call(page, 'keyStoreSet', 'userSettings.big', 10n);
+    await call(page, 'addFavorite', { name: 'New' });
+    await call(page, 'addStarredReport', { reportDefinitionKey: 1 });
+    await call(page, 'removeFavorite', { name: 'Keep' });
+    expect(settingsOf(s)).toEqual({ favorites: [{ name: 'Keep' }], big: 10n });
+    expect(stored(s)).toEqual({ favorites: [{ name: 'Keep' }] });
+    expect(s.journal.filter((line) => line.includes('saveUserSettings refused: the settings cannot be stored as plain data'))).toHaveLength(3);
+  });
+
   it.each([
     ['a deeply nested record', { favorites: [], deep: deep(500) }],
     ['prototype-named members', protoKeyed],

@@ -82,7 +82,11 @@ export function createUserSettings(deps: UserSettingsDeps): UserSettingsService 
     }
     const entries = Array.isArray(list) ? list : (record[rule.list] = []);
     entries.push(item);
-    saveUserSettings(record);
+    // A record the save refuses is put back as it was, so the main copy never differs from the pages'.
+    if (saveUserSettings(record)) return;
+    entries.pop();
+    if (list === undefined) delete record[rule.list];
+    else if (list === null) record[rule.list] = null;
   };
 
   const remove = (channel: string, rule: ListRule, item: unknown): void => {
@@ -101,8 +105,8 @@ export function createUserSettings(deps: UserSettingsDeps): UserSettingsService 
     }
     const at = findMatch(list, rule.idName, item);
     if (at < 0) return;
-    list.splice(at, 1);
-    saveUserSettings(record);
+    const removed: unknown = list.splice(at, 1)[0];
+    if (!saveUserSettings(record)) list.splice(at, 0, removed);
   };
 
   const listOf = (rule: ListRule): unknown => {
