@@ -213,7 +213,8 @@ export function copyInto(value: unknown, to: World, from?: World, memo = new Map
 
 /** As the structured clone does: a member named "__proto__" stays a member and never sets the prototype. */
 function defineMember(out: Record<string, unknown>, key: string, value: unknown): void {
-  Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
+  if (key === '__proto__') Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
+  else out[key] = value;
 }
 
 function describeFunction(fn: object): string {
