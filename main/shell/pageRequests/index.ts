@@ -4,3 +4,4 @@ export { createAppInfoHolder, INITIAL_APP_VERSION, isAllowedBasePath, REFUSED_BA
 export { ERROR_BODY_LOG_CHARS, type Fetch, type ReportExportAnswer } from './exportReport.ts';
 export { DISABILITY_TIPS_FILE, disabilityTipsPlaces } from './disabilityTips.ts';
 export { isCredentialName, redactBodyForLog, redactRequestHeadersForLog, redactUrlForLog, REDACTED } from './redact.ts';
+export { joinPageRequests, type PageRequestsJoin } from './wiring.ts';

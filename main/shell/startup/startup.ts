@@ -34,8 +34,12 @@ import { createSession } from '../session/index.ts';
 import { chooseStartWindow, hasStoredClientConfig } from './startWindow.ts';
 import { registerWindowChannels } from '../windows/index.ts';
 import { launchLoadingScreen, launchLoginScreen, sendToAllRenderers, setupFirstLaunch, showNotification } from '../windows/index.ts';
-import { createUserSettings, openEncryptedStore, readEncryption, type UserSettingsService } from '../settings/index.ts';
-import { createAppInfoHolder, createPageRequests, userAgentText, type AppInfoHolder, type PageRequestsService } from '../pageRequests/index.ts';
+import { joinUserSettings, type UserSettingsService } from '../settings/index.ts';
+import { createAppInfoHolder, joinPageRequests, type AppInfoHolder, type PageRequestsService } from '../pageRequests/index.ts';
+import { joinClientConfig, type ClientConfigService } from '../clientConfig/index.ts';
+import { joinSignIn, joinSignOut, type SignInService } from '../signIn/index.ts';
+import { joinSingleSignOn, type SsoService } from '../sso/index.ts';
+import type { ProcessQueueService } from '../../monitor/index.ts';
 
 /**
  * The module-load rows, in order. Every row is a named place: the concern that owns a channel or a piece
@@ -76,6 +80,12 @@ export interface ShellServices {
   userSettings: UserSettingsService;
   /** The requests passed to the service for pages; made at the first of their channel rows. */
   disabilityTipsChannel: PageRequestsService;
+  /** Single sign-on and deep links. */
+  singleSignOn: SsoService;
+  /** The client configuration and the first launch. */
+  saveClientConfigChannel: ClientConfigService;
+  /** Sign-in and sign-out. */
+  signInChannel: SignInService;
 }
 
 /** What the row of that name gives back. */
@@ -129,7 +139,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('runtimeLog', noop);
   row('locations', () => setLocations(core));
   const dataFolder = row('dataFolder', () => dataFolderStep(core, buildFlavor.flavor, options));
-  const fileLog = row('fileLog', () => fileLogStep(core, buildFlavor.flavor, options.useLog));
+  const fileLog = row('fileLog', () => fileLogStep(core, buildFlavor.flavor, options.useLog, keyStore));
   row('failureHandlers', () => failureHandlersStep(core, fileLog));
   row('buildVersion', () => core.log.logMessage(`Build Version: ${core.state.flavor.configured}`));
   row('appVersion', () => void (core.state.appVersion = core.runtime.app.getVersion()));
@@ -143,59 +153,19 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   const serviceAddresses = row('serviceAddresses', () => readServiceUrls(core.runtime.process.env));
   row('keyStoreChannels', () => keyStoreChannelsStep(core, keyStore));
   row('zoomChannels', () => registerWindowChannels(core, 'zoom'));
-  const userSettings = row('userSettings', () => {
-    const service = createUserSettings({
-      keyStore: core.keyStore,
-      store: openEncryptedStore({
-        folder: core.runtime.app.getPath('userData'),
-        encryption: readEncryption(options.buildSettings),
-        logError: (message) => core.log.logError(message),
-        now: () => core.runtime.clock.now(),
-      }),
-      log: core.log,
-      registry: core.channels,
-    });
-    core.provide('userSettings', service);
-    return service;
-  });
+  const userSettings = row('userSettings', () => joinUserSettings(core, { buildSettings: options.buildSettings }));
   row('telemetry', noop);
-  row('singleSignOn', noop);
+  const singleSignOn = row('singleSignOn', () => joinSingleSignOn(core, { apiURL: serviceAddresses.apiURL, isDevFlavor: buildFlavor.flavor.isDevFlavor }));
   row('gpu', () => disableGpuInRemoteSessions(core));
-  row('openUrl', noop);
+  row('openUrl', () => singleSignOn.listenForOpenUrl());
   row('handOffChannels', noop);
   row('refreshChannel', () => registerWindowChannels(core, 'refresh'));
-  const pageRequests = row('disabilityTipsChannel', () => {
-    const { runtime } = core;
-    const service = createPageRequests({
-      registry: core.channels,
-      activity: core.keyStore,
-      session: core.session,
-      apiURL: serviceAddresses.apiURL,
-      userAgent: () =>
-        userAgentText({
-          appVersion: core.state.appVersion,
-          osType: runtime.process.os.type(),
-          arch: runtime.process.arch,
-          runtimeName: runtime.info.name,
-          runtimeVersion: runtime.info.version,
-        }),
-      fetch: (url, init) => fetch(url, init),
-      tips: {
-        resourcesPath: () => runtime.app.resourcesPath,
-        appPath: () => runtime.app.getAppPath(),
-        mainDir: core.state.mainDir,
-        exists: (file) => fs.existsSync(file),
-        readText: (file) => fs.readFileSync(file, 'utf8'),
-      },
-      log: core.log,
-      appInfo: appInfoVersion,
-    });
-    service.registerChannels('disabilityTipsChannel');
-    return service;
-  });
+  const pageRequests = row('disabilityTipsChannel', () => joinPageRequests(core, { apiURL: serviceAddresses.apiURL, appInfo: appInfoVersion }));
   row('printChannels', noop);
   row('downloadLogFileChannel', () => downloadLogFileChannelStep(core));
-  row('saveClientConfigChannel', noop);
+  const saveClientConfigChannel = row('saveClientConfigChannel', () =>
+    joinClientConfig(core, { dataFolder, buildSettings: options.buildSettings, isDevFlavor: buildFlavor.flavor.isDevFlavor, connectApiURL: serviceAddresses.connectApiURL }),
+  );
   row('activate', () => registerActivate(core, () => launchLoginScreen(core)));
   row('schemePrivileges', () => core.runtime.protocol.registerSchemesAsPrivileged([{ scheme: APP_SCHEME, privileges: { ...APP_SCHEME_PRIVILEGES } }]));
   row('appEvents', () => registerAppEvents(core, { onReady: () => appOnReady(core), diagnostics, disposeServices }));
@@ -203,8 +173,10 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('windowChannels', () => registerWindowChannels(core, 'windows'));
   row('claimImageChannel', noop);
   row('searchChannel', () => pageRequests.registerChannels('searchChannel'));
+  // Sign-in starts the monitor and sign-out clears it; a start that replaced this row has none.
+  let monitor: ProcessQueueService | undefined;
   row('processQueue', () =>
-    createProcessQueue({
+    (monitor = createProcessQueue({
       registry: core.channels,
       session: core.session,
       log: core.log,
@@ -212,16 +184,24 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
       notify: (title, body, subtitle) => showNotification(core, title, body, subtitle),
       broadcast: (channel, payload) => sendToAllRenderers(core, channel, payload),
       apiURL: serviceAddresses.apiURL,
-    }),
+    })),
   );
   row('userSettingsChannels', () => userSettings.registerChannels());
   row('versionChannels', noop);
   row('dataAccessChannel', () => dataAccessChannelStep(core, dataFolder));
   row('appInfoChannels', () => pageRequests.registerChannels('appInfoChannels'));
-  row('signInChannel', noop);
+  const signInChannel = row('signInChannel', () =>
+    joinSignIn(core, {
+      apiURL: serviceAddresses.apiURL,
+      clientConfig: saveClientConfigChannel,
+      monitor: () => monitor,
+      createSystemLog: () => logChannels,
+      diagnostics: { getUserActivityContext: () => diagnostics.activity() },
+    }),
+  );
   row('mainWindowChannels', () => registerWindowChannels(core, 'mainWindow'));
-  row('signOutChannel', noop);
-  const logChannels = row('logChannels', () => logChannelsStep(core, serviceAddresses));
+  row('signOutChannel', () => joinSignOut(core, signInChannel));
+  const logChannels = row('logChannels', () => logChannelsStep(core, serviceAddresses, fileLog));
   row('telemetryChannels', noop);
   row('updateChannels', noop);
   row('focusChannel', () => registerWindowChannels(core, 'focus'));
@@ -243,6 +223,9 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
     appInfoVersion,
     userSettings,
     disabilityTipsChannel: pageRequests,
+    singleSignOn,
+    saveClientConfigChannel,
+    signInChannel,
   };
   return { services, steps: ran, disposeServices };
 }
