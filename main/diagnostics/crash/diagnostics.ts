@@ -8,7 +8,6 @@ export interface GpuDeviceInfo {
   deviceString?: string;
   active?: boolean;
   driverVersion?: string;
-  [member: string]: unknown;
 }
 
 export interface GpuInfo {

@@ -1,2 +1,3 @@
 export * from './diagnostics.ts';
 export * from './queue.ts';
+export * from './handling.ts';

@@ -25,6 +25,18 @@ function store(values: Record<string, unknown>): (key: string) => unknown {
   return (key) => values[key];
 }
 
+/** What a report says: its message, or its first exception's text. */
+function textOf(event: Record<string, unknown>): string {
+  const exception = event.exception as { values?: { value?: string }[] } | undefined;
+  const logentry = event.logentry as { message?: string } | undefined;
+  return (event.message as string | undefined) ?? logentry?.message ?? exception?.values?.[0]?.value ?? '';
+}
+
+/** Reports travel in requests of their own: found by their text, not by arrival order. */
+function reportOf(events: Record<string, unknown>[], start: string): Record<string, unknown> | undefined {
+  return events.find((event) => textOf(event).startsWith(start));
+}
+
 async function eventsAfter(telemetry: Telemetry, action: () => void): Promise<{ events: Record<string, unknown>[]; raw: string }> {
   const from = ingest.envelopes.length;
   action();
@@ -68,7 +80,8 @@ describe('telemetry against the ingest', () => {
     expect(events).toHaveLength(2);
     for (const secret of Object.values(SECRETS)) expect(raw).not.toContain(secret);
     expect(raw).toContain('[Filtered]');
-    const [exception, message] = events;
+    const exception = reportOf(events, 'request failed');
+    const message = reportOf(events, 'Renderer process gone');
     expect(exception?.tags).toMatchObject({
       'app.environment': 'qa', installerType: 'user', clientId: '17', userid: '305', database: 'DB1', currentScreen: 'Members', buildTag: '202612261', appVersion: '1.4.2',
     });
@@ -90,7 +103,8 @@ describe('telemetry against the ingest', () => {
       telemetry.syncSentryMainSessionTag('currentScreen');
       telemetry.captureMainMessage('second');
     });
-    const [first, second] = events;
+    const first = reportOf(events, 'first');
+    const second = reportOf(events, 'second');
     expect(first?.tags).toMatchObject({ 'app.environment': 'production', appVersion: '0.0.0', buildTag: 'production', userid: '305' });
     expect(second?.tags).toEqual({ 'app.environment': 'production', currentScreen: 'Claims' });
     expect(second?.user ?? {}).toEqual({});
@@ -109,10 +123,11 @@ describe('telemetry against the ingest', () => {
       telemetry.syncSentryMainSessionTag('currentScreen');
       telemetry.captureMainMessage('unset');
     });
-    expect(events[0]?.tags).toMatchObject({ currentScreen: 'Members', userid: '5' });
-    expect(events[0]?.tags).not.toHaveProperty('clientId');
-    expect(events[0]?.user ?? {}).toEqual({});
-    expect(events[1]?.tags).not.toHaveProperty('currentScreen');
+    const kept = reportOf(events, 'kept');
+    expect(kept?.tags).toMatchObject({ currentScreen: 'Members', userid: '5' });
+    expect(kept?.tags).not.toHaveProperty('clientId');
+    expect(kept?.user ?? {}).toEqual({});
+    expect(reportOf(events, 'unset')?.tags).not.toHaveProperty('currentScreen');
   });
 
   it.each([
@@ -138,9 +153,10 @@ describe('telemetry against the ingest', () => {
     expect(telemetry.initSentryMain({})).toBe(true);
     expect(telemetry.initSentryMain({ appVersion: '9.9.9' })).toBe(false);
     const { events } = await eventsAfter(telemetry, () => telemetry.captureMainException('plain text failure'));
-    const exception = events[0]?.exception as { values: { type: string; value: string }[] };
+    const report = reportOf(events, 'plain text failure');
+    const exception = report?.exception as { values: { type: string; value: string }[] };
     expect(exception.values[0]).toMatchObject({ type: 'Error', value: 'plain text failure' });
-    expect(events[0]?.release).toBe('corvane-desktop@0.0.0');
+    expect(report?.release).toBe('corvane-desktop@0.0.0');
   });
 });
 
