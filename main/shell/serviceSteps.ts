@@ -34,10 +34,11 @@ import { sendToEveryWindow } from './windows.ts';
 import { constructProcessQueue } from './processQueueStep.ts';
 import { createMemorySampler, createRendererConsoleCapture, getUserActivityContext } from '../diagnostics/index.ts';
 import { readServiceUrls, type ServiceUrls } from '../api/index.ts';
+import type { DiagnosticsServices } from '../diagnostics/wiring.ts';
 import { createLoggingApiSend, createSystemLogSender, escapeLogText, registerLogChannels, type CreateSystemLog } from './services.ts';
 
 /** What the service steps keep for later steps and for the ready sequence. */
-export interface ServiceState {
+export interface ServiceState extends DiagnosticsServices {
   flavor?: FlavorInfo;
   configuredFlavor?: string;
   dataPaths?: DataPaths;
@@ -132,6 +133,7 @@ export function serviceSteps(services: ServiceState, options: ServiceStepOptions
           setTimeout: (fn, ms) => runtime.clock.setTimeout(fn, ms),
         },
         fileLog: required(services.fileLog, 'The file log'),
+        captureMainException: (error, context) => services.captureMainException?.(error, context),
       });
     },
     /** Activity at quit, memory sampling and the main page's console buffer. */
@@ -156,6 +158,8 @@ export function serviceSteps(services: ServiceState, options: ServiceStepOptions
         consoleLog: (message) => fileLog.echo(message),
         escape: escapeLogText,
       });
+      services.memorySampler = sampler;
+      services.consoleCapture = consoleCapture;
       Object.assign(ctx.hooks, {
         getUserActivityContext: () => getUserActivityContext(ctx.keyStore),
         sampleAppMemory: () => sampler.sampleAppMemory(),
@@ -200,7 +204,11 @@ export function serviceSteps(services: ServiceState, options: ServiceStepOptions
       registerInstallerTypeChannel(ctx.channels.handle, services.installer);
     },
     keyStoreChannels: (ctx: ShellContext) => {
-      registerKeyStoreChannels({ handle: ctx.channels.handle, keyStore: required(services.keyStore, 'The KeyStore') });
+      registerKeyStoreChannels({
+        handle: ctx.channels.handle,
+        keyStore: required(services.keyStore, 'The KeyStore'),
+        syncSessionTag: (tagName) => services.syncSentryMainSessionTag?.(tagName),
+      });
     },
     downloadLogFileChannel: (ctx: ShellContext) => {
       const { runtime } = ctx;

@@ -66,7 +66,8 @@ describe('module load', () => {
       'minimizeApp', 'maximizeRestoreApp', 'closeApp', 'getWindowIndex', 'get-window-size', 'openNewInstance',
       'processQueueEnqueue', 'processQueueList', 'processQueueHistory', 'processQueueDismiss',
       'getDataAccessStatus', 'launchMainWindow', 'mainWindowReady',
-      'logMessage', 'logError', 'logException', 'createSystemLog', 'focusWindow', 'getLogLines',
+      'logMessage', 'logError', 'logException', 'createSystemLog', 'getSentryPerformanceEnabled', 'setSentryPerformanceEnabled',
+      'focusWindow', 'getLogLines',
     ]);
   });
 

@@ -11,6 +11,7 @@ import { cleanupOldLogs, serviceSteps, type ServiceState } from './serviceSteps.
 import { chooseStartWindow, hasStoredClientConfig } from './startWindow.ts';
 import { registerWindowChannels } from './windowChannels.ts';
 import { launchLoadingScreen, launchLoginScreen, setupFirstLaunch } from './windows.ts';
+import { diagnosticsSteps } from '../diagnostics/wiring.ts';
 
 export type StartStep = (ctx: ShellContext) => void;
 
@@ -21,7 +22,7 @@ const noop: StartStep = () => undefined;
  * join at their row (a row that is not built yet does nothing). Every channel but "startAuth" is
  * registered here, before any window exists.
  */
-function moduleLoadSteps(services: ReturnType<typeof serviceSteps>): readonly (readonly [string, StartStep])[] {
+function moduleLoadSteps(services: ReturnType<typeof serviceSteps>, diagnostics: ReturnType<typeof diagnosticsSteps>): readonly (readonly [string, StartStep])[] {
   return [
     ['buildFlavor', services.buildFlavor],
     ['keyStore', services.keyStore],
@@ -38,13 +39,13 @@ function moduleLoadSteps(services: ReturnType<typeof serviceSteps>): readonly (r
     ['updater', noop],
     ['icon', setIconPath],
     ['windowState', resetWindowState],
-    ['pageCrashCount', noop],
+    ['pageCrashCount', diagnostics.pageCrashCount],
     ['diagnostics', services.diagnostics],
     ['serviceAddresses', services.serviceAddresses],
     ['keyStoreChannels', services.keyStoreChannels],
     ['zoomChannels', (ctx) => registerWindowChannels(ctx, 'zoom')],
     ['userSettings', noop],
-    ['telemetry', noop],
+    ['telemetry', diagnostics.telemetry],
     ['singleSignOn', noop],
     ['gpu', disableGpuInRemoteSessions],
     ['openUrl', noop],
@@ -70,7 +71,7 @@ function moduleLoadSteps(services: ReturnType<typeof serviceSteps>): readonly (r
     ['mainWindowChannels', (ctx) => registerWindowChannels(ctx, 'mainWindow')],
     ['signOutChannel', noop],
     ['logChannels', services.logChannels],
-    ['telemetryChannels', noop],
+    ['telemetryChannels', diagnostics.telemetryChannels],
     ['updateChannels', noop],
     ['focusChannel', (ctx) => registerWindowChannels(ctx, 'focus')],
     ['logLinesChannel', services.logLinesChannel],
@@ -310,7 +311,8 @@ export function startShell(deps: ShellDeps): StartedShell {
   };
 
   const services: ServiceState = {};
-  const table = moduleLoadSteps(serviceSteps(services, { buildSettings: deps.buildSettings ?? runtime.process.env, sharedDataFolder: deps.sharedDataFolder }));
+  const buildSettings = deps.buildSettings ?? runtime.process.env;
+  const table = moduleLoadSteps(serviceSteps(services, { buildSettings, sharedDataFolder: deps.sharedDataFolder }), diagnosticsSteps(services, { buildSettings, isRemoteSessionSync }));
   const ran: string[] = [];
   for (const [name, run] of table) {
     (deps.steps?.[name] ?? run)(ctx);
@@ -322,4 +324,7 @@ export function startShell(deps: ShellDeps): StartedShell {
 }
 
 /** The names of the module-load steps, in order. */
-export const MODULE_LOAD_STEP_NAMES: readonly string[] = moduleLoadSteps(serviceSteps({}, { buildSettings: {}, sharedDataFolder: undefined })).map(([name]) => name);
+export const MODULE_LOAD_STEP_NAMES: readonly string[] = moduleLoadSteps(
+  serviceSteps({}, { buildSettings: {}, sharedDataFolder: undefined }),
+  diagnosticsSteps({}, { buildSettings: {}, isRemoteSessionSync }),
+).map(([name]) => name);

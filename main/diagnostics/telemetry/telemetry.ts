@@ -96,6 +96,8 @@ export function createTelemetry(deps: TelemetryDeps): Telemetry {
           stackParser: sdk.defaultStackParser,
           transport: sdk.makeNodeTransport,
           integrations: sdk.getDefaultIntegrationsWithoutPerformance().filter((integration) => !LEFT_OUT_INTEGRATIONS.has(integration.name)),
+          // Whole transactions, so that they pass the same scrubbing hook as events.
+          traceLifecycle: 'static',
           tracesSampler: () => settings.getEffectiveTracesSampleRate(service.getRuntimePerformanceEnabled()),
           beforeSend: (event: ErrorEvent) => scrubSentryEvent(event as ScrubbableEvent) as ErrorEvent,
           beforeSendTransaction: (event) => scrubSentryEvent(event as ScrubbableEvent) as typeof event,
