@@ -6,7 +6,7 @@ import { createShellEvents, type ShellEvents } from '../shell/events/index.ts';
 import { createSession, type SessionReader } from '../shell/session/index.ts';
 import { getUserActivityContext } from './activity.ts';
 import type { RendererConsoleCapture } from './consoleCapture.ts';
-import { createCrashReportQueue, createRendererCrashHandling, type CrashReportQueue, type RendererCrashHandling } from './crash/index.ts';
+import { createCrashReportQueue, createRendererCrashHandling, machineFactsOf, type CrashReportQueue, type RendererCrashHandling } from './crash/index.ts';
 import type { MemorySampler } from './memory.ts';
 import { createTelemetry, createTelemetrySettings, registerTelemetryChannels, SENTRY_PERF_STORE_KEY, type Telemetry } from './telemetry/index.ts';
 
@@ -113,13 +113,7 @@ export function diagnosticsSteps(services: DiagnosticsServices, options: Diagnos
       memory: sampler,
       getUserActivityContext: () => getUserActivityContext(ctx.keyStore),
       isRemoteSession: () => options.isRemoteSessionSync(runtime.process.env),
-      machine: {
-        osRelease: () => runtime.process.os.release(),
-        arch: () => runtime.process.os.arch(),
-        freemem: () => runtime.process.os.freemem(),
-        totalmem: () => runtime.process.os.totalmem(),
-        memoryUsage: () => runtime.process.memoryUsage(),
-      },
+      machine: machineFactsOf(runtime.process),
       appVersion: () => ctx.state.appVersion,
       runtimeInfo: runtime.info,
       getGpuInfo: () => runtime.app.getGPUInfo('basic'),

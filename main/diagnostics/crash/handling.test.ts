@@ -7,7 +7,7 @@ import { createShellEvents } from '../../shell/events/index.ts';
 import { getUserActivityContext } from '../activity.ts';
 import { createRingBuffer, type RendererLogEntry } from '../consoleCapture.ts';
 import { createMemorySampler } from '../memory.ts';
-import { createRendererCrashHandling, HANG_DIALOG, UNRESPONSIVE_SAMPLE_WAIT_MS } from './handling.ts';
+import { createRendererCrashHandling, HANG_DIALOG, machineFactsOf, UNRESPONSIVE_SAMPLE_WAIT_MS } from './handling.ts';
 import { createCrashReportQueue } from './queue.ts';
 
 /** The runtime's page events as it raises them, also repeatedly. */
@@ -70,13 +70,7 @@ async function harness(options: Options = {}) {
     memory: sampler,
     getUserActivityContext: () => getUserActivityContext({ get: (key) => keys[key] }),
     isRemoteSession: () => false,
-    machine: {
-      osRelease: () => runtime.process.os.release(),
-      arch: () => runtime.process.os.arch(),
-      freemem: () => runtime.process.os.freemem(),
-      totalmem: () => runtime.process.os.totalmem(),
-      memoryUsage: () => runtime.process.memoryUsage(),
-    },
+    machine: machineFactsOf(runtime.process),
     appVersion: () => runtime.app.getVersion(),
     runtimeInfo: runtime.info,
     getGpuInfo: () => runtime.app.getGPUInfo('basic'),

@@ -1,6 +1,6 @@
 // What the main process does when the main window's page process ends, stops answering, answers
 // again, finishes a load, or when the user asks for a manual reload.
-import type { AppWindow, MessageBoxOptions } from '../../../runtime/index.ts';
+import type { AppWindow, MessageBoxOptions, ProcessFacts } from '../../../runtime/index.ts';
 import type { UserActivityContext } from '../activity.ts';
 import type { RendererLogEntry } from '../consoleCapture.ts';
 import {
@@ -70,6 +70,19 @@ export interface CrashHandlingDeps {
   readonly timers: { setTimeout(fn: () => void, ms: number): unknown; clearTimeout(handle: unknown): void };
   readonly logMessage: (message: string) => void;
   readonly runtimeLog: { warn(...args: unknown[]): void; error(...args: unknown[]): void };
+}
+
+export type MachineFacts = CrashHandlingDeps['machine'];
+
+/** The machine's figures as the runtime's process facts give them. */
+export function machineFactsOf(facts: ProcessFacts): MachineFacts {
+  return {
+    osRelease: () => facts.os.release(),
+    arch: () => facts.os.arch(),
+    freemem: () => facts.os.freemem(),
+    totalmem: () => facts.os.totalmem(),
+    memoryUsage: () => facts.memoryUsage(),
+  };
 }
 
 interface WindowFlags {
