@@ -1,6 +1,6 @@
 // Crash records for the tests of the crash diagnostics, the queue and the crash handling.
 import type { UserActivityContext } from '../main/diagnostics/index.ts';
-import type { RendererCrashDiagnostics } from '../main/diagnostics/crash/index.ts';
+import type { RendererCrashDiagnostics } from '../main/diagnostics/index.ts';
 
 export const NOBODY: UserActivityContext = {
   currentScreen: null, currentTabName: null, currentTabGroup: null, currentObjectName: null, currentRecordContext: null,

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startIngest, startStandin, STANDIN_API_KEY, STANDIN_DATABASE, STANDIN_USER_ID, type Ingest, type Standin } from '../standin/index.ts';
 import { FakeClock, type MessageBoxOptions } from '../runtime/index.ts';
+import { handleStartAuthOnEveryLoginLoad } from '../main/shell/index.ts';
 import { until, useShellsOnHost } from './shellOnHost.ts';
 
 const startShell = useShellsOnHost();
@@ -19,8 +20,8 @@ async function services(): Promise<{ standin: Standin; ingest: Ingest }> {
 describe('a page crash on the simulated host', () => {
   it('is reported to the service in full, to telemetry without the record or console text, and the page restarts', async () => {
     const { standin, ingest } = await services();
-    const s = await startShell({ env: { CORVANE_API_URL: standin.coreUrl }, buildSettings: { SENTRY_DSN: ingest.dsn, APP_VERSION: 'qa' }, hooks: { startAuth: () => undefined } });
-    const { keyStore } = s.shell.ctx;
+    const s = await startShell({ env: { CORVANE_API_URL: standin.coreUrl }, buildSettings: { SENTRY_DSN: ingest.dsn, APP_VERSION: 'qa' }, steps: { signInChannel: (core) => handleStartAuthOnEveryLoginLoad(core, () => undefined) } });
+    const { keyStore } = s.shell.core;
     const token = standin.signIn().idToken;
     for (const [key, value] of Object.entries({ apikey: STANDIN_API_KEY, securityIdToken: token, database: STANDIN_DATABASE, userid: STANDIN_USER_ID, machineId: 'desk-7', id: '17' })) {
       keyStore.set(key, value);
@@ -45,7 +46,7 @@ describe('a page crash on the simulated host', () => {
     expect(dialog?.kind).toBe('messageBoxSync');
     expect((dialog?.options as MessageBoxOptions).detail).toBe('Reason: oom (0xE0000008)');
 
-    await s.shell.services.telemetry?.flush(5_000);
+    await s.shell.services.telemetry.flush(5_000);
     const raw = ingest.envelopes.map((envelope) => envelope.raw).join('\n');
     expect(raw).toContain('Renderer process gone: oom');
     for (const secret of [token, 'LOCK-31337', 'Doe, Jane']) expect(raw).not.toContain(secret);
@@ -57,7 +58,7 @@ describe('a page crash on the simulated host', () => {
     const s = await startShell({
       env: { CORVANE_API_URL: standin.coreUrl },
       buildSettings: { SENTRY_DSN: ingest.dsn },
-      hooks: { startAuth: () => undefined },
+      steps: { signInChannel: (core) => handleStartAuthOnEveryLoginLoad(core, () => undefined) },
       host: { clock },
     });
     const login = s.pageTitled('Login Window');
@@ -68,7 +69,7 @@ describe('a page crash on the simulated host', () => {
     s.host.dialogs.queueMessageBox(1);
     main.hang();
     await until(() => clock.pending() >= 1);
-    s.shell.ctx.runtime.app.quit();
+    s.shell.core.runtime.app.quit();
     await clock.advanceAsync(0);
     await s.host.whenExited();
     expect(clock.pending()).toBe(0);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UserActivityContext } from '../activity.ts';
+import type { UserActivityContext } from '../quit/index.ts';
 import { crashDiagnostics, NOBODY } from '../../../test/crashFixtures.ts';
 import {
   formatByteSize, formatExitCodeHex, formatKilobyteSize, formatMemorySummary, formatRecordContext, formatRendererCrashSummary,

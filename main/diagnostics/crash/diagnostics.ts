@@ -1,8 +1,8 @@
 // The records of one end or hang of the main page, and the plain-text crash summary.
-import type { UserActivityContext } from '../activity.ts';
-import type { RendererLogEntry } from '../consoleCapture.ts';
-import type { AppProcessMetric, MemorySnapshot } from '../memory.ts';
-import type { RecordContext } from '../types.ts';
+import type { UserActivityContext } from '../quit/index.ts';
+import type { RendererLogEntry } from './consoleCapture.ts';
+import type { AppProcessMetric, MemorySnapshot } from '../memory/index.ts';
+import type { RecordContext } from '../quit/index.ts';
 
 export interface GpuDeviceInfo {
   deviceString?: string;

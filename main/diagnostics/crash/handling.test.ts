@@ -4,9 +4,9 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSimulatedHost, FakeClock, flushMicrotasks, type AppWindow, type MessageBoxOptions, type SimulatedHost, type SimulatedHostOptions } from '../../../runtime/index.ts';
 import { createShellEvents } from '../../shell/events/index.ts';
-import { getUserActivityContext } from '../activity.ts';
-import { createRingBuffer, type RendererLogEntry } from '../consoleCapture.ts';
-import { createMemorySampler } from '../memory.ts';
+import { getUserActivityContext } from '../quit/index.ts';
+import { createRingBuffer, type RendererLogEntry } from './consoleCapture.ts';
+import { createMemorySampler } from '../memory/index.ts';
 import { createRendererCrashHandling, HANG_DIALOG, machineFactsOf, UNRESPONSIVE_SAMPLE_WAIT_MS } from './handling.ts';
 import { createCrashReportQueue } from './queue.ts';
 
@@ -66,7 +66,7 @@ async function harness(options: Options = {}) {
   const handling = createRendererCrashHandling({
     events,
     mainWindow: () => mainWindow,
-    consoleBuffer,
+    consoleTail: () => consoleBuffer.entries(),
     memory: sampler,
     getUserActivityContext: () => getUserActivityContext({ get: (key) => keys[key] }),
     isRemoteSession: () => false,
@@ -265,12 +265,17 @@ describe('manual recovery and loads', () => {
     expect(h.host.runtimeLogEntries).toContainEqual({ level: 'warn', args: ['Manual reload shortcut triggered'] });
   });
 
-  it('empties the console buffer and starts memory sampling on every finished load; dispose leaves no timer', async () => {
-    const h = await harness();
-    await h.openMain();
-    h.consoleBuffer.push({ timestamp: '', level: 'info', sourceId: '', lineNumber: 0, message: 'x' });
-    h.handling.handleMainPageLoaded(h.host.runtime.windows.getAll()[0] as AppWindow);
-    expect(h.consoleBuffer.entries()).toEqual([]);
-    expect(h.clock.pending()).toBeGreaterThan(0);
+  it('a finished load counts from 0 again and ends the recovery', async () => {
+    const h = await harness({ send: () => Promise.resolve({ sent: false }) });
+    const { win, page } = await h.openMain();
+    h.host.runtime.dialog.showMessageBoxSync = () => 0;
+    emit(win, 'render-process-gone', { reason: 'oom', exitCode: 0 });
+    await h.settle();
+    page.finishLoad();
+    emit(win, 'unresponsive');
+    emit(win, 'render-process-gone', { reason: 'oom', exitCode: 0 });
+    await h.settle();
+    expect(h.logged).not.toContain('Renderer unresponsive ignored — recovery already in progress');
+    expect(h.logged.filter((line) => line.startsWith('render-process-gone —')).map((line) => /Crash count: {3}(\d)/.exec(line)?.[1])).toEqual(['1', '1']);
   });
 });

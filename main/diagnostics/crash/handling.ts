@@ -1,8 +1,8 @@
 // What the main process does when the main window's page process ends, stops answering, answers
 // again, finishes a load, or when the user asks for a manual reload.
 import type { AppWindow, MessageBoxOptions, ProcessFacts } from '../../../runtime/index.ts';
-import type { UserActivityContext } from '../activity.ts';
-import type { RendererLogEntry } from '../consoleCapture.ts';
+import type { UserActivityContext } from '../quit/index.ts';
+import type { RendererLogEntry } from './consoleCapture.ts';
 import {
   formatExitCodeHex, formatRendererCrashSummary, getUnresponsiveRendererSentryContext, logRendererCrashDiagnostics,
   telemetryCopyOfDiagnostics, type GpuInfo, type LastKnownMemory, type RendererCrashDiagnostics,
@@ -35,11 +35,11 @@ export interface CrashHandlingDeps {
     on(name: 'mainPageLoaded', listener: (win: AppWindow) => void): { dispose(): void };
   };
   readonly mainWindow: () => AppWindow | null;
-  readonly consoleBuffer: { entries(): RendererLogEntry[]; clear(): void };
+  /** The main page's console buffer, oldest first; emptied and refilled by the console capture. */
+  readonly consoleTail: () => RendererLogEntry[];
   readonly memory: {
     sampleAppMemory(): Promise<void>;
     getLastKnownMemorySnapshot(): LastKnownMemory | null;
-    startMemorySampling(): void;
   };
   readonly getUserActivityContext: () => UserActivityContext;
   readonly isRemoteSession: () => boolean;
@@ -149,7 +149,7 @@ export function createRendererCrashHandling(deps: CrashHandlingDeps): RendererCr
       os: osFacts(),
       appVersion: deps.appVersion(),
       runtimeVersion: deps.runtimeInfo.version,
-      rendererConsoleTail: deps.consoleBuffer.entries(),
+      rendererConsoleTail: deps.consoleTail(),
       gpu,
       memory: {
         system: { freeBytes: deps.machine.freemem(), totalBytes: deps.machine.totalmem() },
@@ -258,11 +258,10 @@ export function createRendererCrashHandling(deps: CrashHandlingDeps): RendererCr
     deps.telemetry.addMainBreadcrumb('Renderer recovered from unresponsive state');
   }
 
+  /** The console buffer and memory sampling start afresh on the same event, in their own concern. */
   function handleMainPageLoaded(win: AppWindow): void {
     rendererCrashCount = 0;
     flagsOf(win).rendererRecoveryInProgress = false;
-    deps.consoleBuffer.clear();
-    deps.memory.startMemorySampling();
   }
 
   function handleManualRendererReload(): void {

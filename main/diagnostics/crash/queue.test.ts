@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock, flushMicrotasks } from '../../../runtime/fakes.ts';
 import { crashDiagnostics } from '../../../test/crashFixtures.ts';
-import { truncateLogData } from '../logData.ts';
+import { truncateLogData } from './logData.ts';
 import {
   buildCrashReportFileName, createCrashReportQueue, isCrashReportFileName, selectCrashReportsToPrune, sortCrashReportFileNames,
   trimConsoleTailForServer, type CrashReport,

@@ -2,7 +2,7 @@
 // at once goes after a later sign-in; pruned at every start.
 import fs from 'node:fs';
 import path from 'node:path';
-import { truncateLogData } from '../logData.ts';
+import { truncateLogData } from './logData.ts';
 import type { RendererCrashDiagnostics } from './diagnostics.ts';
 
 export const CRASH_REPORT_PREFIX = 'crash-';

@@ -203,10 +203,13 @@ export function createTelemetry(deps: TelemetryDeps): Telemetry {
 export function registerTelemetryChannels(
   handle: (channel: string, handler: (...args: unknown[]) => unknown) => { dispose(): void } | void,
   telemetry: Pick<Telemetry, 'getRuntimePerformanceEnabled' | 'setRuntimePerformanceEnabled'>,
-): void {
-  handle('getSentryPerformanceEnabled', () => telemetry.getRuntimePerformanceEnabled());
-  handle('setSentryPerformanceEnabled', (enabled: unknown) => {
-    telemetry.setRuntimePerformanceEnabled(Boolean(enabled));
-    return telemetry.getRuntimePerformanceEnabled();
-  });
+): { dispose(): void } {
+  const registrations = [
+    handle('getSentryPerformanceEnabled', () => telemetry.getRuntimePerformanceEnabled()),
+    handle('setSentryPerformanceEnabled', (enabled: unknown) => {
+      telemetry.setRuntimePerformanceEnabled(Boolean(enabled));
+      return telemetry.getRuntimePerformanceEnabled();
+    }),
+  ];
+  return { dispose: () => registrations.forEach((registration) => registration?.dispose()) };
 }
