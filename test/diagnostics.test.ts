@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startIngest, startStandin, STANDIN_API_KEY, STANDIN_DATABASE, STANDIN_USER_ID, type Ingest, type Standin } from '../standin/index.ts';
 import { FakeClock, type MessageBoxOptions } from '../runtime/index.ts';
@@ -73,5 +75,39 @@ describe('a page crash on the simulated host', () => {
     await clock.advanceAsync(0);
     await s.host.whenExited();
     expect(clock.pending()).toBe(0);
+  });
+
+  it('prunes the crash-report queue at start-up, before the start window opens', async () => {
+    const s = await startShell({ ready: false });
+    const dir = path.join(s.shell.core.state.logFolder ?? '', 'crash-reports');
+    fs.mkdirSync(dir, { recursive: true });
+    const now = Date.now();
+    for (let i = 0; i < 25; i++) {
+      const file = path.join(dir, `crash-20260101T0000${String(i).padStart(2, '0')}-a.json`);
+      fs.writeFileSync(file, '{}');
+      fs.utimesSync(file, (now - (30 - i) * 1000) / 1000, (now - (30 - i) * 1000) / 1000);
+    }
+    fs.writeFileSync(path.join(dir, 'notes.txt'), '');
+    await s.host.emitReady();
+    await until(() => s.host.runtime.protocol.isProtocolHandled('qel'));
+    const left = fs.readdirSync(dir).sort();
+    expect(left).toHaveLength(21);
+    expect(left[0]).toBe('crash-20260101T000005-a.json');
+  });
+});
+
+describe('telemetry of the main process', () => {
+  it('reports an uncaught exception with memory and uptime, and a page\'s screen change as the screen tag', async () => {
+    const { standin, ingest } = await services();
+    const s = await startShell({ env: { CORVANE_API_URL: standin.coreUrl }, buildSettings: { SENTRY_DSN: ingest.dsn }, steps: { signInChannel: (core) => handleStartAuthOnEveryLoginLoad(core, () => undefined) } });
+    const login = s.pageTitled('Login Window');
+    await until(() => login.bridge !== undefined);
+    await login.bridge.keyStoreSet?.('currentScreen', 'Claims');
+    s.host.deliverUncaughtException(new Error('main process failure with password=hunter22'));
+    await s.shell.services.telemetry.flush(5_000);
+    const event = ingest.events().find((candidate) => JSON.stringify(candidate).includes('main process failure'));
+    expect(event?.tags).toMatchObject({ currentScreen: 'Claims', installerType: 'user', 'app.environment': 'production' });
+    expect(Object.keys((event?.contexts as Record<string, Record<string, unknown>>).details ?? {})).toEqual(['memoryUsage', 'uptimeSeconds']);
+    expect(JSON.stringify(event)).not.toContain('hunter22');
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startIngest, type Ingest } from '../../../standin/index.ts';
 import { createTelemetrySettings } from './settings.ts';
-import { createTelemetry, registerTelemetryChannels, type Telemetry } from './telemetry.ts';
+import { createTelemetry, LEFT_OUT_INTEGRATIONS, registerTelemetryChannels, type Telemetry } from './telemetry.ts';
 
 let ingest: Ingest;
 const started: Telemetry[] = [];
@@ -87,6 +87,8 @@ describe('telemetry against the ingest', () => {
     });
     expect(exception?.user).toEqual({ id: '17:305' });
     expect(exception?.release).toBe('corvane-desktop@1.4.2');
+    const integrations = (exception?.sdk as { integrations: string[] }).integrations;
+    for (const name of LEFT_OUT_INTEGRATIONS) expect(integrations).not.toContain(name);
     expect(message?.level).toBe('warning');
     expect((exception?.contexts as Record<string, unknown>).details).toMatchObject({ userPassword: '[Filtered]', Subscriber_ID: '[Filtered]' });
   });

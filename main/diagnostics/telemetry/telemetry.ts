@@ -10,10 +10,19 @@ export type SentrySdk = typeof Sentry;
 /** The detector of blocked page event loops; left out of the default list when present. */
 export const RENDERER_EVENT_LOOP_BLOCK_INTEGRATION = 'RendererEventLoopBlock';
 /**
- * Integrations not used: console lines are in the file log already, and the shell reports uncaught
- * exceptions and unhandled rejections itself.
+ * Integrations not used: console lines are in the file log already, the shell reports uncaught
+ * exceptions and unhandled rejections itself, and source lines and local variables of stack frames
+ * would carry texts past the scrubbers, which leave frames as they are.
  */
-export const LEFT_OUT_INTEGRATIONS: ReadonlySet<string> = new Set([RENDERER_EVENT_LOOP_BLOCK_INTEGRATION, 'Console', 'OnUncaughtException', 'OnUnhandledRejection']);
+export const LEFT_OUT_INTEGRATIONS: ReadonlySet<string> = new Set([
+  RENDERER_EVENT_LOOP_BLOCK_INTEGRATION,
+  'Console',
+  'OnUncaughtException',
+  'OnUnhandledRejection',
+  'ContextLines',
+  'LocalVariables',
+  'LocalVariablesAsync',
+]);
 /** Deep enough that the scrubbers' own depth limit, not the client's, decides what is cut. */
 export const TELEMETRY_CONTEXT_DEPTH = 8;
 
