@@ -77,6 +77,25 @@ describe('a page crash on the simulated host', () => {
     expect(clock.pending()).toBe(0);
   });
 
+  it('offers a reload when the main page hangs, and reloads it on the recovery shortcut', async () => {
+    const s = await startShell({ steps: { signInChannel: (core) => handleStartAuthOnEveryLoginLoad(core, () => undefined) } });
+    const login = s.pageTitled('Login Window');
+    await until(() => login.bridge !== undefined);
+    await login.bridge.launchMainWindow?.();
+    const main = s.pageTitled('Main Window');
+    await until(() => main.bridge !== undefined);
+    s.host.dialogs.queueMessageBox(0);
+    const loads = main.loadCount;
+    main.hang();
+    await until(() => main.loadCount > loads);
+    const hang = s.host.dialogs.shown.at(-1);
+    expect(hang?.parent).toBe(main.window);
+    expect((hang?.options as MessageBoxOptions).buttons).toEqual(['Reload', 'Wait']);
+    await until(() => main.bridge !== undefined);
+    expect(s.host.pressAccelerator('CommandOrControl+Shift+F5')).toBe(true);
+    await until(() => main.loadCount > loads + 1);
+  });
+
   it('prunes the crash-report queue at start-up, before the start window opens', async () => {
     const s = await startShell({ ready: false });
     const dir = path.join(s.shell.core.state.logFolder ?? '', 'crash-reports');
