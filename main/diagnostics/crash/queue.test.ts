@@ -169,6 +169,17 @@ describe('the queue on disk', () => {
     expect(fs.readdirSync(dir)).toHaveLength(1);
   });
 
+  it('ends a send still waiting at quit as timed out, leaving no timer', async () => {
+    const { queue, clock, dir } = queueIn(tempFolder(), { answer: () => new Promise(() => undefined) });
+    queue.persistCrashReport(report(), 'a');
+    const sent = queue.sendCrashReportWithTimeout(report());
+    expect(clock.pending()).toBe(1);
+    queue.dispose();
+    await expect(sent).resolves.toBe(false);
+    expect(clock.pending()).toBe(0);
+    expect(fs.readdirSync(dir)).toHaveLength(1);
+  });
+
   it('prunes by modification time, leaving other files and entries it cannot read', () => {
     const root = tempFolder();
     const { queue, dir } = queueIn(root);

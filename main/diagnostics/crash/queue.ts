@@ -138,6 +138,22 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 export function createCrashReportQueue(deps: CrashReportQueueDeps): CrashReportQueue {
+  // Send time-outs still running; quit ends them as timed out.
+  const running = new Map<unknown, () => void>();
+  const timers = {
+    setTimeout(fn: () => void, ms: number): unknown {
+      const handle = deps.timers.setTimeout(() => {
+        running.delete(handle);
+        fn();
+      }, ms);
+      running.set(handle, fn);
+      return handle;
+    },
+    clearTimeout(handle: unknown): void {
+      running.delete(handle);
+      deps.timers.clearTimeout(handle);
+    },
+  };
   let flushing: Promise<void> | null = null;
   let again = false;
   let disposed = false;
@@ -214,7 +230,7 @@ export function createCrashReportQueue(deps: CrashReportQueueDeps): CrashReportQ
   }
 
   async function sendCrashReportWithTimeout(report: CrashReport, ms = CRASH_REPORT_SEND_TIMEOUT_MS): Promise<boolean> {
-    return (await withTimeout(sendCrashReport(report), ms, deps.timers)) === true;
+    return (await withTimeout(sendCrashReport(report), ms, timers)) === true;
   }
 
   function readReport(file: string): CrashReport | null {
@@ -310,6 +326,10 @@ export function createCrashReportQueue(deps: CrashReportQueueDeps): CrashReportQ
     pruneCrashReportQueue,
     dispose() {
       disposed = true;
+      for (const [handle, expire] of [...running]) {
+        timers.clearTimeout(handle);
+        expire();
+      }
     },
   };
 }
