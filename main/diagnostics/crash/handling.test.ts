@@ -188,6 +188,24 @@ describe('an end of the main page process', () => {
   });
 });
 
+describe('a close of the main window', () => {
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('with the close prevented: %s, the end of its page is handled as a crash %i times', async (prevented, dialogs) => {
+    const h = await harness();
+    const { win } = await h.openMain();
+    h.host.runtime.dialog.showMessageBoxSync = () => 0;
+    win.on('close', (event) => {
+      if (prevented) event.preventDefault();
+      emit(win, 'render-process-gone', { reason: 'clean-exit', exitCode: 0 });
+    });
+    win.close();
+    await h.settle();
+    expect(h.logged.filter((line) => line.startsWith('render-process-gone —'))).toHaveLength(dialogs);
+  });
+});
+
 describe('a hang of the main page', () => {
   it('shows the hang dialog at once, then warns telemetry within a bounded wait for a sample that never comes', async () => {
     const h = await harness({ host: { pageMemory: () => new Promise(() => undefined) } });

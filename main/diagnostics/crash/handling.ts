@@ -88,7 +88,8 @@ export function machineFactsOf(facts: ProcessFacts): MachineFacts {
 interface WindowFlags {
   rendererRecoveryInProgress: boolean;
   unresponsiveDialogOpen: boolean;
-  closing: boolean;
+  /** The window's close request, once asked; a prevented one leaves the window open. */
+  closeRequest: { readonly defaultPrevented: boolean } | null;
 }
 
 export interface RendererCrashHandling {
@@ -118,7 +119,7 @@ export function createRendererCrashHandling(deps: CrashHandlingDeps): RendererCr
 
   const flagsOf = (win: AppWindow): WindowFlags => {
     let own = flags.get(win);
-    if (own === undefined) flags.set(win, (own = { rendererRecoveryInProgress: false, unresponsiveDialogOpen: false, closing: false }));
+    if (own === undefined) flags.set(win, (own = { rendererRecoveryInProgress: false, unresponsiveDialogOpen: false, closeRequest: null }));
     return own;
   };
   const track = <T>(work: Promise<T>): Promise<T> => {
@@ -161,7 +162,8 @@ export function createRendererCrashHandling(deps: CrashHandlingDeps): RendererCr
 
   async function handleRendererProcessGone(win: AppWindow, details: { reason: string; exitCode: number }): Promise<void> {
     const own = flagsOf(win);
-    if (deps.isQuitting() || own.closing) {
+    const closing = own.closeRequest !== null && !own.closeRequest.defaultPrevented;
+    if (deps.isQuitting() || closing) {
       deps.logMessage(`Renderer process ended while the window closed (${details.reason}); not a crash`);
       return;
     }
@@ -272,7 +274,7 @@ export function createRendererCrashHandling(deps: CrashHandlingDeps): RendererCr
 
   function attach(win: AppWindow): void {
     const own = flagsOf(win);
-    win.on('close', () => (own.closing = true));
+    win.on('close', (event) => void (own.closeRequest = event));
     win.contents.on('render-process-gone', (details) => {
       void track(handleRendererProcessGone(win, details).catch((error: unknown) => deps.logMessage(`Renderer crash handling failed: ${messageOf(error)}`)));
     });
