@@ -3,7 +3,6 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startIngest, startStandin, STANDIN_API_KEY, STANDIN_DATABASE, STANDIN_USER_ID, type Ingest, type Standin } from '../standin/index.ts';
 import { FakeClock, type MessageBoxOptions } from '../runtime/index.ts';
-import { handleStartAuthOnEveryLoginLoad } from '../main/shell/index.ts';
 import { until, useShellsOnHost } from './shellOnHost.ts';
 
 const startShell = useShellsOnHost();
@@ -22,7 +21,7 @@ async function services(): Promise<{ standin: Standin; ingest: Ingest }> {
 describe('a page crash on the simulated host', () => {
   it('is reported to the service in full, to telemetry without the record or console text, and the page restarts', async () => {
     const { standin, ingest } = await services();
-    const s = await startShell({ env: { CORVANE_API_URL: standin.coreUrl }, buildSettings: { SENTRY_DSN: ingest.dsn, APP_VERSION: 'qa' }, steps: { signInChannel: (core) => handleStartAuthOnEveryLoginLoad(core, () => undefined) } });
+    const s = await startShell({ env: { CORVANE_API_URL: standin.coreUrl }, buildSettings: { SENTRY_DSN: ingest.dsn, APP_VERSION: 'qa' } });
     const { keyStore } = s.shell.core;
     const token = standin.signIn().idToken;
     for (const [key, value] of Object.entries({ apikey: STANDIN_API_KEY, securityIdToken: token, database: STANDIN_DATABASE, userid: STANDIN_USER_ID, machineId: 'desk-7', id: '17' })) {
@@ -60,7 +59,6 @@ describe('a page crash on the simulated host', () => {
     const s = await startShell({
       env: { CORVANE_API_URL: standin.coreUrl },
       buildSettings: { SENTRY_DSN: ingest.dsn },
-      steps: { signInChannel: (core) => handleStartAuthOnEveryLoginLoad(core, () => undefined) },
       host: { clock },
     });
     const login = s.pageTitled('Login Window');
@@ -78,7 +76,7 @@ describe('a page crash on the simulated host', () => {
   });
 
   it('offers a reload when the main page hangs, and reloads it on the recovery shortcut', async () => {
-    const s = await startShell({ steps: { signInChannel: (core) => handleStartAuthOnEveryLoginLoad(core, () => undefined) } });
+    const s = await startShell();
     const login = s.pageTitled('Login Window');
     await until(() => login.bridge !== undefined);
     await login.bridge.launchMainWindow?.();
@@ -118,7 +116,7 @@ describe('a page crash on the simulated host', () => {
 describe('telemetry of the main process', () => {
   it('reports an uncaught exception with memory and uptime, and a page\'s screen change as the screen tag', async () => {
     const { standin, ingest } = await services();
-    const s = await startShell({ env: { CORVANE_API_URL: standin.coreUrl }, buildSettings: { SENTRY_DSN: ingest.dsn }, steps: { signInChannel: (core) => handleStartAuthOnEveryLoginLoad(core, () => undefined) } });
+    const s = await startShell({ env: { CORVANE_API_URL: standin.coreUrl }, buildSettings: { SENTRY_DSN: ingest.dsn } });
     const login = s.pageTitled('Login Window');
     await until(() => login.bridge !== undefined);
     await login.bridge.keyStoreSet?.('currentScreen', 'Claims');
