@@ -1,7 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startIngest, startStandin, STANDIN_API_KEY, STANDIN_DATABASE, STANDIN_USER_ID, type Ingest, type Standin } from '../standin/index.ts';
+import { Configuration, createHttpClient, UserApi } from '../main/api/index.ts';
+import {
+  startIngest, startStandin, STANDIN_API_KEY, STANDIN_CLIENT_CODE, STANDIN_CLIENT_ID, STANDIN_DATABASE, STANDIN_DATABASE_NAME, STANDIN_PASSWORD, STANDIN_USER_ID,
+  type Ingest, type Standin,
+} from '../standin/index.ts';
 import { FakeClock, type MessageBoxOptions } from '../runtime/index.ts';
 import { until, useShellsOnHost } from './shellOnHost.ts';
 
@@ -126,5 +130,47 @@ describe('telemetry of the main process', () => {
     expect(event?.tags).toMatchObject({ currentScreen: 'Claims', installerType: 'user', 'app.environment': 'production' });
     expect(Object.keys((event?.contexts as Record<string, Record<string, unknown>>).details ?? {})).toEqual(['memoryUsage', 'uptimeSeconds']);
     expect(JSON.stringify(event)).not.toContain('hunter22');
+  });
+});
+
+describe('sign-in and sign-out', () => {
+  it('send the crash reports that waited for a session, and set and clear the telemetry user', async () => {
+    const { standin, ingest } = await services();
+    const s = await startShell({
+      clientConfig: false,
+      buildSettings: { DEV_API_KEY: STANDIN_API_KEY, DEV_CLIENT_CODE: STANDIN_CLIENT_CODE, SENTRY_DSN: ingest.dsn },
+      env: { CORVANE_API_URL: standin.coreUrl, CORVANE_CONNECT_API_URL: standin.connectUrl },
+    });
+    await until(() => s.pageTitled('Login Window').bridge !== undefined && s.shell.core.channels.isRegistered('startAuth'));
+    const login = s.pageTitled('Login Window');
+    await login.bridge.launchMainWindow?.();
+    const main = s.pageTitled('Main Window');
+    await until(() => main.bridge !== undefined);
+    // Nobody is signed in: the report cannot be sent and stays queued.
+    const dir = path.join(s.shell.core.state.logFolder ?? '', 'crash-reports');
+    const loads = main.loadCount;
+    main.crash();
+    await until(() => main.loadCount > loads);
+    expect(fs.readdirSync(dir)).toHaveLength(1);
+
+    const api = new UserApi(new Configuration({ apiKey: STANDIN_API_KEY, username: STANDIN_USER_ID, password: STANDIN_PASSWORD }), standin.coreUrl, createHttpClient());
+    const answer = await api.userAuthentication(STANDIN_CLIENT_ID, STANDIN_CLIENT_CODE, STANDIN_DATABASE, 'sim-host');
+    const token = ((answer.data as { data: Record<string, unknown> }).data.authenticationResult as { idToken: string }).idToken;
+    await expect(login.bridge.signIn?.([STANDIN_USER_ID, STANDIN_DATABASE, token, STANDIN_DATABASE_NAME])).resolves.toBe(true);
+    await until(() => standin.state.systemLogRecords().some((record) => record.log_Action === 'RENDERER_CRASH'));
+    await until(() => fs.readdirSync(dir).length === 0);
+
+    const { telemetry } = s.shell.services;
+    const clientId = String(s.shell.core.keyStore.get('id'));
+    telemetry.captureMainMessage('signed in');
+    await main.bridge.signOut?.(false);
+    telemetry.captureMainMessage('signed out');
+    await telemetry.flush(5_000);
+    const find = (text: string) => ingest.events().find((event) => JSON.stringify(event).includes(text));
+    expect(find('signed in')?.user).toEqual({ id: `${clientId}:${STANDIN_USER_ID}` });
+    expect(find('signed in')?.tags).toMatchObject({ userid: STANDIN_USER_ID, database: STANDIN_DATABASE });
+    expect(find('signed out')?.tags).not.toHaveProperty('userid');
+    expect(find('signed out')?.user ?? {}).toEqual({});
+    expect(JSON.stringify(ingest.envelopes.map((envelope) => envelope.raw))).not.toContain(token);
   });
 });
