@@ -7,6 +7,7 @@ import {
   type Ingest, type Standin,
 } from '../standin/index.ts';
 import { FakeClock, type MessageBoxOptions } from '../runtime/index.ts';
+import { QUIT_SAMPLE_WAIT_MS } from '../main/diagnostics/index.ts';
 import { until, useShellsOnHost } from './shellOnHost.ts';
 
 const startShell = useShellsOnHost();
@@ -96,6 +97,22 @@ describe('a page crash on the simulated host', () => {
     await until(() => main.bridge !== undefined);
     expect(s.host.pressAccelerator('CommandOrControl+Shift+F5')).toBe(true);
     await until(() => main.loadCount > loads + 1);
+  });
+
+  it('quits even while the hung main page never answers its memory read', async () => {
+    const clock = new FakeClock();
+    const s = await startShell({ host: { clock, pageMemory: () => new Promise(() => undefined) } });
+    const login = s.pageTitled('Login Window');
+    await until(() => login.bridge !== undefined);
+    await login.bridge.launchMainWindow?.();
+    const main = s.pageTitled('Main Window');
+    await until(() => main.bridge !== undefined);
+    s.host.dialogs.queueMessageBox(1);
+    main.hang();
+    s.shell.core.runtime.app.quit();
+    await clock.advanceAsync(QUIT_SAMPLE_WAIT_MS);
+    await expect(s.host.whenExited()).resolves.toBe(0);
+    expect(clock.pending()).toBe(0);
   });
 
   it('prunes the crash-report queue at start-up, before the start window opens', async () => {
