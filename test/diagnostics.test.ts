@@ -6,15 +6,25 @@ import {
   startIngest, startStandin, STANDIN_API_KEY, STANDIN_CLIENT_CODE, STANDIN_CLIENT_ID, STANDIN_DATABASE, STANDIN_DATABASE_NAME, STANDIN_PASSWORD, STANDIN_USER_ID,
   type Ingest, type Standin,
 } from '../standin/index.ts';
-import { FakeClock, type MessageBoxOptions } from '../runtime/index.ts';
+import { FakeClock, type MessageBoxOptions, type SimulatedPage } from '../runtime/index.ts';
 import { QUIT_SAMPLE_WAIT_MS } from '../main/diagnostics/index.ts';
-import { until, useShellsOnHost } from './shellOnHost.ts';
+import { until, useShellsOnHost, type ShellOnHost } from './shellOnHost.ts';
 
 const startShell = useShellsOnHost();
 const running: { close(): Promise<void> }[] = [];
 afterEach(async () => {
   for (const server of running.splice(0)) await server.close();
 });
+
+/** What the login page does once signed in: asks for the main window, which loads its page. */
+async function openMainWindow(s: ShellOnHost): Promise<{ login: SimulatedPage; main: SimulatedPage }> {
+  const login = s.pageTitled('Login Window');
+  await until(() => login.bridge !== undefined);
+  await login.bridge.launchMainWindow?.();
+  const main = s.pageTitled('Main Window');
+  await until(() => main.bridge !== undefined);
+  return { login, main };
+}
 
 async function services(): Promise<{ standin: Standin; ingest: Ingest }> {
   const standin = await startStandin();
@@ -34,11 +44,7 @@ describe('a page crash on the simulated host', () => {
     }
     keyStore.set('currentTabName', 'Doe, Jane');
     keyStore.set('currentRecordContext', { lockObjectName: 'Member', lockKeys: [{ column: 'Member_Seq', value: 'LOCK-31337' }] });
-    const login = s.pageTitled('Login Window');
-    await until(() => login.bridge !== undefined);
-    await login.bridge.launchMainWindow?.();
-    const main = s.pageTitled('Main Window');
-    await until(() => main.bridge !== undefined);
+    const { main } = await openMainWindow(s);
     main.log(3, `failed with Bearer ${token}`);
     const loads = main.loadCount;
 
@@ -66,11 +72,7 @@ describe('a page crash on the simulated host', () => {
       buildSettings: { SENTRY_DSN: ingest.dsn },
       host: { clock },
     });
-    const login = s.pageTitled('Login Window');
-    await until(() => login.bridge !== undefined);
-    await login.bridge.launchMainWindow?.();
-    const main = s.pageTitled('Main Window');
-    await until(() => main.bridge !== undefined);
+    const { main } = await openMainWindow(s);
     s.host.dialogs.queueMessageBox(1);
     main.hang();
     await until(() => clock.pending() >= 1);
@@ -82,11 +84,7 @@ describe('a page crash on the simulated host', () => {
 
   it('offers a reload when the main page hangs, and reloads it on the recovery shortcut', async () => {
     const s = await startShell();
-    const login = s.pageTitled('Login Window');
-    await until(() => login.bridge !== undefined);
-    await login.bridge.launchMainWindow?.();
-    const main = s.pageTitled('Main Window');
-    await until(() => main.bridge !== undefined);
+    const { main } = await openMainWindow(s);
     s.host.dialogs.queueMessageBox(0);
     const loads = main.loadCount;
     main.hang();
@@ -102,11 +100,7 @@ describe('a page crash on the simulated host', () => {
   it('quits even while the hung main page never answers its memory read', async () => {
     const clock = new FakeClock();
     const s = await startShell({ host: { clock, pageMemory: () => new Promise(() => undefined) } });
-    const login = s.pageTitled('Login Window');
-    await until(() => login.bridge !== undefined);
-    await login.bridge.launchMainWindow?.();
-    const main = s.pageTitled('Main Window');
-    await until(() => main.bridge !== undefined);
+    const { main } = await openMainWindow(s);
     s.host.dialogs.queueMessageBox(1);
     main.hang();
     s.shell.core.runtime.app.quit();
@@ -159,10 +153,7 @@ describe('sign-in and sign-out', () => {
       env: { CORVANE_API_URL: standin.coreUrl, CORVANE_CONNECT_API_URL: standin.connectUrl },
     });
     await until(() => s.pageTitled('Login Window').bridge !== undefined && s.shell.core.channels.isRegistered('startAuth'));
-    const login = s.pageTitled('Login Window');
-    await login.bridge.launchMainWindow?.();
-    const main = s.pageTitled('Main Window');
-    await until(() => main.bridge !== undefined);
+    const { login, main } = await openMainWindow(s);
     // Nobody is signed in: the report cannot be sent and stays queued.
     const dir = path.join(s.shell.core.state.logFolder ?? '', 'crash-reports');
     const loads = main.loadCount;
