@@ -188,6 +188,34 @@ describe('an end of the main page process', () => {
   });
 });
 
+describe('failures along the way', () => {
+  it('a GPU record that cannot be written out still ends in the dialog and the reload', async () => {
+    const h = await harness({ host: { gpuInfo: () => Promise.resolve({ gpuDevice: [], size: BigInt(1) }) } });
+    const { page } = await h.openMain();
+    const loads = page.loadCount;
+    page.crash();
+    await h.settle();
+    expect(h.logged.some((line) => line.startsWith('Renderer crash handling could not log: '))).toBe(true);
+    expect(h.dialogs()).toHaveLength(1);
+    expect(page.loadCount).toBe(loads + 1);
+  });
+
+  it('a hang dialog that cannot be shown clears its flag and is logged', async () => {
+    const h = await harness();
+    const { win } = await h.openMain();
+    h.host.runtime.dialog.showMessageBox = () => {
+      throw new Error('no dialog now');
+    };
+    emit(win, 'unresponsive');
+    await h.settle();
+    expect(h.logged).toContain('Unresponsive dialog error: no dialog now');
+    h.host.runtime.dialog.showMessageBox = () => Promise.resolve({ response: 1, checkboxChecked: false });
+    emit(win, 'unresponsive');
+    await h.settle();
+    expect(h.logged).toContain('User chose to wait for unresponsive renderer');
+  });
+});
+
 describe('a close of the main window', () => {
   it.each([
     [false, 0],

@@ -127,6 +127,13 @@ export function createRendererCrashHandling(deps: CrashHandlingDeps): RendererCr
     void work.finally(() => pending.delete(work)).catch(() => undefined);
     return work;
   };
+  const step = (what: string, action: () => void): void => {
+    try {
+      action();
+    } catch (error) {
+      deps.logMessage(`Renderer crash handling could not ${what}: ${messageOf(error)}`);
+    }
+  };
   const reloadMain = (): void => {
     const main = deps.mainWindow();
     if (live(main)) main.contents.reload();
@@ -171,8 +178,9 @@ export function createRendererCrashHandling(deps: CrashHandlingDeps): RendererCr
     own.unresponsiveDialogOpen = false;
     rendererCrashCount += 1;
     const diagnostics = await buildDiagnostics(details, rendererCrashCount);
-    logRendererCrashDiagnostics(diagnostics, { logMessage: deps.logMessage, runtimeLog: deps.runtimeLog, runtimeName: deps.runtimeInfo.name });
-    deps.telemetry.captureMainMessage(`Renderer process gone: ${details.reason}`, telemetryCopyOfDiagnostics(diagnostics), 'error');
+    // A step that fails (a figure that cannot be written out, say) is logged; the user still gets the dialog and the reload.
+    step('log', () => logRendererCrashDiagnostics(diagnostics, { logMessage: deps.logMessage, runtimeLog: deps.runtimeLog, runtimeName: deps.runtimeInfo.name }));
+    step('report', () => deps.telemetry.captureMainMessage(`Renderer process gone: ${details.reason}`, telemetryCopyOfDiagnostics(diagnostics), 'error'));
     const report: CrashReport = {
       queuedAt: new Date(deps.now()).toISOString(),
       userId: deps.sessionText('userId'),
@@ -233,8 +241,14 @@ export function createRendererCrashHandling(deps: CrashHandlingDeps): RendererCr
     if (!live(win) || deps.mainWindow() !== win || own.unresponsiveDialogOpen) return;
     own.unresponsiveDialogOpen = true;
     warnOfHang(win, sample);
+    let answer: Promise<{ response: number }>;
+    try {
+      answer = deps.dialog.showMessageBox(win, HANG_DIALOG);
+    } catch (error) {
+      answer = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
     // Not waited for by idle(): the answer is the user's, and may never come.
-    void deps.dialog.showMessageBox(win, HANG_DIALOG).then(
+    void answer.then(
       ({ response }) => {
         own.unresponsiveDialogOpen = false;
         if (own.rendererRecoveryInProgress) return;
