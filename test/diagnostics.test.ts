@@ -144,6 +144,18 @@ describe('telemetry of the main process', () => {
   });
 });
 
+describe('the performance switch', () => {
+  it('is read and set by pages and kept in the user-settings store', async () => {
+    const s = await startShell();
+    const login = s.pageTitled('Login Window');
+    await until(() => login.bridge !== undefined);
+    await expect(login.bridge.getSentryPerformanceEnabled?.()).resolves.toBe(false);
+    await expect(login.bridge.setSentryPerformanceEnabled?.('yes')).resolves.toBe(true);
+    expect(s.shell.services.userSettings.performanceStore.read()).toBe(true);
+    await expect(login.bridge.setSentryPerformanceEnabled?.(0)).resolves.toBe(false);
+  });
+});
+
 describe('sign-in and sign-out', () => {
   it('send the crash reports that waited for a session, and set and clear the telemetry user', async () => {
     const { standin, ingest } = await services();

@@ -9,7 +9,6 @@ import {
   createTelemetrySettings,
   machineFactsOf,
   registerTelemetryChannels,
-  SENTRY_PERF_STORE_KEY,
   type CrashReportQueue,
   type PerformanceStore,
   type RendererCrashHandling,
@@ -97,15 +96,6 @@ export function createMainTelemetry(core: ShellCore, buildSettings: Readonly<Rec
     settings: createTelemetrySettings(buildSettings, core.runtime.process.env),
     logMessage: (message) => core.log.logMessage(message),
   });
-}
-
-/** An in-memory stand-in for the encrypted store's performance switch, until the user-settings row keeps it. */
-export function memoryPerformanceStore(): PerformanceStore {
-  const values = new Map<string, boolean>();
-  return {
-    read: () => values.get(SENTRY_PERF_STORE_KEY),
-    write: (enabled) => void values.set(SENTRY_PERF_STORE_KEY, enabled),
-  };
 }
 
 export interface TelemetryRowOptions {

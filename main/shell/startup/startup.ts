@@ -32,10 +32,12 @@ import type { DataPaths, InstallerFile } from '../configuration/index.ts';
 import type { WatchedKeyStore } from '../keystore/index.ts';
 import { createSession } from '../session/index.ts';
 import { chooseStartWindow, hasStoredClientConfig } from './startWindow.ts';
-import { crashReportingRow, createMainTelemetry, memoryPerformanceStore, telemetryChannelsRow, telemetryRow, type CrashReporting } from './diagnosticsRows.ts';
+import { crashReportingRow, createMainTelemetry, telemetryChannelsRow, telemetryRow, type CrashReporting } from './diagnosticsRows.ts';
 import type { Telemetry } from '../../diagnostics/index.ts';
 import { registerWindowChannels } from '../windows/index.ts';
 import { launchLoadingScreen, launchLoginScreen, sendToAllRenderers, setupFirstLaunch, showNotification } from '../windows/index.ts';
+import { joinUserSettings, type UserSettingsService } from '../settings/index.ts';
+import { createAppInfoHolder, joinPageRequests, type AppInfoHolder, type PageRequestsService } from '../pageRequests/index.ts';
 import { joinClientConfig, type ClientConfigService } from '../clientConfig/index.ts';
 import { joinSignIn, joinSignOut, type SignInService } from '../signIn/index.ts';
 import { joinSingleSignOn, type SsoService } from '../sso/index.ts';
@@ -78,6 +80,12 @@ export interface ShellServices {
   telemetry: Telemetry;
   /** Sends one system-log record with the current session (sign-in, sign-out and pages use it). */
   logChannels: CreateSystemLog;
+  /** The last application information of the service, which the update check reads. */
+  appInfoVersion: AppInfoHolder;
+  /** The user's settings; also the telemetry's performance switch (`performanceStore`). */
+  userSettings: UserSettingsService;
+  /** The requests passed to the service for pages; made at the first of their channel rows. */
+  disabilityTipsChannel: PageRequestsService;
   /** Single sign-on and deep links. */
   singleSignOn: SsoService;
   /** The client configuration and the first launch. */
@@ -142,7 +150,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('failureHandlers', () => failureHandlersStep(core, fileLog, (error, context) => mainTelemetry.captureMainException(error, context)));
   row('buildVersion', () => core.log.logMessage(`Build Version: ${core.state.flavor.configured}`));
   row('appVersion', () => void (core.state.appVersion = core.runtime.app.getVersion()));
-  row('appInfoVersion', noop);
+  const appInfoVersion = row('appInfoVersion', () => createAppInfoHolder());
   const installerFile = row('installerFile', () => installerFileStep(core, dataFolder));
   row('updater', noop);
   row('icon', () => setIconPath(core));
@@ -154,14 +162,14 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   const serviceAddresses = row('serviceAddresses', () => readServiceUrls(core.runtime.process.env));
   row('keyStoreChannels', () => keyStoreChannelsStep(core, keyStore, (tagName) => mainTelemetry.syncSentryMainSessionTag(tagName)));
   row('zoomChannels', () => registerWindowChannels(core, 'zoom'));
-  row('userSettings', noop);
-  const telemetry = row('telemetry', () => telemetryRow(core, mainTelemetry, { performanceStore: memoryPerformanceStore() }));
+  const userSettings = row('userSettings', () => joinUserSettings(core, { buildSettings: options.buildSettings }));
+  const telemetry = row('telemetry', () => telemetryRow(core, mainTelemetry, { performanceStore: userSettings.performanceStore }));
   const singleSignOn = row('singleSignOn', () => joinSingleSignOn(core, { apiURL: serviceAddresses.apiURL, isDevFlavor: buildFlavor.flavor.isDevFlavor }));
   row('gpu', () => disableGpuInRemoteSessions(core));
   row('openUrl', () => singleSignOn.listenForOpenUrl());
   row('handOffChannels', noop);
   row('refreshChannel', () => registerWindowChannels(core, 'refresh'));
-  row('disabilityTipsChannel', noop);
+  const pageRequests = row('disabilityTipsChannel', () => joinPageRequests(core, { apiURL: serviceAddresses.apiURL, appInfo: appInfoVersion }));
   row('printChannels', noop);
   row('downloadLogFileChannel', () => downloadLogFileChannelStep(core));
   const saveClientConfigChannel = row('saveClientConfigChannel', () =>
@@ -173,7 +181,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('signals', () => registerSignalHandlers(core));
   row('windowChannels', () => registerWindowChannels(core, 'windows'));
   row('claimImageChannel', noop);
-  row('searchChannel', noop);
+  row('searchChannel', () => pageRequests.registerChannels('searchChannel'));
   // Sign-in starts the monitor and sign-out clears it; a start that replaced this row has none.
   let monitor: ProcessQueueService | undefined;
   row('processQueue', () =>
@@ -187,10 +195,10 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
       apiURL: serviceAddresses.apiURL,
     })),
   );
-  row('userSettingsChannels', noop);
+  row('userSettingsChannels', () => userSettings.registerChannels());
   row('versionChannels', noop);
   row('dataAccessChannel', () => dataAccessChannelStep(core, dataFolder));
-  row('appInfoChannels', noop);
+  row('appInfoChannels', () => pageRequests.registerChannels('appInfoChannels'));
   const signInChannel = row('signInChannel', () =>
     joinSignIn(core, {
       apiURL: serviceAddresses.apiURL,
@@ -214,7 +222,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('logLinesChannel', () => logLinesChannelStep(core));
   row('noteAttachmentChannels', noop);
   row('fileChannels', noop);
-  row('exportReportChannel', noop);
+  row('exportReportChannel', () => pageRequests.registerChannels('exportReportChannel'));
   row('gracefulExit', () => registerGracefulExit(core));
 
   const services: ShellServices = {
@@ -228,6 +236,9 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
     serviceAddresses,
     telemetry,
     logChannels,
+    appInfoVersion,
+    userSettings,
+    disabilityTipsChannel: pageRequests,
     singleSignOn,
     saveClientConfigChannel,
     signInChannel,
