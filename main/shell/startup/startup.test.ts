@@ -69,7 +69,8 @@ describe('module load', () => {
       'getUserSettings', 'saveUserSettings', 'addFavorite', 'addStarredReport', 'removeFavorite', 'removeStarredReport',
       'getFavorites', 'getStarredReports', 'getDataAccessStatus', 'getAppInfo', 'listClientEnvironments',
       'signIn', 'launchMainWindow', 'mainWindowReady', 'signOut',
-      'logMessage', 'logError', 'logException', 'createSystemLog', 'focusWindow', 'getLogLines', 'export-report-api',
+      'logMessage', 'logError', 'logException', 'createSystemLog', 'getSentryPerformanceEnabled', 'setSentryPerformanceEnabled',
+      'focusWindow', 'getLogLines', 'export-report-api',
     ]);
   });
 

@@ -32,6 +32,8 @@ import type { DataPaths, InstallerFile } from '../configuration/index.ts';
 import type { WatchedKeyStore } from '../keystore/index.ts';
 import { createSession } from '../session/index.ts';
 import { chooseStartWindow, hasStoredClientConfig } from './startWindow.ts';
+import { crashReportingRow, createMainTelemetry, telemetryChannelsRow, telemetryRow, type CrashReporting } from './diagnosticsRows.ts';
+import type { Telemetry } from '../../diagnostics/index.ts';
 import { registerWindowChannels } from '../windows/index.ts';
 import { launchLoadingScreen, launchLoginScreen, sendToAllRenderers, setupFirstLaunch, showNotification } from '../windows/index.ts';
 import { joinUserSettings, type UserSettingsService } from '../settings/index.ts';
@@ -72,6 +74,10 @@ export interface ShellServices {
   installerFile: InstallerFile;
   diagnostics: MainDiagnostics;
   serviceAddresses: ServiceUrls;
+  /** The crash-report queue and crash handling; sign-in starts its `flushPendingCrashReports`. */
+  pageCrashCount: CrashReporting;
+  /** Sign-in and sign-out call its `syncSentryMainSessionTags` and `clearSentryMainSessionTags`. */
+  telemetry: Telemetry;
   /** Sends one system-log record with the current session (sign-in, sign-out and pages use it). */
   logChannels: CreateSystemLog;
   /** The last application information of the service, which the update check reads. */
@@ -132,6 +138,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
     }
   };
 
+  const mainTelemetry = createMainTelemetry(core, options.buildSettings);
   const buildFlavor = row('buildFlavor', () => buildFlavorStep(core, options));
   const keyStore = row('keyStore', () => keyStoreStep(core));
   options.useKeyStore(keyStore);
@@ -140,7 +147,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('locations', () => setLocations(core));
   const dataFolder = row('dataFolder', () => dataFolderStep(core, buildFlavor.flavor, options));
   const fileLog = row('fileLog', () => fileLogStep(core, buildFlavor.flavor, options.useLog, keyStore));
-  row('failureHandlers', () => failureHandlersStep(core, fileLog));
+  row('failureHandlers', () => failureHandlersStep(core, fileLog, (error, context) => mainTelemetry.captureMainException(error, context)));
   row('buildVersion', () => core.log.logMessage(`Build Version: ${core.state.flavor.configured}`));
   row('appVersion', () => void (core.state.appVersion = core.runtime.app.getVersion()));
   const appInfoVersion = row('appInfoVersion', () => createAppInfoHolder());
@@ -148,13 +155,15 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('updater', noop);
   row('icon', () => setIconPath(core));
   row('windowState', () => resetWindowState(core));
-  row('pageCrashCount', noop);
+  const pageCrashCount = row('pageCrashCount', () =>
+    crashReportingRow(core, { diagnostics: () => diagnostics, telemetry: mainTelemetry, createSystemLog: () => logChannels }),
+  );
   const diagnostics = row('diagnostics', () => diagnosticsStep(core, fileLog));
   const serviceAddresses = row('serviceAddresses', () => readServiceUrls(core.runtime.process.env));
-  row('keyStoreChannels', () => keyStoreChannelsStep(core, keyStore));
+  row('keyStoreChannels', () => keyStoreChannelsStep(core, keyStore, (tagName) => mainTelemetry.syncSentryMainSessionTag(tagName)));
   row('zoomChannels', () => registerWindowChannels(core, 'zoom'));
   const userSettings = row('userSettings', () => joinUserSettings(core, { buildSettings: options.buildSettings }));
-  row('telemetry', noop);
+  const telemetry = row('telemetry', () => telemetryRow(core, mainTelemetry, { performanceStore: userSettings.performanceStore }));
   const singleSignOn = row('singleSignOn', () => joinSingleSignOn(core, { apiURL: serviceAddresses.apiURL, isDevFlavor: buildFlavor.flavor.isDevFlavor }));
   row('gpu', () => disableGpuInRemoteSessions(core));
   row('openUrl', () => singleSignOn.listenForOpenUrl());
@@ -196,13 +205,18 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
       clientConfig: saveClientConfigChannel,
       monitor: () => monitor,
       createSystemLog: () => logChannels,
-      diagnostics: { getUserActivityContext: () => diagnostics.activity() },
+      diagnostics: {
+        getUserActivityContext: () => diagnostics.activity(),
+        syncSentryMainSessionTags: () => telemetry.syncSentryMainSessionTags(),
+        clearSentryMainSessionTags: () => telemetry.clearSentryMainSessionTags(),
+        flushPendingCrashReports: () => pageCrashCount.flushPendingCrashReports(),
+      },
     }),
   );
   row('mainWindowChannels', () => registerWindowChannels(core, 'mainWindow'));
   row('signOutChannel', () => joinSignOut(core, signInChannel));
   const logChannels = row('logChannels', () => logChannelsStep(core, serviceAddresses, fileLog));
-  row('telemetryChannels', noop);
+  row('telemetryChannels', () => telemetryChannelsRow(core, telemetry));
   row('updateChannels', noop);
   row('focusChannel', () => registerWindowChannels(core, 'focus'));
   row('logLinesChannel', () => logLinesChannelStep(core));
@@ -217,8 +231,10 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
     dataFolder,
     fileLog,
     installerFile,
+    pageCrashCount,
     diagnostics,
     serviceAddresses,
+    telemetry,
     logChannels,
     appInfoVersion,
     userSettings,
