@@ -6,3 +6,4 @@ export * from './shellRows.ts';
 export * from './startWindow.ts';
 export * from './startup.ts';
 export * from './deskRows.ts';
+export * from './diagnosticsRows.ts';

@@ -63,15 +63,19 @@ describe('module load', () => {
     expect(s.shell.core.channels.registered()).toEqual([
       'keyStoreInit', 'getInstallerType', 'keyStoreSet', 'keyStoreDelete',
       'getZoomFactor', 'setZoomFactor', 'zoomIn', 'zoomOut', 'resetZoom', 'testProtocolUrl', 'getSSOCallbackUrl',
-      'showNotification', 'showErrorBox', 'openExternalUrl', 'openEmailDraft', 'refresh',
-      'print-report', 'print-screen', 'print-preview', 'printHTML', 'downloadLogFile', 'saveClientConfig',
+      'showNotification', 'showErrorBox', 'openExternalUrl', 'openEmailDraft',
+      'refresh', 'get-disability-tips', 'print-report', 'print-screen', 'print-preview', 'printHTML', 'downloadLogFile', 'saveClientConfig',
       'minimizeApp', 'maximizeRestoreApp', 'closeApp', 'getWindowIndex', 'get-window-size', 'openNewInstance',
       'openClaimImageFile',
-      'processQueueEnqueue', 'processQueueList', 'processQueueHistory', 'processQueueDismiss',
-      'getAppVersion', 'getBuildTag', 'getDataAccessStatus', 'signIn', 'launchMainWindow', 'mainWindowReady', 'signOut',
-      'logMessage', 'logError', 'logException', 'createSystemLog', 'focusWindow', 'getLogLines',
+      'searchRequest', 'processQueueEnqueue', 'processQueueList', 'processQueueHistory', 'processQueueDismiss',
+      'getUserSettings', 'saveUserSettings', 'addFavorite', 'addStarredReport', 'removeFavorite', 'removeStarredReport',
+      'getFavorites', 'getStarredReports', 'getAppVersion', 'getBuildTag', 'getDataAccessStatus', 'getAppInfo', 'listClientEnvironments',
+      'signIn', 'launchMainWindow', 'mainWindowReady', 'signOut',
+      'logMessage', 'logError', 'logException', 'createSystemLog', 'getSentryPerformanceEnabled', 'setSentryPerformanceEnabled',
+      'focusWindow', 'getLogLines',
       'selectNoteAttachmentPaths', 'registerDroppedNoteAttachmentPaths', 'readNoteAttachmentFile',
       'saveFile', 'openFile', 'openFileFromString', 'openFileFromDB', 'openPDF', 'printPDF', 'selectFolder', 'selectCaseAttachmentPaths',
+      'export-report-api',
     ]);
   });
 

@@ -32,11 +32,15 @@ import type { DataPaths, InstallerFile } from '../configuration/index.ts';
 import type { WatchedKeyStore } from '../keystore/index.ts';
 import { createSession } from '../session/index.ts';
 import { chooseStartWindow, hasStoredClientConfig } from './startWindow.ts';
+import { crashReportingRow, createMainTelemetry, telemetryChannelsRow, telemetryRow, type CrashReporting } from './diagnosticsRows.ts';
+import type { Telemetry } from '../../diagnostics/index.ts';
 import { registerWindowChannels } from '../windows/index.ts';
 import { launchLoadingScreen, launchLoginScreen, sendToAllRenderers, setupFirstLaunch } from '../windows/index.ts';
 import { claimImageStep, fileChannelsStep, handOffsStep, noteAttachmentsStep, printingStep, versionChannelsStep } from './deskRows.ts';
 import type { HandOffs } from '../handOffs/index.ts';
 import type { Files } from '../files/index.ts';
+import { joinUserSettings, type UserSettingsService } from '../settings/index.ts';
+import { createAppInfoHolder, joinPageRequests, type AppInfoHolder, type PageRequestsService } from '../pageRequests/index.ts';
 import { joinClientConfig, type ClientConfigService } from '../clientConfig/index.ts';
 import { joinSignIn, joinSignOut, type SignInService } from '../signIn/index.ts';
 import { joinSingleSignOn, type SsoService } from '../sso/index.ts';
@@ -73,8 +77,18 @@ export interface ShellServices {
   installerFile: InstallerFile;
   diagnostics: MainDiagnostics;
   serviceAddresses: ServiceUrls;
+  /** The crash-report queue and crash handling; sign-in starts its `flushPendingCrashReports`. */
+  pageCrashCount: CrashReporting;
+  /** Sign-in and sign-out call its `syncSentryMainSessionTags` and `clearSentryMainSessionTags`. */
+  telemetry: Telemetry;
   /** Sends one system-log record with the current session (sign-in, sign-out and pages use it). */
   logChannels: CreateSystemLog;
+  /** The last application information of the service, which the update check reads. */
+  appInfoVersion: AppInfoHolder;
+  /** The user's settings; also the telemetry's performance switch (`performanceStore`). */
+  userSettings: UserSettingsService;
+  /** The requests passed to the service for pages; made at the first of their channel rows. */
+  disabilityTipsChannel: PageRequestsService;
   /** Single sign-on and deep links. */
   singleSignOn: SsoService;
   /** Desktop notifications (the monitor's too), links and mail drafts. */
@@ -131,6 +145,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
     }
   };
 
+  const mainTelemetry = createMainTelemetry(core, options.buildSettings);
   const buildFlavor = row('buildFlavor', () => buildFlavorStep(core, options));
   const keyStore = row('keyStore', () => keyStoreStep(core));
   options.useKeyStore(keyStore);
@@ -139,21 +154,23 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('locations', () => setLocations(core));
   const dataFolder = row('dataFolder', () => dataFolderStep(core, buildFlavor.flavor, options));
   const fileLog = row('fileLog', () => fileLogStep(core, buildFlavor.flavor, options.useLog, keyStore));
-  row('failureHandlers', () => failureHandlersStep(core, fileLog));
+  row('failureHandlers', () => failureHandlersStep(core, fileLog, (error, context) => mainTelemetry.captureMainException(error, context)));
   row('buildVersion', () => core.log.logMessage(`Build Version: ${core.state.flavor.configured}`));
   row('appVersion', () => void (core.state.appVersion = core.runtime.app.getVersion()));
-  row('appInfoVersion', noop);
+  const appInfoVersion = row('appInfoVersion', () => createAppInfoHolder());
   const installerFile = row('installerFile', () => installerFileStep(core, dataFolder));
   row('updater', noop);
   row('icon', () => setIconPath(core));
   row('windowState', () => resetWindowState(core));
-  row('pageCrashCount', noop);
+  const pageCrashCount = row('pageCrashCount', () =>
+    crashReportingRow(core, { diagnostics: () => diagnostics, telemetry: mainTelemetry, createSystemLog: () => logChannels }),
+  );
   const diagnostics = row('diagnostics', () => diagnosticsStep(core, fileLog));
   const serviceAddresses = row('serviceAddresses', () => readServiceUrls(core.runtime.process.env));
-  row('keyStoreChannels', () => keyStoreChannelsStep(core, keyStore));
+  row('keyStoreChannels', () => keyStoreChannelsStep(core, keyStore, (tagName) => mainTelemetry.syncSentryMainSessionTag(tagName)));
   row('zoomChannels', () => registerWindowChannels(core, 'zoom'));
-  row('userSettings', noop);
-  row('telemetry', noop);
+  const userSettings = row('userSettings', () => joinUserSettings(core, { buildSettings: options.buildSettings }));
+  const telemetry = row('telemetry', () => telemetryRow(core, mainTelemetry, { performanceStore: userSettings.performanceStore }));
   const singleSignOn = row('singleSignOn', () => joinSingleSignOn(core, { apiURL: serviceAddresses.apiURL, isDevFlavor: buildFlavor.flavor.isDevFlavor }));
   row('gpu', () => disableGpuInRemoteSessions(core));
   row('openUrl', () => singleSignOn.listenForOpenUrl());
@@ -163,7 +180,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
     handOffsStep(core, { buildSettings: options.buildSettings, loadCurrentUser: () => later.signIn?.loadCurrentUser() ?? Promise.resolve(null) }),
   );
   row('refreshChannel', () => registerWindowChannels(core, 'refresh'));
-  row('disabilityTipsChannel', noop);
+  const pageRequests = row('disabilityTipsChannel', () => joinPageRequests(core, { apiURL: serviceAddresses.apiURL, appInfo: appInfoVersion }));
   row('printChannels', () => printingStep(core));
   row('downloadLogFileChannel', () => downloadLogFileChannelStep(core));
   const saveClientConfigChannel = row('saveClientConfigChannel', () =>
@@ -175,7 +192,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('signals', () => registerSignalHandlers(core));
   row('windowChannels', () => registerWindowChannels(core, 'windows'));
   const claimImageChannel = row('claimImageChannel', () => claimImageStep(core));
-  row('searchChannel', noop);
+  row('searchChannel', () => pageRequests.registerChannels('searchChannel'));
   // Sign-in starts the monitor and sign-out clears it; a start that replaced this row has none.
   let monitor: ProcessQueueService | undefined;
   row('processQueue', () =>
@@ -189,30 +206,35 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
       apiURL: serviceAddresses.apiURL,
     })),
   );
-  row('userSettingsChannels', noop);
+  row('userSettingsChannels', () => userSettings.registerChannels());
   row('versionChannels', () => versionChannelsStep(core));
   row('dataAccessChannel', () => dataAccessChannelStep(core, dataFolder));
-  row('appInfoChannels', noop);
+  row('appInfoChannels', () => pageRequests.registerChannels('appInfoChannels'));
   const signInChannel = row('signInChannel', () =>
     joinSignIn(core, {
       apiURL: serviceAddresses.apiURL,
       clientConfig: saveClientConfigChannel,
       monitor: () => monitor,
       createSystemLog: () => logChannels,
-      diagnostics: { getUserActivityContext: () => diagnostics.activity() },
+      diagnostics: {
+        getUserActivityContext: () => diagnostics.activity(),
+        syncSentryMainSessionTags: () => telemetry.syncSentryMainSessionTags(),
+        clearSentryMainSessionTags: () => telemetry.clearSentryMainSessionTags(),
+        flushPendingCrashReports: () => pageCrashCount.flushPendingCrashReports(),
+      },
     }),
   );
   later.signIn = signInChannel;
   row('mainWindowChannels', () => registerWindowChannels(core, 'mainWindow'));
   row('signOutChannel', () => joinSignOut(core, signInChannel));
   const logChannels = row('logChannels', () => logChannelsStep(core, serviceAddresses, fileLog));
-  row('telemetryChannels', noop);
+  row('telemetryChannels', () => telemetryChannelsRow(core, telemetry));
   row('updateChannels', noop);
   row('focusChannel', () => registerWindowChannels(core, 'focus'));
   row('logLinesChannel', () => logLinesChannelStep(core));
   row('noteAttachmentChannels', () => noteAttachmentsStep(core));
   row('fileChannels', () => fileChannelsStep(core, claimImageChannel));
-  row('exportReportChannel', noop);
+  row('exportReportChannel', () => pageRequests.registerChannels('exportReportChannel'));
   row('gracefulExit', () => registerGracefulExit(core));
 
   const services: ShellServices = {
@@ -221,9 +243,14 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
     dataFolder,
     fileLog,
     installerFile,
+    pageCrashCount,
     diagnostics,
     serviceAddresses,
+    telemetry,
     logChannels,
+    appInfoVersion,
+    userSettings,
+    disabilityTipsChannel: pageRequests,
     singleSignOn,
     handOffChannels,
     saveClientConfigChannel,
