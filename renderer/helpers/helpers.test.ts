@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { SearchConfigs } from '../../main/catalogue/index.ts';
 import {
   groupContractLookupState,
   loadReinsuranceTransactionClaims,
@@ -111,6 +112,13 @@ describe('the claims of a reinsurance transaction', () => {
         { tableName: 'REINSTRANSCLAIMLIST', columnName: 'Paid_Amount', type: 'decimal' },
       ],
     );
+  });
+
+  it('with the catalogue\'s own entry selects its 45 columns and puts the criterion on the number column', async () => {
+    const createSearchPromise = vi.fn((_search: unknown, columns: unknown[]) => Promise.resolve(columns.length));
+    const buildCriterion = vi.fn((_table: string, column: { columnName: string; type: string }) => `${column.columnName}:${column.type}`);
+    await expect(loadReinsuranceTransactionClaims({ entry: SearchConfigs.REINSCLAIM, transactionKey: '9', keyStore: { get: () => 'ann' }, search: { buildCriterion, createSearchPromise } })).resolves.toBe(45);
+    expect(buildCriterion.mock.results[0]?.value).toBe('ReinsContractTrans_Key:number');
   });
 
   it('an entry without the table fails in the answer', async () => {
