@@ -5,3 +5,4 @@ export * from './crash/index.ts';
 export * from './crash/index.ts';
 export * from './memory/index.ts';
 export * from './quit/index.ts';
+export * from './updates/index.ts';

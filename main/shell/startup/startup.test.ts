@@ -5,6 +5,7 @@ import type { SimulatedPage } from '../../../runtime/index.ts';
 import { settle, until, useShellsOnHost, type ShellOnHost, type ShellOnHostOptions } from '../../../test/shellOnHost.ts';
 import { MODULE_LOAD_STEP_NAMES, type StepOverrides } from './startup.ts';
 import { handleStartAuthOnEveryLoginLoad } from '../windows/windows.ts';
+import { updatesStub } from '../../../test/updates.ts';
 
 const start = useShellsOnHost();
 
@@ -71,7 +72,8 @@ describe('module load', () => {
       'minimizeApp', 'maximizeRestoreApp', 'closeApp', 'getWindowIndex', 'get-window-size', 'openNewInstance',
       'processQueueEnqueue', 'processQueueList', 'processQueueHistory', 'processQueueDismiss',
       'getDataAccessStatus', 'launchMainWindow', 'mainWindowReady',
-      'logMessage', 'logError', 'logException', 'createSystemLog', 'focusWindow', 'getLogLines',
+      'logMessage', 'logError', 'logException', 'createSystemLog', 'checkForUpdates', 'noUpdateAvailable', 'simulateUpdateDownload',
+      'focusWindow', 'getLogLines',
     ]);
   });
 
@@ -207,7 +209,7 @@ describe('composition', () => {
             events.on(name, (win) => heard.push(`${name} ${win.id}`)),
           );
           subscriptions.push(session.onChanged((change) => heard.push(`session ${change.fields.join(',')}`)));
-          return { dispose: () => subscriptions.forEach((subscription) => subscription.dispose()) };
+          return updatesStub(() => subscriptions.forEach((subscription) => subscription.dispose()));
         },
       },
     });
@@ -363,7 +365,7 @@ describe('quit', () => {
       noted.push(what);
       s.journal.push(what);
     };
-    const s = await start({ steps: { updater: () => ({ dispose: note('stop update check') }), processQueue: () => ({ dispose: note('stop monitor') }) } });
+    const s = await start({ steps: { updater: () => updatesStub(note('stop update check')), processQueue: () => ({ dispose: note('stop monitor') }) } });
     Object.assign(s.shell.services.diagnostics, {
       activity: () => ({ currentScreen: 'Claims' }),
       sampleAppMemory: () => Promise.resolve(),

@@ -8,6 +8,8 @@ import { createShellEvents, type Disposable } from '../events/index.ts';
 import { registerActivate, registerAppEvents, registerGracefulExit, registerSignalHandlers } from './lifecycle.ts';
 import { devServerAddress, ownPageAddresses, resolveIconPath } from '../windows/index.ts';
 import { createProcessQueue } from './processQueueStep.ts';
+import { createAppInfoHolder, updateChannelsStep, updaterStep, type AppInfoHolder } from './updaterStep.ts';
+import type { Updates } from '../../diagnostics/index.ts';
 import { isRemoteSessionSync } from './remoteSession.ts';
 import { APP_SCHEME, APP_SCHEME_PRIVILEGES, createSchemeHandler, findLaunchUrl, isSsoLaunch, withoutQuery } from './scheme.ts';
 import {
@@ -63,7 +65,10 @@ export interface ShellServices {
   keyStore: WatchedKeyStore;
   dataFolder: DataPaths;
   fileLog: FileLog;
+  /** The service's last application information (an in-memory holder until page requests keep it). */
+  appInfoVersion: AppInfoHolder;
   installerFile: InstallerFile;
+  updater: Updates;
   diagnostics: MainDiagnostics;
   serviceAddresses: ServiceUrls;
   /** Sends one system-log record with the current session (sign-in, sign-out and pages use it). */
@@ -125,9 +130,16 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('failureHandlers', () => failureHandlersStep(core, fileLog));
   row('buildVersion', () => core.log.logMessage(`Build Version: ${core.state.flavor.configured}`));
   row('appVersion', () => void (core.state.appVersion = core.runtime.app.getVersion()));
-  row('appInfoVersion', noop);
+  const appInfoVersion = row('appInfoVersion', () => createAppInfoHolder());
   const installerFile = row('installerFile', () => installerFileStep(core, dataFolder));
-  row('updater', noop);
+  const updater = row('updater', () =>
+    updaterStep(core, {
+      installerType: installerFile.installerType,
+      fileLog,
+      feedBaseUrl: options.buildSettings.UPDATE_FEED_BASE_URL,
+      appInfo: () => appInfoVersion.current(),
+    }),
+  );
   row('icon', () => setIconPath(core));
   row('windowState', () => resetWindowState(core));
   row('pageCrashCount', noop);
@@ -173,7 +185,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('signOutChannel', noop);
   const logChannels = row('logChannels', () => logChannelsStep(core, serviceAddresses));
   row('telemetryChannels', noop);
-  row('updateChannels', noop);
+  row('updateChannels', () => updateChannelsStep(core, updater));
   row('focusChannel', () => registerWindowChannels(core, 'focus'));
   row('logLinesChannel', () => logLinesChannelStep(core));
   row('noteAttachmentChannels', noop);
@@ -181,7 +193,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('exportReportChannel', noop);
   row('gracefulExit', () => registerGracefulExit(core));
 
-  const services: ShellServices = { buildFlavor, keyStore, dataFolder, fileLog, installerFile, diagnostics, serviceAddresses, logChannels };
+  const services: ShellServices = { buildFlavor, keyStore, dataFolder, fileLog, appInfoVersion, installerFile, updater, diagnostics, serviceAddresses, logChannels };
   return { services, steps: ran, disposeServices };
 }
 
