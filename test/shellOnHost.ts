@@ -21,6 +21,8 @@ export interface ShellOnHostOptions {
   readonly host?: Partial<SimulatedHostOptions>;
   /** The main-process folder; pages and the bridge are looked up beside it. */
   readonly mainDir?: string;
+  /** Build-time settings (none by default). */
+  readonly buildSettings?: Readonly<Record<string, string | undefined>>;
   /** Emit ready and let the ready sequence run (default true). */
   readonly ready?: boolean;
 }
@@ -80,7 +82,7 @@ export async function startShellOnHost(options: ShellOnHostOptions = {}): Promis
     runtime: host.runtime,
     mainDir: options.mainDir ?? MAIN_DIR,
     console,
-    buildSettings: {},
+    buildSettings: options.buildSettings ?? {},
     sharedDataFolder: shared,
     ...(options.ports ? { ports: options.ports } : {}),
     ...(options.steps ? { steps: options.steps } : {}),
