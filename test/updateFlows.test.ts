@@ -193,14 +193,19 @@ describe('after sign-in', () => {
     const s = await startOnWindows();
     const { main } = await signedIn(s);
     const updater = s.host.runtime.updater;
-    const failure = Object.assign(new Error('net::ERR_INTERNET_DISCONNECTED'), {});
+    const failure = new Error('net::ERR_INTERNET_DISCONNECTED');
+    let downloads = 0;
     updater.downloadUpdate = () => {
-      updater.emit('error', failure);
+      downloads += 1;
+      s.host.emitUpdater('error', failure);
       return Promise.reject(failure);
     };
     s.host.emitUpdater('update-available', { version: '1.4.3' });
     await settle();
-    expect(main.events.filter((event) => event.channel === 'onError').map((event) => event.args)).toEqual([['net::ERR_INTERNET_DISCONNECTED']]);
+    s.host.emitUpdater('update-available', { version: '1.4.3' });
+    await settle();
+    expect(downloads).toBe(2);
+    expect(main.events.filter((event) => event.channel === 'onError').map((event) => event.args)).toEqual([['net::ERR_INTERNET_DISCONNECTED'], ['net::ERR_INTERNET_DISCONNECTED']]);
     expect(s.shell.services.updater.state.updateAvailable).toBe(false);
     expect(s.journal).toContain('log Auto-update failed, network unavailable: net::ERR_INTERNET_DISCONNECTED');
   });
