@@ -24,8 +24,10 @@ async function run(): Promise<number> {
       DEV_CLIENT_CODE: process.env.DEV_CLIENT_CODE ?? STANDIN_CLIENT_CODE,
       CORVANE_API_URL: standin.coreUrl,
       CORVANE_CONNECT_API_URL: standin.connectUrl,
+      UPDATE_FEED_BASE_URL: process.env.UPDATE_FEED_BASE_URL ?? standin.updateFeedUrl,
     },
     isPackaged: false,
+    updater: 'feed',
   });
   const forward: [string, (value: unknown) => void][] = [
     ['SIGINT', () => host.deliverSignal('SIGINT')],
