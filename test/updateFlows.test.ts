@@ -224,14 +224,18 @@ describe('after sign-in', () => {
     expect(s.host.dialogs.shown.map((dialog) => dialog.parent)).toEqual([null]);
   });
 
-  it('stops its timer at quit', async () => {
+  it('stops its timers at quit, a running simulation included', async () => {
     const s = await startOnWindows();
-    await signedIn(s);
+    const { main } = await signedIn(s);
     s.shell.services.appInfoVersion.set({ version: '9.0.0' });
+    const simulation = main.bridge.simulateUpdateDownload?.();
+    await settle();
     s.host.runtime.app.quit();
     await s.host.whenExited();
+    expect(s.clock.pending()).toBe(0);
     s.clock.advance(5 * MINUTE);
     expect(methods(s)).toEqual([]);
+    await Promise.resolve(simulation);
   });
 
   it('the simulation sends 21 progress steps 200 ms apart, then the download', async () => {
@@ -246,6 +250,43 @@ describe('after sign-in', () => {
     expect(progressEvents.at(-1)?.transferred).toBe(104_857_600);
     expect(channels(main).filter((channel) => channel.startsWith('update'))).toEqual(['updateAvailable', 'updateDownloaded']);
     expect(methods(s)).toEqual([]);
+  });
+});
+
+describe('the configuration at module load', () => {
+  it.each([
+    { case: 'an exe installation of a QA build', installerType: 'exe', flavour: 'qa', channel: 'exe-channel', feed: `${FEED}/prod/manual-install/windows`, logger: true },
+    { case: 'an msi installation of a production build', installerType: 'msi', flavour: 'production', channel: 'msi-channel', feed: `${FEED}/prod/silent-install/windows`, logger: false },
+  ])('$case', async ({ installerType, flavour, channel, feed, logger }) => {
+    const s = await startOnWindows({
+      ready: false,
+      buildSettings: { UPDATE_FEED_BASE_URL: FEED, APP_VERSION: flavour },
+      env: { INSTALLER_TYPE: installerType },
+      steps: { installerFile: () => ({ installerType, installerJsonPath: '' }) },
+    });
+    const updater = s.host.runtime.updater;
+    expect({ channel: updater.channel, allowDowngrade: updater.allowDowngrade, autoDownload: updater.autoDownload, autoInstallOnAppQuit: updater.autoInstallOnAppQuit }).toEqual({
+      channel,
+      allowDowngrade: false,
+      autoDownload: false,
+      autoInstallOnAppQuit: true,
+    });
+    expect(updater.logger !== null).toBe(logger);
+    expect(s.host.updaterCalls).toEqual([{ method: 'setFeedURL', args: [{ provider: 'generic', url: feed }] }]);
+  });
+
+  it('outside tests a feed over plain http to another machine is not used', async () => {
+    const s = await startOnWindows({ ready: false, buildSettings: { UPDATE_FEED_BASE_URL: 'http://updates.example.test' }, env: { IS_TEST: undefined } });
+    expect(s.host.updaterCalls).toEqual([]);
+    expect(s.journal).toContain('error The update feed is not used: it must be an https address (http://updates.example.test/prod/manual-install/windows)');
+  });
+
+  it('a production build does not simulate a download', async () => {
+    const s = await startOnWindows({ buildSettings: { UPDATE_FEED_BASE_URL: FEED, APP_VERSION: 'production' } });
+    const { main } = await signedIn(s);
+    // Answered at once: the fake clock never moves here.
+    await main.bridge.simulateUpdateDownload?.();
+    expect(channels(main)).toEqual([]);
   });
 });
 

@@ -39,7 +39,7 @@ export interface UpdatesDeps {
   readonly isUnpackaged: () => boolean;
   readonly appVersion: () => string;
   readonly appInfo: AppInfoReader;
-  readonly clock: Pick<Clock, 'setInterval' | 'clearInterval' | 'setTimeout'>;
+  readonly clock: Pick<Clock, 'setInterval' | 'clearInterval' | 'setTimeout' | 'clearTimeout'>;
   readonly log: { logMessage(message: string): void; logError(message: string, stack?: string): void };
   /** Where the one line of a platform without automatic updates goes. */
   readonly console: { log(message: string): void };
@@ -107,6 +107,18 @@ export function createUpdates(deps: UpdatesDeps): Updates {
   let interval: unknown;
   let gateClosing: Promise<void> | undefined;
   let disposed = false;
+  /** Waits of a running simulation; quit ends them. */
+  const simulationWaits = new Map<unknown, () => void>();
+
+  function simulationStep(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const handle = deps.clock.setTimeout(() => {
+        simulationWaits.delete(handle);
+        resolve();
+      }, SIMULATION_STEP_MS);
+      simulationWaits.set(handle, resolve);
+    });
+  }
 
   if (supported) configure(deps);
   else deps.console.log(autoUpdateDisabledMessage(deps.platform));
@@ -268,7 +280,8 @@ export function createUpdates(deps: UpdatesDeps): Updates {
       if (deps.isProduction) return;
       sendTo('main', 'updateAvailable', { version: '99.99.99-mock' });
       for (let percent = 0; percent <= 100; percent += 5) {
-        await new Promise<void>((resolve) => deps.clock.setTimeout(resolve, SIMULATION_STEP_MS));
+        await simulationStep();
+        if (disposed) return;
         sendTo('main', 'downloadingUpdate', {
           percent,
           transferred: Math.round((SIMULATED_UPDATE_TOTAL_BYTES * percent) / 100),
@@ -284,6 +297,11 @@ export function createUpdates(deps: UpdatesDeps): Updates {
     dispose() {
       disposed = true;
       service.stopUpdateCheck();
+      for (const [handle, resolve] of simulationWaits) {
+        deps.clock.clearTimeout(handle);
+        resolve();
+      }
+      simulationWaits.clear();
       for (const [event, listener] of Object.entries(listeners)) updater.removeListener(event as 'error', listener);
     },
   };
