@@ -366,9 +366,9 @@ export class StandinState {
     return this.nextSystemLogKey++;
   }
 
-  /** The records as the client sent them, in order. */
-  systemLogRecords(): JsonRecord[] {
-    return this.systemLogs.map((entry) => entry.record);
+  /** The records as the client sent them, in order; only those of one `log_Type` (LOGIN, LOGOUT, …) when given. */
+  systemLogRecords(logType?: string): JsonRecord[] {
+    return this.systemLogs.map((entry) => entry.record).filter((record) => logType === undefined || record.log_Type === logType);
   }
 
   // processes

@@ -36,6 +36,10 @@ import { createSession } from '../session/index.ts';
 import { chooseStartWindow, hasStoredClientConfig } from './startWindow.ts';
 import { registerWindowChannels } from '../windows/index.ts';
 import { launchLoadingScreen, launchLoginScreen, sendToAllRenderers, setupFirstLaunch, showNotification } from '../windows/index.ts';
+import { joinClientConfig, type ClientConfigService } from '../clientConfig/index.ts';
+import { joinSignIn, joinSignOut, type SignInService } from '../signIn/index.ts';
+import { joinSingleSignOn, type SsoService } from '../sso/index.ts';
+import type { ProcessQueueService } from '../../monitor/index.ts';
 
 /**
  * The module-load rows, in order. Every row is a named place: the concern that owns a channel or a piece
@@ -73,6 +77,12 @@ export interface ShellServices {
   serviceAddresses: ServiceUrls;
   /** Sends one system-log record with the current session (sign-in, sign-out and pages use it). */
   logChannels: CreateSystemLog;
+  /** Single sign-on and deep links. */
+  singleSignOn: SsoService;
+  /** The client configuration and the first launch. */
+  saveClientConfigChannel: ClientConfigService;
+  /** Sign-in and sign-out. */
+  signInChannel: SignInService;
 }
 
 /** What the row of that name gives back. */
@@ -126,7 +136,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('runtimeLog', noop);
   row('locations', () => setLocations(core));
   const dataFolder = row('dataFolder', () => dataFolderStep(core, buildFlavor.flavor, options));
-  const fileLog = row('fileLog', () => fileLogStep(core, buildFlavor.flavor, options.useLog));
+  const fileLog = row('fileLog', () => fileLogStep(core, buildFlavor.flavor, options.useLog, keyStore));
   row('failureHandlers', () => failureHandlersStep(core, fileLog));
   row('buildVersion', () => core.log.logMessage(`Build Version: ${core.state.flavor.configured}`));
   row('appVersion', () => void (core.state.appVersion = core.runtime.app.getVersion()));
@@ -149,15 +159,17 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('zoomChannels', () => registerWindowChannels(core, 'zoom'));
   row('userSettings', noop);
   row('telemetry', noop);
-  row('singleSignOn', noop);
+  const singleSignOn = row('singleSignOn', () => joinSingleSignOn(core, { apiURL: serviceAddresses.apiURL, isDevFlavor: buildFlavor.flavor.isDevFlavor }));
   row('gpu', () => disableGpuInRemoteSessions(core));
-  row('openUrl', noop);
+  row('openUrl', () => singleSignOn.listenForOpenUrl());
   row('handOffChannels', noop);
   row('refreshChannel', () => registerWindowChannels(core, 'refresh'));
   row('disabilityTipsChannel', noop);
   row('printChannels', noop);
   row('downloadLogFileChannel', () => downloadLogFileChannelStep(core));
-  row('saveClientConfigChannel', noop);
+  const saveClientConfigChannel = row('saveClientConfigChannel', () =>
+    joinClientConfig(core, { dataFolder, buildSettings: options.buildSettings, isDevFlavor: buildFlavor.flavor.isDevFlavor, connectApiURL: serviceAddresses.connectApiURL }),
+  );
   row('activate', () => registerActivate(core, () => launchLoginScreen(core)));
   row('schemePrivileges', () => core.runtime.protocol.registerSchemesAsPrivileged([{ scheme: APP_SCHEME, privileges: { ...APP_SCHEME_PRIVILEGES } }]));
   row('appEvents', () => registerAppEvents(core, { onReady: () => appOnReady(core), diagnostics, disposeServices }));
@@ -165,8 +177,10 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('windowChannels', () => registerWindowChannels(core, 'windows'));
   row('claimImageChannel', noop);
   row('searchChannel', noop);
+  // Sign-in starts the monitor and sign-out clears it; a start that replaced this row has none.
+  let monitor: ProcessQueueService | undefined;
   row('processQueue', () =>
-    createProcessQueue({
+    (monitor = createProcessQueue({
       registry: core.channels,
       session: core.session,
       log: core.log,
@@ -174,16 +188,24 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
       notify: (title, body, subtitle) => showNotification(core, title, body, subtitle),
       broadcast: (channel, payload) => sendToAllRenderers(core, channel, payload),
       apiURL: serviceAddresses.apiURL,
-    }),
+    })),
   );
   row('userSettingsChannels', noop);
   row('versionChannels', noop);
   row('dataAccessChannel', () => dataAccessChannelStep(core, dataFolder));
   row('appInfoChannels', noop);
-  row('signInChannel', noop);
+  const signInChannel = row('signInChannel', () =>
+    joinSignIn(core, {
+      apiURL: serviceAddresses.apiURL,
+      clientConfig: saveClientConfigChannel,
+      monitor: () => monitor,
+      createSystemLog: () => logChannels,
+      diagnostics: { getUserActivityContext: () => diagnostics.activity() },
+    }),
+  );
   row('mainWindowChannels', () => registerWindowChannels(core, 'mainWindow'));
-  row('signOutChannel', noop);
-  const logChannels = row('logChannels', () => logChannelsStep(core, serviceAddresses));
+  row('signOutChannel', () => joinSignOut(core, signInChannel));
+  const logChannels = row('logChannels', () => logChannelsStep(core, serviceAddresses, fileLog));
   row('telemetryChannels', noop);
   row('updateChannels', () => updateChannelsStep(core, updater));
   row('focusChannel', () => registerWindowChannels(core, 'focus'));
@@ -193,7 +215,21 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('exportReportChannel', noop);
   row('gracefulExit', () => registerGracefulExit(core));
 
-  const services: ShellServices = { buildFlavor, keyStore, dataFolder, fileLog, appInfoVersion, installerFile, updater, diagnostics, serviceAddresses, logChannels };
+  const services: ShellServices = {
+    buildFlavor,
+    keyStore,
+    dataFolder,
+    fileLog,
+    appInfoVersion,
+    installerFile,
+    updater,
+    diagnostics,
+    serviceAddresses,
+    logChannels,
+    singleSignOn,
+    saveClientConfigChannel,
+    signInChannel,
+  };
   return { services, steps: ran, disposeServices };
 }
 
