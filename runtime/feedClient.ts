@@ -47,11 +47,18 @@ async function get(url: URL, signal?: AbortSignal): Promise<Response> {
   assertTrustedAddress(url);
   let response: Response;
   try {
-    response = await fetch(url, { redirect: 'error', ...(signal === undefined ? {} : { signal }) });
+    response = await fetch(url, signal === undefined ? {} : { signal });
   } catch (error) {
     throw networkFailure(error, url.href);
   }
-  if (!response.ok) throw new UpdaterError(`Cannot get ${url.href}: HTTP ${response.status}`, 'ERR_UPDATER_HTTP');
+  try {
+    // A redirect may not lead away from https either.
+    if (response.url !== '') assertTrustedAddress(new URL(response.url));
+    if (!response.ok) throw new UpdaterError(`Cannot get ${url.href}: HTTP ${response.status}`, 'ERR_UPDATER_HTTP');
+  } catch (error) {
+    await response.body?.cancel();
+    throw error;
+  }
   return response;
 }
 
