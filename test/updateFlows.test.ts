@@ -295,7 +295,7 @@ describe('without automatic updates', () => {
     const s = await startOnWindows({ host: { platform: 'linux' } });
     const { main } = await signedIn(s);
     expect(s.journal).toContain('log Auto-update is disabled on linux; updates are installed through the system package manager.');
-    s.shell.core.ports.updates.checkForUpdates(false);
+    s.host.clickMenuItem(['help', 'Check for Updates']);
     await settle();
     expect(dialogTitles(s)).toEqual(['No Updates']);
     expect(s.host.dialogs.shown[0]?.parent).toBe(main.window);
