@@ -18,7 +18,8 @@ export const ALLOWED = {
   'main/main.ts': ['runtime', 'standin', 'main/shell'],
   bridge: ['runtime'],
   renderer: ['bridge'],
-  standin: ['runtime'],
+  // The stand-in searches the catalogue's own entries.
+  standin: ['runtime', 'main/catalogue'],
 };
 
 /** The folder a file belongs to: a sub-folder of a split folder, else its top folder. */

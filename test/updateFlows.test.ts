@@ -115,7 +115,7 @@ describe('after sign-in', () => {
     await signedIn(s);
     s.clock.advance(MINUTE);
     expect(methods(s)).toEqual([]);
-    s.shell.services.appInfoVersion.set({ version: '1.4.3-rc.1' });
+    s.shell.services.appInfoVersion.appInfo = { version: '1.4.3-rc.1' };
     s.clock.advance(MINUTE);
     s.clock.advance(MINUTE);
     await settle();
@@ -227,7 +227,7 @@ describe('after sign-in', () => {
   it('stops its timers at quit, a running simulation included', async () => {
     const s = await startOnWindows();
     const { main } = await signedIn(s);
-    s.shell.services.appInfoVersion.set({ version: '9.0.0' });
+    s.shell.services.appInfoVersion.appInfo = { version: '9.0.0' };
     const simulation = main.bridge.simulateUpdateDownload?.();
     await settle();
     s.host.runtime.app.quit();

@@ -64,12 +64,14 @@ describe('module load', () => {
     expect(s.shell.core.channels.registered()).toEqual([
       'keyStoreInit', 'getInstallerType', 'keyStoreSet', 'keyStoreDelete',
       'getZoomFactor', 'setZoomFactor', 'zoomIn', 'zoomOut', 'resetZoom', 'testProtocolUrl', 'getSSOCallbackUrl',
-      'refresh', 'downloadLogFile', 'saveClientConfig',
+      'refresh', 'get-disability-tips', 'downloadLogFile', 'saveClientConfig',
       'minimizeApp', 'maximizeRestoreApp', 'closeApp', 'getWindowIndex', 'get-window-size', 'openNewInstance',
-      'processQueueEnqueue', 'processQueueList', 'processQueueHistory', 'processQueueDismiss',
-      'getDataAccessStatus', 'signIn', 'launchMainWindow', 'mainWindowReady', 'signOut',
+      'searchRequest', 'processQueueEnqueue', 'processQueueList', 'processQueueHistory', 'processQueueDismiss',
+      'getUserSettings', 'saveUserSettings', 'addFavorite', 'addStarredReport', 'removeFavorite', 'removeStarredReport',
+      'getFavorites', 'getStarredReports', 'getDataAccessStatus', 'getAppInfo', 'listClientEnvironments',
+      'signIn', 'launchMainWindow', 'mainWindowReady', 'signOut',
       'logMessage', 'logError', 'logException', 'createSystemLog', 'checkForUpdates', 'noUpdateAvailable', 'simulateUpdateDownload',
-      'focusWindow', 'getLogLines',
+      'focusWindow', 'getLogLines', 'export-report-api',
     ]);
   });
 

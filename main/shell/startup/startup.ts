@@ -8,7 +8,7 @@ import { createShellEvents, type Disposable } from '../events/index.ts';
 import { registerActivate, registerAppEvents, registerGracefulExit, registerSignalHandlers } from './lifecycle.ts';
 import { devServerAddress, ownPageAddresses, resolveIconPath } from '../windows/index.ts';
 import { createProcessQueue } from './processQueueStep.ts';
-import { createAppInfoHolder, updateChannelsStep, updaterStep, type AppInfoHolder } from './updaterStep.ts';
+import { updateChannelsStep, updaterStep } from './updaterStep.ts';
 import type { Updates } from '../../diagnostics/index.ts';
 import { isRemoteSessionSync } from './remoteSession.ts';
 import { APP_SCHEME, APP_SCHEME_PRIVILEGES, createSchemeHandler, findLaunchUrl, isSsoLaunch, withoutQuery } from './scheme.ts';
@@ -36,6 +36,8 @@ import { createSession } from '../session/index.ts';
 import { chooseStartWindow, hasStoredClientConfig } from './startWindow.ts';
 import { registerWindowChannels } from '../windows/index.ts';
 import { launchLoadingScreen, launchLoginScreen, sendToAllRenderers, setupFirstLaunch, showNotification } from '../windows/index.ts';
+import { joinUserSettings, type UserSettingsService } from '../settings/index.ts';
+import { createAppInfoHolder, joinPageRequests, type AppInfoHolder, type PageRequestsService } from '../pageRequests/index.ts';
 import { joinClientConfig, type ClientConfigService } from '../clientConfig/index.ts';
 import { joinSignIn, joinSignOut, type SignInService } from '../signIn/index.ts';
 import { joinSingleSignOn, type SsoService } from '../sso/index.ts';
@@ -69,14 +71,18 @@ export interface ShellServices {
   keyStore: WatchedKeyStore;
   dataFolder: DataPaths;
   fileLog: FileLog;
-  /** The service's last application information (an in-memory holder until page requests keep it). */
-  appInfoVersion: AppInfoHolder;
   installerFile: InstallerFile;
   updater: Updates;
   diagnostics: MainDiagnostics;
   serviceAddresses: ServiceUrls;
   /** Sends one system-log record with the current session (sign-in, sign-out and pages use it). */
   logChannels: CreateSystemLog;
+  /** The last application information of the service, which the update check reads. */
+  appInfoVersion: AppInfoHolder;
+  /** The user's settings; also the telemetry's performance switch (`performanceStore`). */
+  userSettings: UserSettingsService;
+  /** The requests passed to the service for pages; made at the first of their channel rows. */
+  disabilityTipsChannel: PageRequestsService;
   /** Single sign-on and deep links. */
   singleSignOn: SsoService;
   /** The client configuration and the first launch. */
@@ -147,7 +153,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
       installerType: installerFile.installerType,
       fileLog,
       feedBaseUrl: options.buildSettings.UPDATE_FEED_BASE_URL,
-      appInfo: () => appInfoVersion.current(),
+      appInfo: () => appInfoVersion.appInfo,
     }),
   );
   row('icon', () => setIconPath(core));
@@ -157,14 +163,14 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   const serviceAddresses = row('serviceAddresses', () => readServiceUrls(core.runtime.process.env));
   row('keyStoreChannels', () => keyStoreChannelsStep(core, keyStore));
   row('zoomChannels', () => registerWindowChannels(core, 'zoom'));
-  row('userSettings', noop);
+  const userSettings = row('userSettings', () => joinUserSettings(core, { buildSettings: options.buildSettings }));
   row('telemetry', noop);
   const singleSignOn = row('singleSignOn', () => joinSingleSignOn(core, { apiURL: serviceAddresses.apiURL, isDevFlavor: buildFlavor.flavor.isDevFlavor }));
   row('gpu', () => disableGpuInRemoteSessions(core));
   row('openUrl', () => singleSignOn.listenForOpenUrl());
   row('handOffChannels', noop);
   row('refreshChannel', () => registerWindowChannels(core, 'refresh'));
-  row('disabilityTipsChannel', noop);
+  const pageRequests = row('disabilityTipsChannel', () => joinPageRequests(core, { apiURL: serviceAddresses.apiURL, appInfo: appInfoVersion }));
   row('printChannels', noop);
   row('downloadLogFileChannel', () => downloadLogFileChannelStep(core));
   const saveClientConfigChannel = row('saveClientConfigChannel', () =>
@@ -176,7 +182,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('signals', () => registerSignalHandlers(core));
   row('windowChannels', () => registerWindowChannels(core, 'windows'));
   row('claimImageChannel', noop);
-  row('searchChannel', noop);
+  row('searchChannel', () => pageRequests.registerChannels('searchChannel'));
   // Sign-in starts the monitor and sign-out clears it; a start that replaced this row has none.
   let monitor: ProcessQueueService | undefined;
   row('processQueue', () =>
@@ -190,10 +196,10 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
       apiURL: serviceAddresses.apiURL,
     })),
   );
-  row('userSettingsChannels', noop);
+  row('userSettingsChannels', () => userSettings.registerChannels());
   row('versionChannels', noop);
   row('dataAccessChannel', () => dataAccessChannelStep(core, dataFolder));
-  row('appInfoChannels', noop);
+  row('appInfoChannels', () => pageRequests.registerChannels('appInfoChannels'));
   const signInChannel = row('signInChannel', () =>
     joinSignIn(core, {
       apiURL: serviceAddresses.apiURL,
@@ -212,7 +218,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('logLinesChannel', () => logLinesChannelStep(core));
   row('noteAttachmentChannels', noop);
   row('fileChannels', noop);
-  row('exportReportChannel', noop);
+  row('exportReportChannel', () => pageRequests.registerChannels('exportReportChannel'));
   row('gracefulExit', () => registerGracefulExit(core));
 
   const services: ShellServices = {
@@ -220,12 +226,14 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
     keyStore,
     dataFolder,
     fileLog,
-    appInfoVersion,
     installerFile,
     updater,
     diagnostics,
     serviceAddresses,
     logChannels,
+    appInfoVersion,
+    userSettings,
+    disabilityTipsChannel: pageRequests,
     singleSignOn,
     saveClientConfigChannel,
     signInChannel,

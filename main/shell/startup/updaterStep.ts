@@ -13,18 +13,6 @@ export interface UpdaterStepDeps {
   readonly captureException?: (error: UpdaterFailure) => void;
 }
 
-/** The last application information the service announced; the page-requests concern keeps it. */
-export interface AppInfoHolder {
-  current(): { readonly version?: unknown };
-  set(info: { readonly version?: unknown }): void;
-}
-
-/** Until the service has answered, the version is "0.0.0": no periodic check. */
-export function createAppInfoHolder(): AppInfoHolder {
-  let info: { readonly version?: unknown } = { version: '0.0.0' };
-  return { current: () => info, set: (next) => void (info = next) };
-}
-
 const text = (args: unknown[]): string => args.map((arg) => (arg instanceof Error ? arg.message : String(arg))).join(' ');
 
 /** The updater's own log lines go to the file log. */
