@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import net from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SimulatedPage } from '../runtime/index.ts';
-import { startStandin, type Standin } from '../standin/index.ts';
+import { FakeClock, type SimulatedHostOptions, type SimulatedPage } from '../runtime/index.ts';
+import { STANDIN_API_KEY, STANDIN_APP_VERSION, STANDIN_CLIENT_CODE, STANDIN_CLIENT_ID, STANDIN_ENVIRONMENT, startStandin, type Standin } from '../standin/index.ts';
 import { settle, until, useShellsOnHost, type ShellOnHost } from './shellOnHost.ts';
 
 const start = useShellsOnHost();
@@ -16,13 +16,14 @@ afterEach(async () => {
   await standin.close();
 });
 
-/** A packaged Windows client at 1.4.2 whose updater reads the stand-in's feed. */
-function startClient(feedBaseUrl = standin.updateFeedUrl): Promise<ShellOnHost> {
+/** A packaged Windows client (at 1.4.2) whose updater reads the stand-in's feed. */
+function startClient(feedBaseUrl = standin.updateFeedUrl, host: Partial<SimulatedHostOptions> = {}): Promise<ShellOnHost> {
   return start({
     isPackaged: true,
     buildSettings: { UPDATE_FEED_BASE_URL: feedBaseUrl, APP_VERSION: 'qa' },
+    env: { CORVANE_API_URL: standin.coreUrl },
     ports: { signOut: { handleSignOut: () => undefined } },
-    host: { platform: 'win32', updater: 'feed', version: '1.4.2' },
+    host: { platform: 'win32', updater: 'feed', version: '1.4.2', ...host },
   });
 }
 
@@ -102,5 +103,29 @@ describe('the update feed end to end', () => {
     s.host.runtime.app.quit();
     await s.host.whenExited();
     expect(s.host.installs).toMatchObject([{ atQuit: true }]);
+  });
+
+  it('after sign-in the minute\'s check follows the version the service announces, then installs the full update', async () => {
+    standin.publishRelease(FEED_PATH, 'exe-channel', { version: STANDIN_APP_VERSION });
+    const clock = new FakeClock();
+    const s = await startClient(standin.updateFeedUrl, { version: '0.9.0', clock });
+    const loading = s.pageTitled('Loading Window');
+    await until(() => loading.bridge !== undefined);
+    await loading.bridge.noUpdateAvailable?.();
+    const login = s.pageTitled('Login Window');
+    await until(() => login.bridge !== undefined);
+    s.shell.core.keyStore.set('id', STANDIN_CLIENT_ID);
+    s.shell.core.keyStore.set('clientcode', STANDIN_CLIENT_CODE);
+    await login.bridge.launchMainWindow?.();
+    // Before the service has answered, the version is "0.0.0": no check.
+    clock.advance(60_000);
+    await settle();
+    expect(feedRequests()).toEqual([]);
+    await login.bridge.getAppInfo?.({ apiKey: STANDIN_API_KEY }, STANDIN_ENVIRONMENT);
+    s.host.dialogs.queueMessageBox(0);
+    clock.advance(60_000);
+    await until(() => s.host.installs.length === 1);
+    expect(s.host.dialogs.shown.map((dialog) => ('title' in dialog.options ? dialog.options.title : ''))).toEqual(['Application Update Required']);
+    expect(feedRequests()).toEqual([`/updates${FEED_PATH}/exe-channel.yml`, `/updates${FEED_PATH}/Corvane-Setup-${STANDIN_APP_VERSION}.exe`]);
   });
 });
