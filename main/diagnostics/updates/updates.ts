@@ -130,9 +130,8 @@ export function createUpdates(deps: UpdatesDeps): Updates {
     report: (error) => deps.captureException?.(error),
   });
 
-  function sendTo(target: UpdateTarget | 'login', channel: string, payload?: unknown): void {
-    const win =
-      target === 'loading' ? windows.loading() : target === 'main' ? windows.main() : target === 'login' ? windows.login() : (windows.main() ?? windows.login());
+  function sendTo(target: UpdateTarget, channel: string, payload?: unknown): void {
+    const win = target === 'loading' ? windows.loading() : target === 'main' ? windows.main() : (windows.main() ?? windows.login());
     if (win === null) return;
     try {
       if (payload === undefined) windows.send(win, channel);
@@ -145,7 +144,13 @@ export function createUpdates(deps: UpdatesDeps): Updates {
   function apply(event: UpdateEvent): void {
     const step = updateStep(state, event);
     state = step.state;
-    for (const effect of step.effects) run(effect);
+    for (const effect of step.effects) {
+      try {
+        run(effect);
+      } catch (error) {
+        log.logError(`Update step "${effect.kind}" failed: ${errorText(error)}`, error instanceof Error ? error.stack : undefined);
+      }
+    }
   }
 
   function run(effect: UpdateEffect): void {
@@ -171,12 +176,21 @@ export function createUpdates(deps: UpdatesDeps): Updates {
       case 'saveShowWhatsNew':
         return saveShowWhatsNew(effect.showWhatsNew);
       case 'install':
-        return updater.quitAndInstall(true, true);
+        return install();
       case 'promptPatch':
         return promptPatch();
       case 'promptFull':
-        void promptFull();
+        promptFull().catch((error: unknown) => log.logError(`The update dialog failed: ${errorText(error)}`));
         return;
+    }
+  }
+
+  /** Quits and runs the installer silently, starting the application again after it. */
+  function install(): void {
+    try {
+      updater.quitAndInstall(true, true);
+    } catch (error) {
+      log.logError(`Installing the update failed: ${errorText(error)}`, error instanceof Error ? error.stack : undefined);
     }
   }
 
@@ -208,7 +222,7 @@ export function createUpdates(deps: UpdatesDeps): Updates {
   function promptPatch(): void {
     const answer = deps.dialogs.showMessageBoxSync(windows.main(), { ...PATCH_DIALOG, buttons: [...PATCH_DIALOG.buttons] });
     if (answer === 0) {
-      void signOutQuietly().then(() => updater.quitAndInstall(true, true));
+      void signOutQuietly().then(install);
       return;
     }
     log.logMessage('Patch update will be installed when the application closes');
@@ -218,7 +232,7 @@ export function createUpdates(deps: UpdatesDeps): Updates {
   async function promptFull(): Promise<void> {
     await signOutQuietly();
     const answer = deps.dialogs.showMessageBoxSync(windows.main(), { ...FULL_DIALOG, buttons: [...FULL_DIALOG.buttons] });
-    if (answer === 0) updater.quitAndInstall(true, true);
+    if (answer === 0) install();
   }
 
   /** The no-update path; at the loading screen it opens the login window once, however often it is asked. */
