@@ -157,3 +157,4 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     close: () => server.close(),
   };
 }
+export { startIngest, parseEnvelope, INGEST_PROJECT_ID, INGEST_PUBLIC_KEY, type Ingest, type ReceivedEnvelope } from './ingest.ts';

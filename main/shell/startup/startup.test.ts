@@ -70,7 +70,8 @@ describe('module load', () => {
       'getUserSettings', 'saveUserSettings', 'addFavorite', 'addStarredReport', 'removeFavorite', 'removeStarredReport',
       'getFavorites', 'getStarredReports', 'getDataAccessStatus', 'getAppInfo', 'listClientEnvironments',
       'signIn', 'launchMainWindow', 'mainWindowReady', 'signOut',
-      'logMessage', 'logError', 'logException', 'createSystemLog', 'checkForUpdates', 'noUpdateAvailable', 'simulateUpdateDownload',
+      'logMessage', 'logError', 'logException', 'createSystemLog', 'getSentryPerformanceEnabled', 'setSentryPerformanceEnabled',
+      'checkForUpdates', 'noUpdateAvailable', 'simulateUpdateDownload',
       'focusWindow', 'getLogLines', 'export-report-api',
     ]);
   });

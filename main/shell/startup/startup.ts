@@ -34,6 +34,8 @@ import type { DataPaths, InstallerFile } from '../configuration/index.ts';
 import type { WatchedKeyStore } from '../keystore/index.ts';
 import { createSession } from '../session/index.ts';
 import { chooseStartWindow, hasStoredClientConfig } from './startWindow.ts';
+import { crashReportingRow, createMainTelemetry, telemetryChannelsRow, telemetryRow, type CrashReporting } from './diagnosticsRows.ts';
+import type { Telemetry } from '../../diagnostics/index.ts';
 import { registerWindowChannels } from '../windows/index.ts';
 import { launchLoadingScreen, launchLoginScreen, sendToAllRenderers, setupFirstLaunch, showNotification } from '../windows/index.ts';
 import { joinUserSettings, type UserSettingsService } from '../settings/index.ts';
@@ -75,6 +77,10 @@ export interface ShellServices {
   updater: Updates;
   diagnostics: MainDiagnostics;
   serviceAddresses: ServiceUrls;
+  /** The crash-report queue and crash handling; sign-in starts its `flushPendingCrashReports`. */
+  pageCrashCount: CrashReporting;
+  /** Sign-in and sign-out call its `syncSentryMainSessionTags` and `clearSentryMainSessionTags`. */
+  telemetry: Telemetry;
   /** Sends one system-log record with the current session (sign-in, sign-out and pages use it). */
   logChannels: CreateSystemLog;
   /** The last application information of the service, which the update check reads. */
@@ -135,6 +141,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
     }
   };
 
+  const mainTelemetry = createMainTelemetry(core, options.buildSettings);
   const buildFlavor = row('buildFlavor', () => buildFlavorStep(core, options));
   const keyStore = row('keyStore', () => keyStoreStep(core));
   options.useKeyStore(keyStore);
@@ -143,7 +150,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('locations', () => setLocations(core));
   const dataFolder = row('dataFolder', () => dataFolderStep(core, buildFlavor.flavor, options));
   const fileLog = row('fileLog', () => fileLogStep(core, buildFlavor.flavor, options.useLog, keyStore));
-  row('failureHandlers', () => failureHandlersStep(core, fileLog));
+  row('failureHandlers', () => failureHandlersStep(core, fileLog, (error, context) => mainTelemetry.captureMainException(error, context)));
   row('buildVersion', () => core.log.logMessage(`Build Version: ${core.state.flavor.configured}`));
   row('appVersion', () => void (core.state.appVersion = core.runtime.app.getVersion()));
   const appInfoVersion = row('appInfoVersion', () => createAppInfoHolder());
@@ -154,17 +161,20 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
       fileLog,
       feedBaseUrl: options.buildSettings.UPDATE_FEED_BASE_URL,
       appInfo: () => appInfoVersion.appInfo,
+      captureException: (error) => mainTelemetry.captureMainException(error),
     }),
   );
   row('icon', () => setIconPath(core));
   row('windowState', () => resetWindowState(core));
-  row('pageCrashCount', noop);
+  const pageCrashCount = row('pageCrashCount', () =>
+    crashReportingRow(core, { diagnostics: () => diagnostics, telemetry: mainTelemetry, createSystemLog: () => logChannels }),
+  );
   const diagnostics = row('diagnostics', () => diagnosticsStep(core, fileLog));
   const serviceAddresses = row('serviceAddresses', () => readServiceUrls(core.runtime.process.env));
-  row('keyStoreChannels', () => keyStoreChannelsStep(core, keyStore));
+  row('keyStoreChannels', () => keyStoreChannelsStep(core, keyStore, (tagName) => mainTelemetry.syncSentryMainSessionTag(tagName)));
   row('zoomChannels', () => registerWindowChannels(core, 'zoom'));
   const userSettings = row('userSettings', () => joinUserSettings(core, { buildSettings: options.buildSettings }));
-  row('telemetry', noop);
+  const telemetry = row('telemetry', () => telemetryRow(core, mainTelemetry, { performanceStore: userSettings.performanceStore }));
   const singleSignOn = row('singleSignOn', () => joinSingleSignOn(core, { apiURL: serviceAddresses.apiURL, isDevFlavor: buildFlavor.flavor.isDevFlavor }));
   row('gpu', () => disableGpuInRemoteSessions(core));
   row('openUrl', () => singleSignOn.listenForOpenUrl());
@@ -206,13 +216,18 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
       clientConfig: saveClientConfigChannel,
       monitor: () => monitor,
       createSystemLog: () => logChannels,
-      diagnostics: { getUserActivityContext: () => diagnostics.activity() },
+      diagnostics: {
+        getUserActivityContext: () => diagnostics.activity(),
+        syncSentryMainSessionTags: () => telemetry.syncSentryMainSessionTags(),
+        clearSentryMainSessionTags: () => telemetry.clearSentryMainSessionTags(),
+        flushPendingCrashReports: () => pageCrashCount.flushPendingCrashReports(),
+      },
     }),
   );
   row('mainWindowChannels', () => registerWindowChannels(core, 'mainWindow'));
   row('signOutChannel', () => joinSignOut(core, signInChannel));
   const logChannels = row('logChannels', () => logChannelsStep(core, serviceAddresses, fileLog));
-  row('telemetryChannels', noop);
+  row('telemetryChannels', () => telemetryChannelsRow(core, telemetry));
   row('updateChannels', () => updateChannelsStep(core, updater));
   row('focusChannel', () => registerWindowChannels(core, 'focus'));
   row('logLinesChannel', () => logLinesChannelStep(core));
@@ -228,8 +243,10 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
     fileLog,
     installerFile,
     updater,
+    pageCrashCount,
     diagnostics,
     serviceAddresses,
+    telemetry,
     logChannels,
     appInfoVersion,
     userSettings,
