@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import net from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, type SimulatedHostOptions, type SimulatedPage } from '../runtime/index.ts';
-import { STANDIN_API_KEY, STANDIN_APP_VERSION, STANDIN_CLIENT_CODE, STANDIN_CLIENT_ID, STANDIN_ENVIRONMENT, startStandin, type Standin } from '../standin/index.ts';
+import {
+  STANDIN_API_KEY, STANDIN_APP_VERSION, STANDIN_CLIENT_CODE, STANDIN_CLIENT_ID, STANDIN_ENVIRONMENT, startIngest, startStandin, type Standin,
+} from '../standin/index.ts';
 import { settle, until, useShellsOnHost, type ShellOnHost } from './shellOnHost.ts';
 
 const start = useShellsOnHost();
@@ -17,10 +19,10 @@ afterEach(async () => {
 });
 
 /** A packaged Windows client (at 1.4.2) whose updater reads the stand-in's feed. */
-function startClient(feedBaseUrl = standin.updateFeedUrl, host: Partial<SimulatedHostOptions> = {}): Promise<ShellOnHost> {
+function startClient(feedBaseUrl = standin.updateFeedUrl, host: Partial<SimulatedHostOptions> = {}, buildSettings: Record<string, string> = {}): Promise<ShellOnHost> {
   return start({
     isPackaged: true,
-    buildSettings: { UPDATE_FEED_BASE_URL: feedBaseUrl, APP_VERSION: 'qa' },
+    buildSettings: { UPDATE_FEED_BASE_URL: feedBaseUrl, APP_VERSION: 'qa', ...buildSettings },
     env: { CORVANE_API_URL: standin.coreUrl },
     ports: { signOut: { handleSignOut: () => undefined } },
     host: { platform: 'win32', updater: 'feed', version: '1.4.2', ...host },
@@ -127,5 +129,26 @@ describe('the update feed end to end', () => {
     await until(() => s.host.installs.length === 1);
     expect(s.host.dialogs.shown.map((dialog) => ('title' in dialog.options ? dialog.options.title : ''))).toEqual(['Application Update Required']);
     expect(feedRequests()).toEqual([`/updates${FEED_PATH}/exe-channel.yml`, `/updates${FEED_PATH}/Corvane-Setup-${STANDIN_APP_VERSION}.exe`]);
+  });
+
+  it('a fault reaches telemetry once per message, a network that is down never', async () => {
+    const ingest = await startIngest();
+    try {
+      standin.publishRelease(FEED_PATH, 'exe-channel', { version: '1.5.0', publishedSha512: Buffer.alloc(64).toString('base64') });
+      const s = await startClient(standin.updateFeedUrl, {}, { SENTRY_DSN: ingest.dsn });
+      const loading = await askAtLoadingScreen(s);
+      await until(() => s.host.pages().some((page) => s.titleOf(page.window) === 'Login Window'));
+      await loading.bridge.checkForUpdates?.();
+      await until(() => s.journal.filter((line) => line.startsWith('error sha512 checksum mismatch')).length >= 2);
+      s.host.runtime.updater.setFeedURL({ provider: 'generic', url: `http://127.0.0.1:${await closedPort()}` });
+      s.shell.core.ports.updates.checkForUpdates(true);
+      await until(() => s.journal.some((line) => line.startsWith('log Auto-update failed, network unavailable')));
+      await s.shell.services.telemetry.flush(5_000);
+      const reported = ingest.events().map((event) => JSON.stringify(event));
+      expect(reported.filter((event) => event.includes('sha512 checksum mismatch'))).toHaveLength(1);
+      expect(reported.filter((event) => event.includes('ECONNREFUSED'))).toHaveLength(0);
+    } finally {
+      await ingest.close();
+    }
   });
 });
