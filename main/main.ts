@@ -28,8 +28,10 @@ async function run(): Promise<number> {
       CORVANE_API_URL: standin.coreUrl,
       CORVANE_CONNECT_API_URL: standin.connectUrl,
       SENTRY_DSN: process.env.SENTRY_DSN ?? ingest.dsn,
+      UPDATE_FEED_BASE_URL: process.env.UPDATE_FEED_BASE_URL ?? standin.updateFeedUrl,
     },
     isPackaged: false,
+    updater: 'feed',
   });
   const forward: [string, (value: unknown) => void][] = [
     ['SIGINT', () => host.deliverSignal('SIGINT')],

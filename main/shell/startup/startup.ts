@@ -8,6 +8,8 @@ import { createShellEvents, type Disposable } from '../events/index.ts';
 import { registerActivate, registerAppEvents, registerGracefulExit, registerSignalHandlers } from './lifecycle.ts';
 import { devServerAddress, ownPageAddresses, resolveIconPath } from '../windows/index.ts';
 import { createProcessQueue } from './processQueueStep.ts';
+import { updateChannelsStep, updaterStep } from './updaterStep.ts';
+import type { Updates } from '../../diagnostics/index.ts';
 import { isRemoteSessionSync } from './remoteSession.ts';
 import { APP_SCHEME, APP_SCHEME_PRIVILEGES, createSchemeHandler, findLaunchUrl, isSsoLaunch, withoutQuery } from './scheme.ts';
 import {
@@ -75,6 +77,7 @@ export interface ShellServices {
   dataFolder: DataPaths;
   fileLog: FileLog;
   installerFile: InstallerFile;
+  updater: Updates;
   diagnostics: MainDiagnostics;
   serviceAddresses: ServiceUrls;
   /** The crash-report queue and crash handling; sign-in starts its `flushPendingCrashReports`. */
@@ -159,7 +162,15 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('appVersion', () => void (core.state.appVersion = core.runtime.app.getVersion()));
   const appInfoVersion = row('appInfoVersion', () => createAppInfoHolder());
   const installerFile = row('installerFile', () => installerFileStep(core, dataFolder));
-  row('updater', noop);
+  const updater = row('updater', () =>
+    updaterStep(core, {
+      installerType: installerFile.installerType,
+      fileLog,
+      feedBaseUrl: options.buildSettings.UPDATE_FEED_BASE_URL,
+      appInfo: () => appInfoVersion.appInfo,
+      captureException: (error) => mainTelemetry.captureMainException(error),
+    }),
+  );
   row('icon', () => setIconPath(core));
   row('windowState', () => resetWindowState(core));
   const pageCrashCount = row('pageCrashCount', () =>
@@ -229,7 +240,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('signOutChannel', () => joinSignOut(core, signInChannel));
   const logChannels = row('logChannels', () => logChannelsStep(core, serviceAddresses, fileLog));
   row('telemetryChannels', () => telemetryChannelsRow(core, telemetry));
-  row('updateChannels', noop);
+  row('updateChannels', () => updateChannelsStep(core, updater));
   row('focusChannel', () => registerWindowChannels(core, 'focus'));
   row('logLinesChannel', () => logLinesChannelStep(core));
   row('noteAttachmentChannels', () => noteAttachmentsStep(core));
@@ -243,6 +254,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
     dataFolder,
     fileLog,
     installerFile,
+    updater,
     pageCrashCount,
     diagnostics,
     serviceAddresses,
