@@ -67,8 +67,9 @@ describe('the loading gate', () => {
     const loading = await loadingPage(s);
     await loading.bridge.checkForUpdates?.();
     expect(methods(s)).toEqual(['checkForUpdates']);
-    // The updater's answer and the page's own give-up arrive together: still one login window.
+    // The updater's answer and an error report in one turn, then the page's own give-up: still one login window.
     s.host.emitUpdater('update-not-available');
+    s.host.emitUpdater('error', new Error('net::ERR_NETWORK_CHANGED'));
     await loading.bridge.noUpdateAvailable?.();
     await settle();
     expect(s.host.pages().filter((page) => s.titleOf(page.window) === 'Login Window')).toHaveLength(1);
