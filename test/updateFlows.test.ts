@@ -146,14 +146,31 @@ describe('after sign-in', () => {
     expect(s.shell.core.keyStore.get('userSettings')).toEqual({ zoomFactor: 1, showWhatsNew: true });
   });
 
-  it('a failing sign-out does not keep the update from being installed', async () => {
-    const s = await startOnWindows({ signOut: () => Promise.reject(new Error('service down')) });
+  const failing = () => Promise.reject(new Error('service down'));
+  const hanging = () => new Promise<void>(() => undefined);
+  it.each([
+    { case: 'a failing sign-out before a full update', version: '2.0.0', signOut: failing },
+    { case: 'a failing sign-out before a patch installed now', version: '1.4.3', signOut: failing },
+    { case: 'a sign-out that never ends before a full update', version: '2.0.0', signOut: hanging },
+    { case: 'a sign-out that never ends before a patch installed now', version: '1.4.3', signOut: hanging },
+  ])('$case does not keep the update from being installed', async ({ version, signOut }) => {
+    const s = await startOnWindows({ signOut });
     await signedIn(s);
-    s.host.emitUpdater('update-available', { version: '2.0.0' });
-    s.host.emitUpdater('update-downloaded', { version: '2.0.0' });
+    s.host.dialogs.queueMessageBox(0);
+    s.host.emitUpdater('update-available', { version });
+    s.host.emitUpdater('update-downloaded', { version });
     await settle();
+    if (signOut === hanging) {
+      await s.clock.advanceAsync(9_999);
+      expect(methods(s)).toEqual(['downloadUpdate']);
+      await s.clock.advanceAsync(1);
+      await settle();
+      expect(s.journal).toContain('error Sign-out before the update did not finish within 10 seconds; installing anyway');
+    } else {
+      expect(s.journal).toContain('error Sign-out before the update failed: service down');
+    }
     expect(methods(s)).toEqual(['downloadUpdate', 'quitAndInstall']);
-    expect(s.journal).toContain('error Sign-out before the update failed: service down');
+    expect(s.signOuts).toEqual([false]);
   });
 
   it('a menu check during a patch download keeps it a patch: no sign-out, the patch dialog, install on close', async () => {
@@ -225,17 +242,22 @@ describe('after sign-in', () => {
     expect(s.host.dialogs.shown.map((dialog) => dialog.parent)).toEqual([null]);
   });
 
-  it('stops its timers at quit, a running simulation included', async () => {
-    const s = await startOnWindows();
+  it('stops its timers at quit, a running simulation and the wait for a sign-out included', async () => {
+    const s = await startOnWindows({ signOut: hanging });
     const { main } = await signedIn(s);
     s.shell.services.appInfoVersion.appInfo = { version: '9.0.0' };
     const simulation = main.bridge.simulateUpdateDownload?.();
+    s.host.emitUpdater('update-available', { version: '2.0.0' });
+    s.host.emitUpdater('update-downloaded', { version: '2.0.0' });
     await settle();
     s.host.runtime.app.quit();
     await s.host.whenExited();
     expect(s.clock.pending()).toBe(0);
     s.clock.advance(5 * MINUTE);
-    expect(methods(s)).toEqual([]);
+    await settle();
+    // The update is left to install on quit: no dialog, no second quit.
+    expect(methods(s)).toEqual(['downloadUpdate']);
+    expect(dialogTitles(s)).toEqual([]);
     await Promise.resolve(simulation);
   });
 
