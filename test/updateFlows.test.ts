@@ -327,3 +327,22 @@ describe('without automatic updates', () => {
     expect(s.host.updaterCalls).toEqual([]);
   });
 });
+
+describe('what a page may send on the update channels', () => {
+  it('any argument but false is a silent check; extra arguments are ignored; every request is answered', async () => {
+    const s = await startOnWindows({ host: { platform: 'linux' }, buildSettings: { APP_VERSION: 'production' } });
+    const { main } = await signedIn(s);
+    const hostile: unknown[] = [undefined, null, 0, '', 'false', {}, [], { silent: false }, 'x'.repeat(1_000_000)];
+    for (const value of hostile) {
+      await expect(main.bridge.checkForUpdates?.(value)).resolves.toBeUndefined();
+      await expect(main.bridge.noUpdateAvailable?.(value)).resolves.toBeUndefined();
+      await expect(main.bridge.simulateUpdateDownload?.(value)).resolves.toBeUndefined();
+    }
+    await settle();
+    expect(dialogTitles(s)).toEqual([]);
+    await main.bridge.checkForUpdates?.(false);
+    await settle();
+    expect(dialogTitles(s)).toEqual(['No Updates']);
+    expect(channels(main)).toEqual([]);
+  });
+});
