@@ -134,7 +134,8 @@ export async function downloadRelease(release: FeedRelease, folder: string, now:
     }
     await new Promise<void>((resolve, reject) => out.end((error?: Error | null) => (error ? reject(error) : resolve())));
   } catch (error) {
-    out.destroy();
+    // The file may still be opening: remove it only once the stream has let go of it.
+    if (!out.closed) await new Promise<void>((resolve) => out.once('close', () => resolve()).destroy());
     await fs.promises.rm(partial, { force: true });
     throw error instanceof UpdaterError ? error : networkFailure(error, release.url);
   }
