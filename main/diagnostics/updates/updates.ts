@@ -224,7 +224,7 @@ export function createUpdates(deps: UpdatesDeps): Updates {
   async function signOutQuietly(): Promise<void> {
     const limit = wait(SIGN_OUT_BEFORE_INSTALL_MS);
     try {
-      const outcome = await Promise.race([Promise.resolve().then(deps.signOut).then(() => 'signedOut' as const), limit.done.then(() => 'late' as const)]);
+      const outcome = await Promise.race([Promise.resolve().then(() => deps.signOut()).then(() => 'signedOut' as const), limit.done.then(() => 'late' as const)]);
       if (outcome === 'late' && !disposed) {
         log.logError(`Sign-out before the update did not finish within ${SIGN_OUT_BEFORE_INSTALL_MS / 1000} seconds; installing anyway`);
       }
