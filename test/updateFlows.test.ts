@@ -266,7 +266,12 @@ describe('after sign-in', () => {
     const { main } = await signedIn(s);
     const done = main.bridge.simulateUpdateDownload?.();
     await settle();
-    for (let step = 0; step < 21; step += 1) await s.clock.advanceAsync(200);
+    const steps = () => main.events.filter((event) => event.channel === 'downloadingUpdate').length;
+    for (let step = 0; step < 21; step += 1) {
+      await s.clock.advanceAsync(199);
+      expect(steps()).toBe(step);
+      await s.clock.advanceAsync(1);
+    }
     await done;
     const progressEvents = main.events.filter((event) => event.channel === 'downloadingUpdate').map((event) => event.args[0] as { percent: number; transferred: number });
     expect(progressEvents.map((event) => event.percent)).toEqual(Array.from({ length: 21 }, (_, i) => i * 5));
