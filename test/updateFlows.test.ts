@@ -128,6 +128,23 @@ describe('after sign-in', () => {
     expect(methods(s)).toEqual(['checkForUpdatesAndNotify', 'checkForUpdatesAndNotify', 'downloadUpdate']);
   });
 
+  it('the minute starts again when the main window is created', async () => {
+    const s = await startOnWindows();
+    const loading = await loadingPage(s);
+    await loading.bridge.noUpdateAvailable?.();
+    const login = s.pageTitled('Login Window');
+    await until(() => login.bridge !== undefined && login.window.isVisible());
+    s.shell.services.appInfoVersion.appInfo = { version: '1.4.3' };
+    s.clock.advance(40_000);
+    await login.bridge.launchMainWindow?.();
+    s.clock.advance(MINUTE - 1);
+    await settle();
+    expect(methods(s)).toEqual([]);
+    s.clock.advance(1);
+    await settle();
+    expect(methods(s)).toEqual(['checkForUpdatesAndNotify']);
+  });
+
   it('a full update signs out first, then asks for the restart; showWhatsNew is saved true', async () => {
     const s = await startOnWindows();
     const { main } = await signedIn(s);
