@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock, type SimulatedPage } from '../runtime/index.ts';
-import { settle, until, useShellsOnHost, type ShellOnHost, type ShellOnHostOptions } from './shellOnHost.ts';
+import { logFilesText, settle, until, useShellsOnHost, type ShellOnHost, type ShellOnHostOptions } from './shellOnHost.ts';
 
 const start = useShellsOnHost();
 
@@ -340,6 +340,9 @@ describe('without automatic updates', () => {
     const s = await startOnWindows({ host: { platform: 'linux' } });
     const { main } = await signedIn(s);
     expect(s.journal).toContain('log Auto-update is disabled on linux; updates are installed through the system package manager.');
+    // The console only: the file log does not get it.
+    expect(logFilesText(s)).toContain('Build Version: ');
+    expect(logFilesText(s)).not.toContain('Auto-update is disabled');
     s.host.clickMenuItem(['help', 'Check for Updates']);
     await settle();
     expect(dialogTitles(s)).toEqual(['No Updates']);
