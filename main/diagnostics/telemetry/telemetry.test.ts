@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startIngest, type Ingest } from '../../../standin/index.ts';
+import { normalize } from './sessionTags.ts';
 import { createTelemetrySettings } from './settings.ts';
 import { createTelemetry, LEFT_OUT_INTEGRATIONS, registerTelemetryChannels, type Telemetry } from './telemetry.ts';
 
@@ -159,6 +160,21 @@ describe('telemetry against the ingest', () => {
     const exception = report?.exception as { values: { type: string; value: string }[] };
     expect(exception.values[0]).toMatchObject({ type: 'Error', value: 'plain text failure' });
     expect(report?.release).toBe('corvane-desktop@0.0.0');
+  });
+});
+
+describe('session tag values', () => {
+  const cyclic: Record<string, unknown> = {};
+  cyclic.self = cyclic;
+  it.each([
+    [null, undefined], ['  ', undefined], [' Claims ', 'Claims'], [305, '305'], [5n, '5'], [{ a: 1 }, '{"a":1}'], [cyclic, '[object Object]'], [{ n: 1n }, '[object Object]'],
+  ])('%s is tagged as %j, and a value a page stored never makes a sync fail', (value, text) => {
+    expect(normalize(value)).toBe(text);
+    const { telemetry } = telemetryWith({ SENTRY_DSN: ingest.dsn });
+    telemetry.bindSentryMainKeyStore(store({ currentScreen: value, id: value, userid: value }));
+    telemetry.initSentryMain({});
+    expect(() => telemetry.syncSentryMainSessionTags()).not.toThrow();
+    expect(() => telemetry.syncSentryMainSessionTag('currentScreen')).not.toThrow();
   });
 });
 
