@@ -94,6 +94,19 @@ describe('telemetry against the ingest', () => {
     expect((exception?.contexts as Record<string, unknown>).details).toMatchObject({ userPassword: '[Filtered]', Subscriber_ID: '[Filtered]' });
   });
 
+  it('records a scrubbed copy of a breadcrumb, which later changes of its data do not reach', async () => {
+    const { telemetry } = telemetryWith({ SENTRY_DSN: ingest.dsn });
+    telemetry.initSentryMain({});
+    const data: Record<string, unknown> = { step: 1 };
+    const { events } = await eventsAfter(telemetry, () => {
+      telemetry.addMainBreadcrumb('Unresponsive dialog: user chose Wait', data);
+      data.step = 2;
+      telemetry.captureMainMessage('after the breadcrumb');
+    });
+    const crumbs = reportOf(events, 'after the breadcrumb')?.breadcrumbs as { message: string; category: string; level: string; data: unknown }[];
+    expect(crumbs.at(-1)).toMatchObject({ message: 'Unresponsive dialog: user chose Wait', category: 'app', level: 'info', data: { step: 1 } });
+  });
+
   it('clears the session tags and user at sign-out, and keeps a report context to itself', async () => {
     const values: Record<string, unknown> = { id: '17', userid: '305', database: 'DB1' };
     const { telemetry } = telemetryWith({ SENTRY_DSN: ingest.dsn });

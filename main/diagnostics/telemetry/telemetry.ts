@@ -148,7 +148,10 @@ export function createTelemetry(deps: TelemetryDeps): Telemetry {
     addMainBreadcrumb(message, data) {
       const base = active();
       if (base === null) return;
-      runSafely('breadcrumb', () => base.addBreadcrumb({ category: 'app', level: 'info', message, ...(data === undefined ? {} : { data }) }));
+      // A scope records without the client's breadcrumb hook: scrubbed here, so what is kept is a scrubbed copy.
+      runSafely('breadcrumb', () =>
+        base.addBreadcrumb(scrubSentryBreadcrumb({ category: 'app', level: 'info', message, ...(data === undefined ? {} : { data }) }) as Breadcrumb),
+      );
     },
     bindPerformanceStore(store) {
       performanceStore = store;
