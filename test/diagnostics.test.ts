@@ -104,6 +104,27 @@ describe('a page crash on the simulated host', () => {
     expect(clock.pending()).toBe(0);
   });
 
+  it('at a quit during a crash report\'s send, ends the wait, keeps the report queued and shows no dialog', async () => {
+    const { standin } = await services();
+    standin.injectFault({ operation: 'createSystemLog' }, { delayMs: 60_000 });
+    const clock = new FakeClock();
+    const s = await startShell({ env: { CORVANE_API_URL: standin.coreUrl }, host: { clock } });
+    for (const [key, value] of Object.entries({ apikey: STANDIN_API_KEY, securityIdToken: standin.signIn().idToken, database: STANDIN_DATABASE, userid: STANDIN_USER_ID })) {
+      s.shell.core.keyStore.set(key, value);
+    }
+    const { main } = await openMainWindow(s);
+    const dir = path.join(s.shell.core.state.logFolder ?? '', 'crash-reports');
+    main.crash();
+    await until(() => fs.existsSync(dir) && fs.readdirSync(dir).length === 1);
+    await until(() => standin.requestsFor('createSystemLog').length === 1);
+    s.shell.core.runtime.app.quit();
+    await clock.advanceAsync(QUIT_SAMPLE_WAIT_MS);
+    await expect(s.host.whenExited()).resolves.toBe(0);
+    expect(clock.pending()).toBe(0);
+    expect(s.host.dialogs.shown.filter((shown) => shown.kind === 'messageBoxSync')).toEqual([]);
+    expect(fs.readdirSync(dir)).toHaveLength(1);
+  });
+
   it('offers a reload when the main page hangs, and reloads it on the recovery shortcut', async () => {
     const s = await startShell();
     const { main } = await openMainWindow(s);
