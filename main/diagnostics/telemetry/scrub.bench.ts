@@ -1,5 +1,5 @@
 import { afterAll, bench, describe } from 'vitest';
-import { scrubSentryEvent, type ScrubbableEvent } from './scrub.ts';
+import { scrubSentryEvent, scrubString, type ScrubbableEvent } from './scrub.ts';
 
 // A large crash message: 1,000 breadcrumbs, a 50-entry console buffer and nested context, with a
 // credential in a few of the texts, as a page crash after a long session would send it.
@@ -60,4 +60,32 @@ afterAll(() => {
   const scrub = totals.scrub.ms / Math.max(1, totals.scrub.runs);
   const clone = totals.clone.ms / Math.max(1, totals.clone.runs);
   console.log(`scrub: ${(scrub * 1000).toFixed(1)} µs, structuredClone: ${(clone * 1000).toFixed(1)} µs; scrub / clone = ${(scrub / clone).toFixed(2)} (goal ≤ 3)`);
+});
+
+// A long run of word characters that holds a keyword but no credential (a data address in an error
+// message, say): the time should grow with the length, not with its square.
+const shortRun = `ssn${'A'.repeat(20_000)}@`;
+const longRun = `ssn${'A'.repeat(200_000)}@`;
+const runs = { short: { ms: 0, runs: 0 }, long: { ms: 0, runs: 0 } };
+
+describe('scrubbing a long word', () => {
+  bench('20,000 characters', () => {
+    const started = performance.now();
+    scrubString(shortRun);
+    runs.short.ms += performance.now() - started;
+    runs.short.runs += 1;
+  });
+
+  bench('200,000 characters', () => {
+    const started = performance.now();
+    scrubString(longRun);
+    runs.long.ms += performance.now() - started;
+    runs.long.runs += 1;
+  });
+});
+
+afterAll(() => {
+  const short = runs.short.ms / Math.max(1, runs.short.runs);
+  const long = runs.long.ms / Math.max(1, runs.long.runs);
+  console.log(`10 times the length takes ${(long / short).toFixed(1)} times as long (goal ≤ 20)`);
 });
