@@ -36,29 +36,35 @@ function largeEvent(): ScrubbableEvent {
   };
 }
 
+interface Total { ms: number; runs: number }
+
+/** Times the measured part alone, adding it to the total. */
+function timed(total: Total, work: () => unknown): void {
+  const started = performance.now();
+  work();
+  total.ms += performance.now() - started;
+  total.runs += 1;
+}
+
+const mean = (total: Total): number => total.ms / Math.max(1, total.runs);
+
 const source = largeEvent();
 const totals = { scrub: { ms: 0, runs: 0 }, clone: { ms: 0, runs: 0 } };
 
 describe('scrubbing a large event', () => {
   bench('scrubSentryEvent (on a fresh copy, the copy not counted)', () => {
     const event = structuredClone(source);
-    const started = performance.now();
-    scrubSentryEvent(event);
-    totals.scrub.ms += performance.now() - started;
-    totals.scrub.runs += 1;
+    timed(totals.scrub, () => scrubSentryEvent(event));
   });
 
   bench('structuredClone of the same event', () => {
-    const started = performance.now();
-    structuredClone(source);
-    totals.clone.ms += performance.now() - started;
-    totals.clone.runs += 1;
+    timed(totals.clone, () => structuredClone(source));
   });
 });
 
 afterAll(() => {
-  const scrub = totals.scrub.ms / Math.max(1, totals.scrub.runs);
-  const clone = totals.clone.ms / Math.max(1, totals.clone.runs);
+  const scrub = mean(totals.scrub);
+  const clone = mean(totals.clone);
   console.log(`scrub: ${(scrub * 1000).toFixed(1)} µs, structuredClone: ${(clone * 1000).toFixed(1)} µs; scrub / clone = ${(scrub / clone).toFixed(2)} (goal ≤ 3)`);
 });
 
@@ -69,23 +75,10 @@ const longRun = `ssn${'A'.repeat(200_000)}@`;
 const runs = { short: { ms: 0, runs: 0 }, long: { ms: 0, runs: 0 } };
 
 describe('scrubbing a long word', () => {
-  bench('20,000 characters', () => {
-    const started = performance.now();
-    scrubString(shortRun);
-    runs.short.ms += performance.now() - started;
-    runs.short.runs += 1;
-  });
-
-  bench('200,000 characters', () => {
-    const started = performance.now();
-    scrubString(longRun);
-    runs.long.ms += performance.now() - started;
-    runs.long.runs += 1;
-  });
+  bench('20,000 characters', () => timed(runs.short, () => scrubString(shortRun)));
+  bench('200,000 characters', () => timed(runs.long, () => scrubString(longRun)));
 });
 
 afterAll(() => {
-  const short = runs.short.ms / Math.max(1, runs.short.runs);
-  const long = runs.long.ms / Math.max(1, runs.long.runs);
-  console.log(`10 times the length takes ${(long / short).toFixed(1)} times as long (goal ≤ 20)`);
+  console.log(`10 times the length takes ${(mean(runs.long) / mean(runs.short)).toFixed(1)} times as long (goal ≤ 20)`);
 });
