@@ -52,6 +52,12 @@ describe('redaction for the log', () => {
     ['https://r.example/cb#access_token=t&state=s', 'https://r.example/cb#access_token=[redacted]&state=s'],
     ['https://r.example/x?%74oken=t', 'https://r.example/x?%74oken=[redacted]'],
     ['http//broken?secret=s', 'http//broken?secret=[redacted]'],
+    ['http//broken#access_token=t', 'http//broken#access_token=[redacted]'],
+    ['http:\\\\u:pw@r.example/x', 'http://[redacted]@r.example/x'],
+    ['http:/u:pw@r.example/x', 'http://[redacted]@r.example/x'],
+    ['http:u:pw@r.example/x', 'http://[redacted]@r.example/x'],
+    [' https://u:pw@r.example/x', 'https://[redacted]@r.example/x'],
+    ['ht\ttps://u:pw@r.example/x?token=t', 'https://[redacted]@r.example/x?token=[redacted]'],
     ['https://r.example/plain', 'https://r.example/plain'],
   ])('of the address %s', (url, shown) => {
     expect(redactUrlForLog(url)).toBe(shown);

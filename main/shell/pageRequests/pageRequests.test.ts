@@ -289,10 +289,14 @@ describe('"export-report-api"', () => {
     expect(line?.endsWith(`Report export API response body (error): ${html.slice(0, 2_000)}`)).toBe(true);
   });
 
-  it('logs user-info as redacted, also in the failure the fetch gives for it', async () => {
+  it.each([
+    ['written plainly', 'http://'],
+    ['behind backslashes', 'http:\\\\'],
+    ['behind a single slash', 'http:/'],
+  ])('logs user-info %s as redacted, also in the failure the fetch gives for it', async (_case, scheme) => {
     const { s, page } = await start();
     const from = s.journal.length;
-    const url = standin.reportExportUrl.replace('http://', 'http://reporter:pw-secret-9@');
+    const url = standin.reportExportUrl.replace('http://', `${scheme}reporter:pw-secret-9@`);
     // The network fetch takes no address with user-info: the page gets its refusal.
     const answer = (await call(page, 'exportReportApi', { url })) as { status: number; data: { errorMessage: string } };
     expect(answer.status).toBe(500);
