@@ -117,14 +117,11 @@ describe('the disability tips', () => {
     done();
   });
 
-  it.each([
-    ['resources/DisabilityTips.json', { first: true }],
-    ['app/build/DisabilityTips.json', { build: true }],
-    ['dist/main/DisabilityTips.json', { main: true }],
-    ['dist/DisabilityTips.json', { parent: true }],
-  ])('finds %s', (file, document) => {
-    const { get, done } = setup({ [file]: JSON.stringify(document) });
-    expect(get()).toEqual(document);
+  const PLACES = ['resources', 'app', 'app/public', 'app/build', 'dist/main', 'dist'];
+  it.each(PLACES.map((place, at) => [place, at]))('finds the copy in %s before those of every later place', (place, at) => {
+    const { root, get, lines, done } = setup(Object.fromEntries(PLACES.slice(at).map((folder) => [`${folder}/DisabilityTips.json`, JSON.stringify({ from: folder })])));
+    expect(get()).toEqual({ from: place });
+    expect(lines).toEqual([`Found DisabilityTips.json at: ${path.join(root, place, 'DisabilityTips.json')}`]);
     done();
   });
 
