@@ -219,6 +219,20 @@ describe('"getAppInfo" and "listClientEnvironments"', () => {
   });
 
   it.each([
+    ['no configuration', undefined],
+    ['a configuration that is a list', [1, 2]],
+    ['a configuration that is a very long text', 'c'.repeat(100_000)],
+    ['an API key that is a record', { apiKey: { nested: { deeper: true } } }],
+    ['prototype-named members', JSON.parse('{"__proto__":{"basePath":"http://elsewhere.example"},"apiKey":"k"}') as unknown],
+  ])('"listClientEnvironments" with %s answers null and goes nowhere else', async (_case, configuration) => {
+    const { s, page } = await withClient();
+    const from = s.journal.length;
+    await expect(call(page, 'listClientEnvironments', configuration)).resolves.toBeNull();
+    expect(loggedAfter(s, from)).toContain('listClientEnvironments ERROR: ');
+    expect(standin.requests.every((request) => request.url.startsWith('/corvane/'))).toBe(true);
+  });
+
+  it.each([
     ['a proxy', { proxy: { host: 'proxy.example.test', port: 8080 } }],
     ['a socket path', { socketPath: '/tmp/elsewhere.sock' }],
   ])('refuses %s in baseOptions before sending the client id and code', async (_case, baseOptions) => {
