@@ -50,8 +50,10 @@ import { createProcessFacts, realClock, type ProcessFactsControl } from './fakes
 import { buildMenu, findItem, normalizeAccelerator, runRole, walk, type MenuNode } from './menus.ts';
 import { LocalSingleInstanceLock, lockAddress } from './singleInstance.ts';
 import { SimWindow, type SimPage, type WindowHost } from './simulatedWindow.ts';
+import { FeedUpdater } from './feedUpdater.ts';
 import type {
   DialogRecord,
+  InstallRecord,
   DialogScript,
   PrintJob,
   SimulatedHost,
@@ -176,6 +178,7 @@ class Host implements SimulatedHost, WindowHost {
   readonly runtimeLogEntries: { level: LogLevel; args: unknown[] }[] = [];
   readonly privilegedSchemes: { scheme: string; privileges: SchemePrivileges }[] = [];
   readonly defaultProtocolClients: { scheme: string; executable?: string; args?: string[] }[] = [];
+  readonly installs: InstallRecord[] = [];
   appUserModelId: string | null = null;
   exitCode: number | null = null;
 
@@ -185,7 +188,10 @@ class Host implements SimulatedHost, WindowHost {
   private readonly appEvents = new TypedEmitter<AppEvents>();
   private readonly paths: Record<PathName, string>;
   private readonly argv: string[];
-  private readonly updater: SimUpdater;
+  private readonly updater: (SimUpdater | FeedUpdater) & Updater;
+  /** The checked installer install on quit runs, and a quit-and-install asked for. */
+  private installOnQuit: string | undefined;
+  private installNow: InstallRecord | undefined;
   private ready = false;
   private readyWaiters: (() => void)[] = [];
   private quitting = false;
@@ -232,7 +238,19 @@ class Host implements SimulatedHost, WindowHost {
       os: { userName: () => options.userName ?? 'sim-user', homedir: () => home, ...options.os },
       stderr: options.attachToProcess ? (text) => process.stderr.write(text) : undefined,
     });
-    this.updater = new SimUpdater(() => this.quit());
+    this.updater =
+      options.updater === 'feed'
+        ? new FeedUpdater({
+            appVersion: () => options.version ?? '0.1.0',
+            now: () => this.clock.now(),
+            cacheFolder: path.join(this.paths.temp, `${appName}-updates`),
+            installOnQuit: (file) => void (this.installOnQuit = file),
+            installNow: (file, silent, runAfter) => {
+              this.installNow = { file, silent, runAfter, atQuit: false };
+              this.quit();
+            },
+          })
+        : new SimUpdater(() => this.quit());
     const log = this.makeLog(options.log);
 
     // The app record's methods are plain functions over this host.
@@ -644,7 +662,7 @@ class Host implements SimulatedHost, WindowHost {
   }
 
   get updaterCalls(): readonly { method: string; args: unknown[] }[] {
-    return this.updater.calls;
+    return this.updater instanceof SimUpdater ? this.updater.calls : [];
   }
 
   emitUpdater<K extends keyof UpdaterEvents & string>(event: K, ...args: UpdaterEvents[K]): void {
@@ -700,6 +718,10 @@ class Host implements SimulatedHost, WindowHost {
     if (this.ended) return;
     this.ended = true;
     this.exitCode = code;
+    if (this.installNow !== undefined) this.installs.push(this.installNow);
+    else if (code === 0 && this.installOnQuit !== undefined && this.updater.autoInstallOnAppQuit) {
+      this.installs.push({ file: this.installOnQuit, silent: true, runAfter: false, atQuit: true });
+    }
     for (const win of [...this.windows]) {
       this.forget(win);
       win.discard();

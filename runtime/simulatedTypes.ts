@@ -74,11 +74,24 @@ export interface SimulatedHostOptions {
   attachToProcess?: boolean;
   /** Echo page console messages to the real console. */
   echoPageConsole?: boolean;
+  /**
+   * 'scripted' (default): the updater only records calls; tests drive its reports with emitUpdater.
+   * 'feed': the updater reads the generic feed it is given and downloads and checks the installer.
+   */
+  updater?: 'scripted' | 'feed';
   /** Figures that getAppMetrics and getGPUInfo answer. */
   appMetrics?: () => ProcessMetric[];
   gpuInfo?: () => Promise<GpuInfoBasic>;
   /** What a page's getProcessMemoryInfo answers (a rejection or throw fails it). */
   pageMemory?: (contents: Contents) => PageMemoryInfo | Promise<PageMemoryInfo>;
+}
+
+export interface InstallRecord {
+  readonly file: string;
+  readonly silent: boolean;
+  readonly runAfter: boolean;
+  /** True when it ran because the application quit with install on quit on. */
+  readonly atQuit: boolean;
 }
 
 export interface ReceivedEvent {
@@ -220,7 +233,9 @@ export interface SimulatedHost {
   /** setAsDefaultProtocolClient calls, in order. */
   readonly defaultProtocolClients: readonly { scheme: string; executable?: string; args?: string[] }[];
   readonly appUserModelId: string | null;
-  /** Calls the shell made on runtime.updater. */
+  /** Installers the updater ran, in order: at quit (install on quit) or at once (quit and install). */
+  readonly installs: readonly InstallRecord[];
+  /** Calls the shell made on runtime.updater (the scripted updater only). */
   readonly updaterCalls: readonly { method: string; args: unknown[] }[];
   /** An updater event, as the update feed would cause it. */
   emitUpdater<K extends keyof UpdaterEvents & string>(event: K, ...args: UpdaterEvents[K]): void;

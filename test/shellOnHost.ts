@@ -21,7 +21,7 @@ export interface ShellOnHostOptions {
   readonly host?: Partial<SimulatedHostOptions>;
   /** The main-process folder; pages and the bridge are looked up beside it. */
   readonly mainDir?: string;
-  /** Build-time settings (APP_VERSION, DEV_API_KEY, DEV_CLIENT_CODE); none by default, a development build. */
+  /** Build-time settings (APP_VERSION, DEV_API_KEY, DEV_CLIENT_CODE, SENTRY_DSN); none by default, a development build. */
   readonly buildSettings?: Record<string, string | undefined>;
   /** Emit ready and let the ready sequence run (default true). */
   readonly ready?: boolean;

@@ -8,6 +8,8 @@ import { createShellEvents, type Disposable } from '../events/index.ts';
 import { registerActivate, registerAppEvents, registerGracefulExit, registerSignalHandlers } from './lifecycle.ts';
 import { devServerAddress, ownPageAddresses, resolveIconPath } from '../windows/index.ts';
 import { createProcessQueue } from './processQueueStep.ts';
+import { updateChannelsStep, updaterStep } from './updaterStep.ts';
+import type { Updates } from '../../diagnostics/index.ts';
 import { isRemoteSessionSync } from './remoteSession.ts';
 import { APP_SCHEME, APP_SCHEME_PRIVILEGES, createSchemeHandler, findLaunchUrl, isSsoLaunch, withoutQuery } from './scheme.ts';
 import {
@@ -32,6 +34,8 @@ import type { DataPaths, InstallerFile } from '../configuration/index.ts';
 import type { WatchedKeyStore } from '../keystore/index.ts';
 import { createSession } from '../session/index.ts';
 import { chooseStartWindow, hasStoredClientConfig } from './startWindow.ts';
+import { crashReportingRow, createMainTelemetry, telemetryChannelsRow, telemetryRow, type CrashReporting } from './diagnosticsRows.ts';
+import type { Telemetry } from '../../diagnostics/index.ts';
 import { registerWindowChannels } from '../windows/index.ts';
 import { launchLoadingScreen, launchLoginScreen, sendToAllRenderers, setupFirstLaunch, showNotification } from '../windows/index.ts';
 import { joinUserSettings, type UserSettingsService } from '../settings/index.ts';
@@ -70,8 +74,13 @@ export interface ShellServices {
   dataFolder: DataPaths;
   fileLog: FileLog;
   installerFile: InstallerFile;
+  updater: Updates;
   diagnostics: MainDiagnostics;
   serviceAddresses: ServiceUrls;
+  /** The crash-report queue and crash handling; sign-in starts its `flushPendingCrashReports`. */
+  pageCrashCount: CrashReporting;
+  /** Sign-in and sign-out call its `syncSentryMainSessionTags` and `clearSentryMainSessionTags`. */
+  telemetry: Telemetry;
   /** Sends one system-log record with the current session (sign-in, sign-out and pages use it). */
   logChannels: CreateSystemLog;
   /** The last application information of the service, which the update check reads. */
@@ -132,6 +141,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
     }
   };
 
+  const mainTelemetry = createMainTelemetry(core, options.buildSettings);
   const buildFlavor = row('buildFlavor', () => buildFlavorStep(core, options));
   const keyStore = row('keyStore', () => keyStoreStep(core));
   options.useKeyStore(keyStore);
@@ -140,21 +150,31 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('locations', () => setLocations(core));
   const dataFolder = row('dataFolder', () => dataFolderStep(core, buildFlavor.flavor, options));
   const fileLog = row('fileLog', () => fileLogStep(core, buildFlavor.flavor, options.useLog, keyStore));
-  row('failureHandlers', () => failureHandlersStep(core, fileLog));
+  row('failureHandlers', () => failureHandlersStep(core, fileLog, (error, context) => mainTelemetry.captureMainException(error, context)));
   row('buildVersion', () => core.log.logMessage(`Build Version: ${core.state.flavor.configured}`));
   row('appVersion', () => void (core.state.appVersion = core.runtime.app.getVersion()));
   const appInfoVersion = row('appInfoVersion', () => createAppInfoHolder());
   const installerFile = row('installerFile', () => installerFileStep(core, dataFolder));
-  row('updater', noop);
+  const updater = row('updater', () =>
+    updaterStep(core, {
+      installerType: installerFile.installerType,
+      fileLog,
+      feedBaseUrl: options.buildSettings.UPDATE_FEED_BASE_URL,
+      appInfo: () => appInfoVersion.appInfo,
+      captureException: (error) => mainTelemetry.captureMainException(error),
+    }),
+  );
   row('icon', () => setIconPath(core));
   row('windowState', () => resetWindowState(core));
-  row('pageCrashCount', noop);
+  const pageCrashCount = row('pageCrashCount', () =>
+    crashReportingRow(core, { diagnostics: () => diagnostics, telemetry: mainTelemetry, createSystemLog: () => logChannels }),
+  );
   const diagnostics = row('diagnostics', () => diagnosticsStep(core, fileLog));
   const serviceAddresses = row('serviceAddresses', () => readServiceUrls(core.runtime.process.env));
-  row('keyStoreChannels', () => keyStoreChannelsStep(core, keyStore));
+  row('keyStoreChannels', () => keyStoreChannelsStep(core, keyStore, (tagName) => mainTelemetry.syncSentryMainSessionTag(tagName)));
   row('zoomChannels', () => registerWindowChannels(core, 'zoom'));
   const userSettings = row('userSettings', () => joinUserSettings(core, { buildSettings: options.buildSettings }));
-  row('telemetry', noop);
+  const telemetry = row('telemetry', () => telemetryRow(core, mainTelemetry, { performanceStore: userSettings.performanceStore }));
   const singleSignOn = row('singleSignOn', () => joinSingleSignOn(core, { apiURL: serviceAddresses.apiURL, isDevFlavor: buildFlavor.flavor.isDevFlavor }));
   row('gpu', () => disableGpuInRemoteSessions(core));
   row('openUrl', () => singleSignOn.listenForOpenUrl());
@@ -196,14 +216,19 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
       clientConfig: saveClientConfigChannel,
       monitor: () => monitor,
       createSystemLog: () => logChannels,
-      diagnostics: { getUserActivityContext: () => diagnostics.activity() },
+      diagnostics: {
+        getUserActivityContext: () => diagnostics.activity(),
+        syncSentryMainSessionTags: () => telemetry.syncSentryMainSessionTags(),
+        clearSentryMainSessionTags: () => telemetry.clearSentryMainSessionTags(),
+        flushPendingCrashReports: () => pageCrashCount.flushPendingCrashReports(),
+      },
     }),
   );
   row('mainWindowChannels', () => registerWindowChannels(core, 'mainWindow'));
   row('signOutChannel', () => joinSignOut(core, signInChannel));
   const logChannels = row('logChannels', () => logChannelsStep(core, serviceAddresses, fileLog));
-  row('telemetryChannels', noop);
-  row('updateChannels', noop);
+  row('telemetryChannels', () => telemetryChannelsRow(core, telemetry));
+  row('updateChannels', () => updateChannelsStep(core, updater));
   row('focusChannel', () => registerWindowChannels(core, 'focus'));
   row('logLinesChannel', () => logLinesChannelStep(core));
   row('noteAttachmentChannels', noop);
@@ -217,8 +242,11 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
     dataFolder,
     fileLog,
     installerFile,
+    updater,
+    pageCrashCount,
     diagnostics,
     serviceAddresses,
+    telemetry,
     logChannels,
     appInfoVersion,
     userSettings,
