@@ -232,16 +232,19 @@ describe('"getAppInfo" and "listClientEnvironments"', () => {
     expect(standin.requests.every((request) => request.url.startsWith('/corvane/'))).toBe(true);
   });
 
+  const REROUTED = 'baseOptions may name no proxy and no socket path for this request';
   it.each([
-    ['a proxy', { proxy: { host: 'proxy.example.test', port: 8080 } }],
-    ['a socket path', { socketPath: '/tmp/elsewhere.sock' }],
-  ])('refuses %s in baseOptions before sending the client id and code', async (_case, baseOptions) => {
+    ['a proxy', { proxy: { host: 'proxy.example.test', port: 8080 } }, REROUTED],
+    ['a socket path', { socketPath: '/tmp/elsewhere.sock' }, REROUTED],
+    ['a plain-http base URL put in front of the address', { baseURL: 'http://reports.example.test', allowAbsoluteUrls: false }, 'baseOptions.baseURL must be an https address or an address of this machine'],
+    ['a base URL that is no text', { baseURL: 7, allowAbsoluteUrls: false }, 'baseOptions.baseURL must be an https address or an address of this machine'],
+  ])('refuses %s in baseOptions before sending the client id and code', async (_case, baseOptions, message) => {
     const { s, page } = await withClient();
     const from = s.journal.length;
     await expect(call(page, 'getAppInfo', { apiKey: STANDIN_API_KEY, baseOptions }, STANDIN_ENVIRONMENT)).resolves.toBeNull();
     await expect(call(page, 'listClientEnvironments', { apiKey: STANDIN_API_KEY, baseOptions })).resolves.toBeNull();
     expect(standin.requests).toHaveLength(0);
-    expect(loggedAfter(s, from)).toContain('baseOptions may name no proxy and no socket path for this request');
+    expect(loggedAfter(s, from)).toContain(message);
   });
 
   it('goes to a loopback base path the page names', async () => {
