@@ -6,7 +6,7 @@ import { ServiceFailure } from '../../api/index.ts';
 import { isAllowedBasePath } from './clientConfig.ts';
 import { createGetDisabilityTips } from './disabilityTips.ts';
 import { redactBodyForLog, redactRequestHeadersForLog, redactUrlForLog } from './redact.ts';
-import { buildSearchRequestIpcErrorResponse, searchConfiguration } from './search.ts';
+import { buildSearchRequestIpcErrorResponse, createSearchRequest, searchConfiguration } from './search.ts';
 
 const failure = (status: number, data: unknown) => new ServiceFailure(`Request failed with status code ${status}`, { status, statusText: '', headers: {}, data });
 
@@ -25,6 +25,24 @@ describe('buildSearchRequestIpcErrorResponse', () => {
 
   it.each([new Error(''), undefined, null, 42, {}])('gives nothing for a failure that says nothing (%s)', (caught) => {
     expect(buildSearchRequestIpcErrorResponse(caught, body)).toBeUndefined();
+  });
+});
+
+describe('a search whose failure says nothing', () => {
+  it('answers "Search failed" and logs the search body', async () => {
+    const lines: string[] = [];
+    const search = createSearchRequest({
+      activity: {
+        get: () => {
+          throw new Error('');
+        },
+      },
+      apiURL: 'http://127.0.0.1:9/corvane',
+      userAgent: () => 'ua/1',
+      log: { logMessage: (message) => lines.push(message), logError: (message) => lines.push(message) },
+    });
+    await expect(search({}, 'DB', { searchConfigId: 'X' })).resolves.toEqual({ data: null, headers: null, error: { message: 'Search failed' } });
+    expect(lines).toEqual(['searchRequest ERROR: {"searchConfigId":"X"} ']);
   });
 });
 
