@@ -104,6 +104,7 @@ class SimNotification
   implements DesktopNotification, SimulatedNotification
 {
   shown = false;
+  closed = false;
   constructor(
     readonly options: NotificationOptions,
     private readonly onShow: (n: SimNotification) => void,
@@ -125,7 +126,12 @@ class SimNotification
     this.emit('show');
   }
   close(): void {
+    if (this.closed) return;
+    this.closed = true;
     this.emit('close');
+  }
+  dismiss(): void {
+    this.close();
   }
   click(): void {
     this.emit('click');
@@ -212,6 +218,7 @@ class Host implements SimulatedHost, WindowHost {
   private readonly boxAnswers: (number | MessageBoxResult)[] = [];
   private readonly shownDialogs: DialogRecord[] = [];
   private readonly printOutcomes: { success: boolean; failureReason: string }[] = [];
+  private readonly loadFailures: { pattern: RegExp; errorCode: number; errorDescription: string }[] = [];
   private failOpen: string | null = null;
   private lock: LocalSingleInstanceLock | null = null;
   private readonly detach: (() => void)[] = [];
@@ -526,9 +533,20 @@ class Host implements SimulatedHost, WindowHost {
     });
   }
 
-  print(contents: Contents, kind: 'print' | 'pdf', options: PrintOptions | PdfOptions): { success: boolean; failureReason: string } {
-    this.printJobs.push({ contents, kind, options: structuredClone(options) });
+  print(contents: Contents, kind: 'print' | 'pdf', options: PrintOptions | PdfOptions, pdf?: Uint8Array): { success: boolean; failureReason: string } {
+    this.printJobs.push({ contents, url: contents.getURL(), kind, options: structuredClone(options), ...(pdf ? { pdf: pdf.slice() } : {}) });
     return this.printOutcomes.shift() ?? { success: true, failureReason: '' };
+  }
+
+  get pdfViewer(): 'auto' | 'manual' {
+    return this.options.pdfViewer ?? 'auto';
+  }
+
+  takeLoadFailure(url: string): { errorCode: number; errorDescription: string } | null {
+    const at = this.loadFailures.findIndex((entry) => entry.pattern.test(url));
+    if (at < 0) return null;
+    const [entry] = this.loadFailures.splice(at, 1);
+    return entry ? { errorCode: entry.errorCode, errorDescription: entry.errorDescription } : null;
   }
 
   reportPageError(page: SimPage, error: unknown): void {
@@ -659,6 +677,10 @@ class Host implements SimulatedHost, WindowHost {
 
   queuePrintOutcome(success: boolean, failureReason = ''): void {
     this.printOutcomes.push({ success, failureReason });
+  }
+
+  failNextLoad(pattern: RegExp, errorCode: number, errorDescription: string): void {
+    this.loadFailures.push({ pattern, errorCode, errorDescription });
   }
 
   get updaterCalls(): readonly { method: string; args: unknown[] }[] {

@@ -91,6 +91,8 @@ export async function startShellOnHost(options: ShellOnHostOptions = {}): Promis
     await host.emitReady();
     // The ready sequence ends with the in-app scheme handler.
     await until(() => host.exitCode !== null || host.runtime.protocol.isProtocolHandled('qel'));
+    // Start windows load their pages from files: on a busy machine that outlasts a few turns of the loop.
+    if (options.host?.loads !== 'manual') await until(() => host.exitCode !== null || host.pages().every((page) => !page.contents.isLoading()));
     await settle();
   }
   const titleOf = (win: AppWindow) => host.windowOptions(win).title;

@@ -64,15 +64,20 @@ describe('module load', () => {
     expect(s.shell.core.channels.registered()).toEqual([
       'keyStoreInit', 'getInstallerType', 'keyStoreSet', 'keyStoreDelete',
       'getZoomFactor', 'setZoomFactor', 'zoomIn', 'zoomOut', 'resetZoom', 'testProtocolUrl', 'getSSOCallbackUrl',
-      'refresh', 'get-disability-tips', 'downloadLogFile', 'saveClientConfig',
+      'showNotification', 'showErrorBox', 'openExternalUrl', 'openEmailDraft',
+      'refresh', 'get-disability-tips', 'print-report', 'print-screen', 'print-preview', 'printHTML', 'downloadLogFile', 'saveClientConfig',
       'minimizeApp', 'maximizeRestoreApp', 'closeApp', 'getWindowIndex', 'get-window-size', 'openNewInstance',
+      'openClaimImageFile',
       'searchRequest', 'processQueueEnqueue', 'processQueueList', 'processQueueHistory', 'processQueueDismiss',
       'getUserSettings', 'saveUserSettings', 'addFavorite', 'addStarredReport', 'removeFavorite', 'removeStarredReport',
-      'getFavorites', 'getStarredReports', 'getDataAccessStatus', 'getAppInfo', 'listClientEnvironments',
+      'getFavorites', 'getStarredReports', 'getAppVersion', 'getBuildTag', 'getDataAccessStatus', 'getAppInfo', 'listClientEnvironments',
       'signIn', 'launchMainWindow', 'mainWindowReady', 'signOut',
       'logMessage', 'logError', 'logException', 'createSystemLog', 'getSentryPerformanceEnabled', 'setSentryPerformanceEnabled',
       'checkForUpdates', 'noUpdateAvailable', 'simulateUpdateDownload',
-      'focusWindow', 'getLogLines', 'export-report-api',
+      'focusWindow', 'getLogLines',
+      'selectNoteAttachmentPaths', 'registerDroppedNoteAttachmentPaths', 'readNoteAttachmentFile',
+      'saveFile', 'openFile', 'openFileFromString', 'openFileFromDB', 'openPDF', 'printPDF', 'selectFolder', 'selectCaseAttachmentPaths',
+      'export-report-api',
     ]);
   });
 

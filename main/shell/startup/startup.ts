@@ -37,7 +37,10 @@ import { chooseStartWindow, hasStoredClientConfig } from './startWindow.ts';
 import { crashReportingRow, createMainTelemetry, telemetryChannelsRow, telemetryRow, type CrashReporting } from './diagnosticsRows.ts';
 import type { Telemetry } from '../../diagnostics/index.ts';
 import { registerWindowChannels } from '../windows/index.ts';
-import { launchLoadingScreen, launchLoginScreen, sendToAllRenderers, setupFirstLaunch, showNotification } from '../windows/index.ts';
+import { launchLoadingScreen, launchLoginScreen, sendToAllRenderers, setupFirstLaunch } from '../windows/index.ts';
+import { claimImageStep, fileChannelsStep, handOffsStep, noteAttachmentsStep, printingStep, versionChannelsStep } from './deskRows.ts';
+import type { HandOffs } from '../handOffs/index.ts';
+import type { Files } from '../files/index.ts';
 import { joinUserSettings, type UserSettingsService } from '../settings/index.ts';
 import { createAppInfoHolder, joinPageRequests, type AppInfoHolder, type PageRequestsService } from '../pageRequests/index.ts';
 import { joinClientConfig, type ClientConfigService } from '../clientConfig/index.ts';
@@ -91,8 +94,12 @@ export interface ShellServices {
   disabilityTipsChannel: PageRequestsService;
   /** Single sign-on and deep links. */
   singleSignOn: SsoService;
+  /** Desktop notifications (the monitor's too), links and mail drafts. */
+  handOffChannels: HandOffs;
   /** The client configuration and the first launch. */
   saveClientConfigChannel: ClientConfigService;
+  /** Files and PDFs; its channels but the claim image's join at the "fileChannels" row. */
+  claimImageChannel: Files;
   /** Sign-in and sign-out. */
   signInChannel: SignInService;
 }
@@ -178,10 +185,14 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   const singleSignOn = row('singleSignOn', () => joinSingleSignOn(core, { apiURL: serviceAddresses.apiURL, isDevFlavor: buildFlavor.flavor.isDevFlavor }));
   row('gpu', () => disableGpuInRemoteSessions(core));
   row('openUrl', () => singleSignOn.listenForOpenUrl());
-  row('handOffChannels', noop);
+  // The mail draft copies the signed-in user, whom sign-in (a later row) loads.
+  const later: { signIn?: SignInService } = {};
+  const handOffChannels = row('handOffChannels', () =>
+    handOffsStep(core, { buildSettings: options.buildSettings, loadCurrentUser: () => later.signIn?.loadCurrentUser() ?? Promise.resolve(null) }),
+  );
   row('refreshChannel', () => registerWindowChannels(core, 'refresh'));
   const pageRequests = row('disabilityTipsChannel', () => joinPageRequests(core, { apiURL: serviceAddresses.apiURL, appInfo: appInfoVersion }));
-  row('printChannels', noop);
+  row('printChannels', () => printingStep(core));
   row('downloadLogFileChannel', () => downloadLogFileChannelStep(core));
   const saveClientConfigChannel = row('saveClientConfigChannel', () =>
     joinClientConfig(core, { dataFolder, buildSettings: options.buildSettings, isDevFlavor: buildFlavor.flavor.isDevFlavor, connectApiURL: serviceAddresses.connectApiURL }),
@@ -191,7 +202,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('appEvents', () => registerAppEvents(core, { onReady: () => appOnReady(core), diagnostics, disposeServices }));
   row('signals', () => registerSignalHandlers(core));
   row('windowChannels', () => registerWindowChannels(core, 'windows'));
-  row('claimImageChannel', noop);
+  const claimImageChannel = row('claimImageChannel', () => claimImageStep(core));
   row('searchChannel', () => pageRequests.registerChannels('searchChannel'));
   // Sign-in starts the monitor and sign-out clears it; a start that replaced this row has none.
   let monitor: ProcessQueueService | undefined;
@@ -201,13 +212,13 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
       session: core.session,
       log: core.log,
       clock: core.runtime.clock,
-      notify: (title, body, subtitle) => showNotification(core, title, body, subtitle),
+      notify: (title, body, subtitle) => handOffChannels.showNotification(title, body, subtitle),
       broadcast: (channel, payload) => sendToAllRenderers(core, channel, payload),
       apiURL: serviceAddresses.apiURL,
     })),
   );
   row('userSettingsChannels', () => userSettings.registerChannels());
-  row('versionChannels', noop);
+  row('versionChannels', () => versionChannelsStep(core));
   row('dataAccessChannel', () => dataAccessChannelStep(core, dataFolder));
   row('appInfoChannels', () => pageRequests.registerChannels('appInfoChannels'));
   const signInChannel = row('signInChannel', () =>
@@ -224,6 +235,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
       },
     }),
   );
+  later.signIn = signInChannel;
   row('mainWindowChannels', () => registerWindowChannels(core, 'mainWindow'));
   row('signOutChannel', () => joinSignOut(core, signInChannel));
   const logChannels = row('logChannels', () => logChannelsStep(core, serviceAddresses, fileLog));
@@ -231,8 +243,8 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   row('updateChannels', () => updateChannelsStep(core, updater));
   row('focusChannel', () => registerWindowChannels(core, 'focus'));
   row('logLinesChannel', () => logLinesChannelStep(core));
-  row('noteAttachmentChannels', noop);
-  row('fileChannels', noop);
+  row('noteAttachmentChannels', () => noteAttachmentsStep(core));
+  row('fileChannels', () => fileChannelsStep(core, claimImageChannel));
   row('exportReportChannel', () => pageRequests.registerChannels('exportReportChannel'));
   row('gracefulExit', () => registerGracefulExit(core));
 
@@ -252,7 +264,9 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
     userSettings,
     disabilityTipsChannel: pageRequests,
     singleSignOn,
+    handOffChannels,
     saveClientConfigChannel,
+    claimImageChannel,
     signInChannel,
   };
   return { services, steps: ran, disposeServices };
