@@ -30,6 +30,15 @@ describe('print-screen and print-report', () => {
     expect(s.host.printJobs[2]).toMatchObject({ contents: s.main.contents, options: { silent: false, printBackground: true } });
   });
 
+  it('at quit "print-report" is no longer heard', async () => {
+    const s = await start();
+    s.shell.disposeServices();
+    s.main.send('print-report');
+    await settle();
+    expect(s.host.printJobs).toEqual([]);
+    expect(s.shell.core.channels.isRegistered('print-report')).toBe(false);
+  });
+
   it('given settings replace single defaults; what is no setting of its type is left out', () => {
     expect(mergePrintSettings({ copies: 3, landscape: true, silent: 'yes', copiesX: 1, scaleFactor: Number.NaN, margins: null })).toEqual({
       ...DEFAULT_PRINT_SETTINGS,
