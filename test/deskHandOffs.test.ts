@@ -1,7 +1,8 @@
-// A process the monitor follows ends: its notification reaches the desktop through the shell's
-// hand-offs, on the simulated host, with the stand-in over real HTTP.
+// The desktop hand-offs of a signed-in session end to end: the shell on the simulated host, the real
+// bridge, the stand-in over real HTTP.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Configuration, createHttpClient, UserApi } from '../main/api/index.ts';
+import { EMAIL_DRAFT_TEMPLATES } from '../main/shell/index.ts';
 import { FakeClock } from '../runtime/index.ts';
 import { startStandin, STANDIN_API_KEY, STANDIN_CLIENT_CODE, STANDIN_CLIENT_ID, STANDIN_DATABASE, STANDIN_DATABASE_NAME, STANDIN_PASSWORD, STANDIN_USER_ID, type Standin } from '../standin/index.ts';
 import { until, useShellsOnHost } from './shellOnHost.ts';
@@ -21,22 +22,29 @@ async function idToken(): Promise<string> {
   return ((answer.data as { data: { authenticationResult: { idToken: string } } }).data.authenticationResult).idToken;
 }
 
-describe('a monitor notification', () => {
-  it('reaches the desktop with the icon and the close text, and its click brings the main window up', async () => {
-    const clock = new FakeClock(Date.now());
-    const s = await start({
-      clientConfig: false,
-      buildSettings: { DEV_API_KEY: STANDIN_API_KEY, DEV_CLIENT_CODE: STANDIN_CLIENT_CODE },
-      env: { CORVANE_API_URL: standin.coreUrl, CORVANE_CONNECT_API_URL: standin.connectUrl },
-      host: { clock },
-    });
-    await until(() => s.pageTitled('Login Window').bridge !== undefined && s.shell.core.channels.isRegistered('startAuth'));
-    const login = s.pageTitled('Login Window');
-    await expect(login.bridge.signIn?.([STANDIN_USER_ID, STANDIN_DATABASE, await idToken(), STANDIN_DATABASE_NAME])).resolves.toBe(true);
-    await expect(login.bridge.launchMainWindow?.()).resolves.toBe(true);
-    await until(() => s.pageTitled('Main Window').bridge !== undefined);
-    const main = s.pageTitled('Main Window');
+/** Signed in from the login page, with the main window open. */
+async function signedInMain(clock = new FakeClock(Date.now())) {
+  const s = await start({
+    clientConfig: false,
+    buildSettings: { DEV_API_KEY: STANDIN_API_KEY, DEV_CLIENT_CODE: STANDIN_CLIENT_CODE },
+    env: { CORVANE_API_URL: standin.coreUrl, CORVANE_CONNECT_API_URL: standin.connectUrl },
+    host: { clock },
+  });
+  await until(() => s.pageTitled('Login Window').bridge !== undefined && s.shell.core.channels.isRegistered('startAuth'));
+  const login = s.pageTitled('Login Window');
+  const token = await idToken();
+  await expect(login.bridge.signIn?.([STANDIN_USER_ID, STANDIN_DATABASE, token, STANDIN_DATABASE_NAME])).resolves.toBe(true);
+  await expect(login.bridge.launchMainWindow?.()).resolves.toBe(true);
+  await until(() => s.pageTitled('Main Window').bridge !== undefined);
+  const noCredentialLogged = (): void => {
+    for (const secret of [token, STANDIN_API_KEY, STANDIN_CLIENT_CODE]) expect(s.journal.filter((line) => line.includes(secret))).toEqual([]);
+  };
+  return { s, clock, main: s.pageTitled('Main Window'), noCredentialLogged };
+}
 
+describe('hand-offs of a signed-in session', () => {
+  it('a process the monitor follows ends: its notification reaches the desktop and its click brings the main window up', async () => {
+    const { s, clock, main, noCredentialLogged } = await signedInMain();
     const record = standin.state.addProcess({ qelProcess_Type: 'EXPORT', process_User: STANDIN_USER_ID, description: 'Nightly export', units: 1 });
     const key = record.qelProcess_Key as number;
     await main.bridge.processQueueEnqueue?.({ qelProcess_Key: key, qelProcess_Type: 'EXPORT', description: 'Nightly export' });
@@ -64,5 +72,17 @@ describe('a monitor notification', () => {
     shown!.click();
     expect(main.window.isVisible()).toBe(true);
     expect(main.window.isFocused()).toBe(true);
+    noCredentialLogged();
+  });
+
+  it('a mail draft copies the address of the user the service gave at sign-in', async () => {
+    const { s, main, noCredentialLogged } = await signedInMain();
+    await expect(main.bridge.openEmailDraft?.('qelIntelligenceDemo', 'Tuesday, 10:00?')).resolves.toBeUndefined();
+    const to = EMAIL_DRAFT_TEMPLATES.qelIntelligenceDemo!.to.join(',');
+    expect(s.host.opened.at(-1)).toEqual({
+      kind: 'external',
+      target: `mailto:${to}?cc=standin.user@example.test&subject=QELIntelligence%20live%20demo%20request&body=Tuesday%2C%2010%3A00%3F`,
+    });
+    noCredentialLogged();
   });
 });
