@@ -94,11 +94,11 @@ export const WINDOW_CHANNELS = {
   },
   mainWindowReady: (ctx) => {
     const main = ctx.windows.mainWindow;
-    if (isLive(main)) {
-      main.show();
-      main.maximize();
-      main.focus();
-    }
+    // Without a main window to take its place, closing the login window would leave none and quit.
+    if (!isLive(main)) return;
+    main.show();
+    main.maximize();
+    main.focus();
     const login = ctx.windows.loginWindow;
     if (isLive(login)) login.close();
   },

@@ -142,6 +142,16 @@ describe('window index and window channels', () => {
     expect(s.host.pages().map((page) => s.titleOf(page.window))).toEqual(['Main Window']);
   });
 
+  it('"mainWindowReady" before any main window leaves the login window open and the application running', async () => {
+    const s = await start();
+    const login = s.pageTitled('Login Window');
+    await call(login, 'mainWindowReady');
+    await settle();
+    expect(s.host.exitCode).toBeNull();
+    expect(login.window.isDestroyed()).toBe(false);
+    expect(s.shell.core.windows.loginWindow).toBe(login.window);
+  });
+
   it('"refresh" with only the login window reloads the login page; "focusWindow" does nothing', async () => {
     const s = await start();
     const login = s.pageTitled('Login Window');
