@@ -4,7 +4,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { BRIDGE_MEMBERS, type BridgeMember } from '../bridge/index.ts';
 import { FakeClock } from '../runtime/index.ts';
+import { logFilesText } from './shellOnHost.ts';
 import { useMainPageOnHost, type MainPageOnHost } from './mainPageOnHost.ts';
 
 const start = useMainPageOnHost();
@@ -33,7 +35,20 @@ const HOSTILE: readonly unknown[] = [
   'tab\tand\nline.txt',
   'data:text/plain;base64,aGk=',
   'data:;base64,',
+  NaN,
+  -Infinity,
+  -0,
+  'line\u2028sep\u001b[31m',
+  JSON.parse('{"__proto__":{"polluted":1},"constructor":{"prototype":{"polluted":1}}}'),
+  nested(500),
+  Array.from({ length: 100_000 }, (_, i) => i),
 ];
+
+function nested(depth: number): unknown {
+  let value: unknown = 'leaf';
+  for (let i = 0; i < depth; i += 1) value = { inner: value };
+  return value;
+}
 
 const MEMBERS = [
   'showErrorBox',
@@ -66,9 +81,9 @@ function treeOutside(root: string, temp: string): string[] {
 }
 
 /** Runs the request to its end, moving the fake clock on for the printing delays. */
-async function settled(s: MainPageOnHost, clock: FakeClock, member: string, args: unknown[]): Promise<{ ok: boolean; value: unknown }> {
+async function settled(s: MainPageOnHost, clock: FakeClock, member: string | ((...args: unknown[]) => Promise<unknown>), args: unknown[]): Promise<{ ok: boolean; value: unknown }> {
   let outcome: { ok: boolean; value: unknown } | undefined;
-  s.call(member, ...args).then(
+  (typeof member === 'string' ? s.call(member, ...args) : member(...args)).then(
     (value) => (outcome = { ok: true, value }),
     (error: unknown) => (outcome = { ok: false, value: error instanceof Error ? error.message : error }),
   );
@@ -77,7 +92,7 @@ async function settled(s: MainPageOnHost, clock: FakeClock, member: string, args
     await new Promise((resolve) => setTimeout(resolve, 1));
     await clock.advanceAsync(1_000);
   }
-  if (outcome === undefined) throw new Error(`${member} did not answer ${JSON.stringify(args).slice(0, 200)}`);
+  if (outcome === undefined) throw new Error(`${typeof member === 'string' ? member : member.name} did not answer ${JSON.stringify(args).slice(0, 200)}`);
   return outcome;
 }
 
@@ -107,5 +122,44 @@ describe('hostile page inputs', () => {
     expect(after).toEqual(before);
     // What landed in the chosen folder landed in it directly.
     for (const file of fs.readdirSync(chosen)) expect(fs.statSync(path.join(chosen, file)).isFile()).toBe(true);
+  }, 60_000);
+
+  // Every other request member, and the channels pages may ask without a member; those that close,
+  // replace or reload the asking window are left out, as their answer never comes back to it.
+  const ENDS_THE_PAGE = new Set(['closeApp', 'launchMainWindow', 'refresh', 'signOut']);
+  const OTHER_REQUESTS = [
+    ...Object.entries(BRIDGE_MEMBERS as Record<string, BridgeMember>)
+      .filter(([name, member]) => member.kind === 'request' && !(MEMBERS as readonly string[]).includes(name) && !ENDS_THE_PAGE.has(name))
+      .map(([name]) => name),
+    'showNotification',
+    'getSSOCallbackUrl',
+    'print-preview',
+    'getDataAccessStatus',
+    'createSystemLog',
+  ];
+
+  it.each(OTHER_REQUESTS)('%s answers or refuses every hostile input, and the main process and its keys stay unharmed', async (name) => {
+    const clock = new FakeClock();
+    const s = await start({ host: { clock } });
+    const before = treeOutside(s.folder, s.temp);
+    const apiKey = s.shell.core.keyStore.get('apikey');
+    const uncaught: unknown[] = [];
+    s.host.runtime.process.onUncaughtException((error) => uncaught.push(error));
+    s.host.runtime.process.onUnhandledRejection((reason) => uncaught.push(reason));
+    const ask = name in BRIDGE_MEMBERS ? (...args: unknown[]) => s.call(name, ...args) : (...args: unknown[]) => s.main.invoke(name, ...args);
+    for (const value of HOSTILE) {
+      for (const args of [[value], [value, value], ['a.txt', value], [value, value, value, value, value]]) {
+        const outcome = await settled(s, clock, ask, args);
+        if (!outcome.ok) expect(outcome.value).toEqual(expect.any(String));
+      }
+    }
+    await clock.advanceAsync(60_000);
+    expect(uncaught).toEqual([]);
+    expect(logFilesText(s)).not.toMatch(/UNCAUGHT EXCEPTION|UNHANDLED PROMISE REJECTION/);
+    expect(s.host.exitCode).toBeNull();
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(treeOutside(s.folder, s.temp)).toEqual(before);
+    // A development build checks the configuration with its own key, so a saved one may replace it.
+    if (name !== 'saveClientConfig') expect(s.shell.core.keyStore.get('apikey')).toBe(apiKey);
   }, 60_000);
 });
