@@ -113,8 +113,9 @@ export type StepOverrides = { readonly [K in StepName]?: StartStep<K> };
 
 const noop = (): StepResult => undefined;
 
+/** A service may be a function that carries its own `dispose` (the system-log sender). */
 function isDisposable(value: unknown): value is Disposable {
-  return typeof value === 'object' && value !== null && typeof (value as Partial<Disposable>).dispose === 'function';
+  return (typeof value === 'object' || typeof value === 'function') && value !== null && typeof (value as Partial<Disposable>).dispose === 'function';
 }
 
 /** Runs the rows in their order; keeps what each gives back for quit. */

@@ -1,5 +1,6 @@
 import type { AppWindow, Contents } from '../../../runtime/index.ts';
 import { errorMessage, isLive, type ShellCore } from '../core/index.ts';
+import type { Disposable } from '../events/index.ts';
 import { quitApp } from '../startup/index.ts';
 import {
   focusMainWindow,
@@ -125,9 +126,10 @@ export const WINDOW_CHANNEL_GROUPS = {
   focus: ['focusWindow'],
 } as const satisfies Record<string, readonly WindowChannelName[]>;
 
-export function registerWindowChannels(ctx: ShellCore, group: keyof typeof WINDOW_CHANNEL_GROUPS): void {
-  for (const name of WINDOW_CHANNEL_GROUPS[group]) {
+export function registerWindowChannels(ctx: ShellCore, group: keyof typeof WINDOW_CHANNEL_GROUPS): Disposable {
+  const registrations = WINDOW_CHANNEL_GROUPS[group].map((name) => {
     const handler: WindowChannel = WINDOW_CHANNELS[name];
-    ctx.channels.handleFrom(name, (sender, ...args) => handler(ctx, sender, ...args));
-  }
+    return ctx.channels.handleFrom(name, (sender, ...args) => handler(ctx, sender, ...args));
+  });
+  return { dispose: () => registrations.forEach((registration) => registration.dispose()) };
 }
