@@ -38,7 +38,7 @@ import {
   type InstallerFile,
 } from '../configuration/index.ts';
 import { createMainKeyStore, registerKeyStoreChannels, type WatchedKeyStore } from '../keystore/index.ts';
-import { sendToEveryWindow } from '../windows/index.ts';
+import { sendToEveryWindow, type PageEvents } from '../windows/index.ts';
 import { createMemorySampler, createRendererConsoleCapture, getUserActivityContext, type MemorySnapshot, type RendererLogEntry, type UserActivityContext } from '../../diagnostics/index.ts';
 import type { ServiceUrls } from '../../api/index.ts';
 
@@ -70,12 +70,12 @@ export function buildFlavorStep(core: ShellCore, options: ServiceStepOptions): B
 }
 
 /** The store, which gives back its "keyStoreInit" at quit. */
-export function keyStoreStep(core: ShellCore): WatchedKeyStore & Disposable {
+export function keyStoreStep(core: ShellCore, pages: PageEvents): WatchedKeyStore & Disposable {
   let keyStore: WatchedKeyStore | undefined;
   const channel = registerThrough(core.channels, (handle) => {
     keyStore = createMainKeyStore({
       handle,
-      broadcast: (channel, ...args) => sendToEveryWindow(core, channel, ...args),
+      broadcast: (channel, ...args) => sendToEveryWindow(pages, channel, ...args),
       console: core.console,
     });
   });

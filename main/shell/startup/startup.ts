@@ -5,7 +5,7 @@ import { readServiceUrls, type ServiceUrls } from '../../api/index.ts';
 import { createChannelRegistry, createOwnPagesCheck } from '../channels/index.ts';
 import { errorMessage, isTestRun, type ConsoleLike, type KeyStoreAccess, type PortName, type ShellCore, type ShellLog, type ShellPorts } from '../core/index.ts';
 import { createShellEvents, type Disposable } from '../events/index.ts';
-import { registerActivate, registerAppEvents, registerGracefulExit, registerSignalHandlers } from './lifecycle.ts';
+import { registerActivate, registerAppEvents, registerGracefulExit, registerSignalHandlers, type LifecycleDeps } from './lifecycle.ts';
 import { devServerAddress, ownPageAddresses, resolveIconPath } from '../windows/index.ts';
 import { createProcessQueue } from './processQueueStep.ts';
 import { updateChannelsStep, updaterStep } from './updaterStep.ts';
@@ -36,7 +36,7 @@ import { createSession } from '../session/index.ts';
 import { chooseStartWindow, hasStoredClientConfig } from './startWindow.ts';
 import { crashReportingRow, createMainTelemetry, telemetryChannelsRow, telemetryRow, type CrashReporting } from './diagnosticsRows.ts';
 import type { Telemetry } from '../../diagnostics/index.ts';
-import { registerWindowChannels } from '../windows/index.ts';
+import { registerWindowChannels, type WindowChannelDeps } from '../windows/index.ts';
 import { launchLoadingScreen, launchLoginScreen, sendToAllRenderers, setupFirstLaunch } from '../windows/index.ts';
 import { claimImageStep, fileChannelsStep, handOffsStep, noteAttachmentsStep, printingStep, versionChannelsStep } from './deskRows.ts';
 import type { HandOffs } from '../handOffs/index.ts';
@@ -149,9 +149,11 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
     }
   };
 
+  const windowDeps = windowsOf(core);
+  const lifecycleDeps = lifecycleOf(core);
   const mainTelemetry = createMainTelemetry(core, options.buildSettings);
   const buildFlavor = row('buildFlavor', () => buildFlavorStep(core, options));
-  const keyStore = row('keyStore', () => keyStoreStep(core));
+  const keyStore = row('keyStore', () => keyStoreStep(core, windowDeps));
   options.useKeyStore(keyStore);
   // The runtime's own levelled log needs no start of its own here.
   row('runtimeLog', noop);
@@ -180,7 +182,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   const diagnostics = row('diagnostics', () => diagnosticsStep(core, fileLog));
   const serviceAddresses = row('serviceAddresses', () => readServiceUrls(core.runtime.process.env));
   row('keyStoreChannels', () => keyStoreChannelsStep(core, keyStore, (tagName) => mainTelemetry.syncSentryMainSessionTag(tagName)));
-  row('zoomChannels', () => registerWindowChannels(core, 'zoom'));
+  row('zoomChannels', () => registerWindowChannels(windowDeps, 'zoom'));
   const userSettings = row('userSettings', () => joinUserSettings(core, { buildSettings: options.buildSettings }));
   const telemetry = row('telemetry', () => telemetryRow(core, mainTelemetry, { performanceStore: userSettings.performanceStore }));
   const singleSignOn = row('singleSignOn', () => joinSingleSignOn(core, { apiURL: serviceAddresses.apiURL, isDevFlavor: buildFlavor.flavor.isDevFlavor }));
@@ -191,18 +193,18 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   const handOffChannels = row('handOffChannels', () =>
     handOffsStep(core, { buildSettings: options.buildSettings, loadCurrentUser: () => later.signIn?.loadCurrentUser() ?? Promise.resolve(null) }),
   );
-  row('refreshChannel', () => registerWindowChannels(core, 'refresh'));
+  row('refreshChannel', () => registerWindowChannels(windowDeps, 'refresh'));
   const pageRequests = row('disabilityTipsChannel', () => joinPageRequests(core, { apiURL: serviceAddresses.apiURL, appInfo: appInfoVersion }));
   row('printChannels', () => printingStep(core));
   row('downloadLogFileChannel', () => downloadLogFileChannelStep(core));
   const saveClientConfigChannel = row('saveClientConfigChannel', () =>
     joinClientConfig(core, { dataFolder, buildSettings: options.buildSettings, isDevFlavor: buildFlavor.flavor.isDevFlavor, connectApiURL: serviceAddresses.connectApiURL }),
   );
-  row('activate', () => registerActivate(core, () => launchLoginScreen(core)));
+  row('activate', () => registerActivate(lifecycleDeps, () => launchLoginScreen(windowDeps)));
   row('schemePrivileges', () => core.runtime.protocol.registerSchemesAsPrivileged([{ scheme: APP_SCHEME, privileges: { ...APP_SCHEME_PRIVILEGES } }]));
-  row('appEvents', () => registerAppEvents(core, { onReady: () => appOnReady(core), diagnostics, disposeServices }));
-  row('signals', () => registerSignalHandlers(core));
-  row('windowChannels', () => registerWindowChannels(core, 'windows'));
+  row('appEvents', () => registerAppEvents(lifecycleDeps, { onReady: () => appOnReady(core), diagnostics, disposeServices }));
+  row('signals', () => registerSignalHandlers(lifecycleDeps));
+  row('windowChannels', () => registerWindowChannels(windowDeps, 'windows'));
   const claimImageChannel = row('claimImageChannel', () => claimImageStep(core));
   row('searchChannel', () => pageRequests.registerChannels('searchChannel'));
   // Sign-in starts the monitor and sign-out clears it; a start that replaced this row has none.
@@ -214,7 +216,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
       log: core.log,
       clock: core.runtime.clock,
       notify: (title, body, subtitle) => handOffChannels.showNotification(title, body, subtitle),
-      broadcast: (channel, payload) => sendToAllRenderers(core, channel, payload),
+      broadcast: (channel, payload) => sendToAllRenderers(windowDeps, channel, payload),
       apiURL: serviceAddresses.apiURL,
     })),
   );
@@ -237,17 +239,17 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
     }),
   );
   later.signIn = signInChannel;
-  row('mainWindowChannels', () => registerWindowChannels(core, 'mainWindow'));
+  row('mainWindowChannels', () => registerWindowChannels(windowDeps, 'mainWindow'));
   row('signOutChannel', () => joinSignOut(core, signInChannel));
   const logChannels = row('logChannels', () => logChannelsStep(core, serviceAddresses, fileLog));
   row('telemetryChannels', () => telemetryChannelsRow(core, telemetry));
   row('updateChannels', () => updateChannelsStep(core, updater));
-  row('focusChannel', () => registerWindowChannels(core, 'focus'));
+  row('focusChannel', () => registerWindowChannels(windowDeps, 'focus'));
   row('logLinesChannel', () => logLinesChannelStep(core));
   row('noteAttachmentChannels', () => noteAttachmentsStep(core));
   row('fileChannels', () => fileChannelsStep(core, claimImageChannel));
   row('exportReportChannel', () => pageRequests.registerChannels('exportReportChannel'));
-  row('gracefulExit', () => registerGracefulExit(core));
+  row('gracefulExit', () => registerGracefulExit(lifecycleDeps));
 
   const services: ShellServices = {
     buildFlavor,
@@ -271,6 +273,21 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
     signInChannel,
   };
   return { services, steps: ran, disposeServices };
+}
+
+/**
+ * What the windows and their channels use of the core. The records are the core's own (state, windows,
+ * ports), so what later rows set or provide counts.
+ */
+function windowsOf(core: ShellCore): WindowChannelDeps {
+  const { runtime, console, log, events, keyStore, ports, state, channels } = core;
+  return { runtime, console, log, events, keyStore, ports, state, channels, windows: core.windows, pageLocation: () => core.pageLocation() };
+}
+
+/** What the application's life cycle uses of the core. */
+function lifecycleOf(core: ShellCore): LifecycleDeps {
+  const { runtime, log, ports, state } = core;
+  return { runtime, log, ports, state, windows: core.windows };
 }
 
 function setLocations(ctx: ShellCore): void {
