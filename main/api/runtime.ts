@@ -120,6 +120,9 @@ function transportFailure(error: unknown, secrets: readonly string[]): ServiceFa
   return new ServiceFailure(scrub(message, secrets), undefined, code);
 }
 
+const CREDENTIAL_HEADER_LIST: string[] = [...CREDENTIAL_HEADERS];
+const acceptEveryStatus = (): boolean => true;
+
 async function send<T>(
   prepared: PreparedRequest,
   httpClient: AxiosInstance,
@@ -127,14 +130,14 @@ async function send<T>(
   configuration?: ConfigurationLike,
 ): Promise<ServiceResponse<T>> {
   const { options } = prepared;
-  const sensitiveHeaders = [...new Set([...(options.sensitiveHeaders ?? []), ...CREDENTIAL_HEADERS])];
-  const secrets = credentialValues(options, httpClient, configuration);
+  const sensitiveHeaders = options.sensitiveHeaders === undefined ? CREDENTIAL_HEADER_LIST : [...new Set([...options.sensitiveHeaders, ...CREDENTIAL_HEADERS])];
   let response: AxiosResponse<T>;
   try {
     // The status decides success here, whatever the options say.
-    response = await httpClient.request<T>({ ...options, url, sensitiveHeaders, validateStatus: () => true });
+    response = await httpClient.request<T>({ ...options, url, sensitiveHeaders, validateStatus: acceptEveryStatus });
   } catch (error) {
-    throw transportFailure(error, secrets);
+    // Read only on failure: the values are the same objects the request was sent with.
+    throw transportFailure(error, credentialValues(options, httpClient, configuration));
   }
   const answer = toServiceResponse(response);
   if (answer.status >= 200 && answer.status <= 299) return answer;
