@@ -3,6 +3,7 @@
 import { createSdkApis, type ApiSession } from '../api/index.ts';
 import { nextIntervalMs, recordTickError, recordTickSuccess } from './cadence.ts';
 import { classifyCompletion, isNotFound, requiresLogs, type ProcessCompletion } from './completion.ts';
+import { createIsoDateTimeReader } from './dates.ts';
 import { describeError } from './describeError.ts';
 import {
   buildHistoryEntries,
@@ -104,6 +105,8 @@ type Confirmation = ProcessCompletion | 'gone' | null;
 
 export class ProcessQueueService {
   readonly state: ProcessQueueState = createQueueState();
+  /** Start texts come back on every pass; each is read once. */
+  private readonly readStartDate = createIsoDateTimeReader();
   /** The pending timer's handle; undefined when none is pending. */
   timerHandle: TimerHandle = undefined;
   childReadsUnavailable = false;
@@ -308,7 +311,7 @@ export class ProcessQueueService {
       return;
     }
 
-    const candidates = diffOpenSet(this.state, openSet, this.deps.now());
+    const candidates = diffOpenSet(this.state, openSet, this.deps.now(), this.readStartDate);
     if (!(await this.refreshChildren(apis, current))) return;
 
     const completions: ProcessCompletion[] = [];
