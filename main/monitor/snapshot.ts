@@ -3,7 +3,6 @@ import type { ProcessCompletion } from './completion.ts';
 import { STUCK_AFTER_MS } from './notifications.ts';
 import {
   childStatus,
-  summarizeChildren,
   type ChildStatus,
   type ProcessQueueChild,
   type ProcessQueueItem,
@@ -47,11 +46,16 @@ export function sortChildren(children: readonly ProcessQueueChild[]): ProcessQue
 }
 
 export function toSnapshotChildren(children: readonly ProcessQueueChild[]): ProcessQueueSnapshotChild[] {
-  return sortChildren(children).map((child) => ({
-    parameterKey: child.parameterKey,
-    label: child.label,
-    status: childStatus(child),
-  }));
+  // Each status read once, not at every comparison; the order is sortChildren's.
+  return children
+    .map((child): ProcessQueueSnapshotChild => ({ parameterKey: child.parameterKey, label: child.label, status: childStatus(child) }))
+    .sort((a, b) => CHILD_STATUS_ORDER[a.status] - CHILD_STATUS_ORDER[b.status] || a.parameterKey - b.parameterKey);
+}
+
+function progressOf(children: readonly ProcessQueueSnapshotChild[]): ProcessQueueProgress {
+  const progress: ProcessQueueProgress = { total: children.length, finished: 0, running: 0, pending: 0 };
+  for (const child of children) progress[child.status] += 1;
+  return progress;
 }
 
 export function pruneRecent(state: ProcessQueueState, now: number): void {
@@ -100,6 +104,7 @@ export function rememberStall(state: ProcessQueueState, item: ProcessQueueItem, 
 
 function snapshotItem(item: ProcessQueueItem, now: number): ProcessQueueSnapshotItem {
   const sinceProgress = now - item.lastProgressAt;
+  const children = toSnapshotChildren(item.children);
   return {
     qelProcess_Key: item.qelProcess_Key,
     qelProcess_Type: item.qelProcess_Type,
@@ -110,8 +115,8 @@ function snapshotItem(item: ProcessQueueItem, now: number): ProcessQueueSnapshot
     seenOpen: item.seenOpen,
     isStuck: item.stuckNotified && sinceProgress >= STUCK_AFTER_MS,
     noProgressMs: Math.max(0, sinceProgress),
-    children: toSnapshotChildren(item.children),
-    progress: summarizeChildren(item.children),
+    children,
+    progress: progressOf(children),
   };
 }
 
