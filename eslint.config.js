@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import layering from './eslint.layering.js';
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'coverage/**', 'renderer/fonts/**'] },
@@ -13,6 +14,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
     },
+  },
+  {
+    files: ['**/*.ts'],
+    plugins: { layering },
+    rules: { 'layering/boundaries': 'error' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -12,4 +12,4 @@ export {
 } from './members.ts';
 
 export default installBridge;
-export { createPageKeyStore, PageKeyStore, type KeyStoreBridge } from './keyStore.ts';
+export { createPageKeyStore, PageKeyStore, type KeyStoreBridge } from '../common/index.ts';

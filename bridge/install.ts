@@ -1,5 +1,6 @@
 import type { PageSideApi } from '../runtime/index.ts';
 import { BRIDGE_MEMBERS, type BridgeMember, type DroppedFilesMember, type SubscriptionMember } from './members.ts';
+import { isRecord } from '../common/index.ts';
 
 /** The name under which the page finds the object. */
 export const BRIDGE_GLOBAL_NAME = 'bridge';
@@ -15,10 +16,6 @@ function subscribe(page: PageSideApi, member: SubscriptionMember): (callback: Ca
     if (member.once) page.ipcRenderer.once(member.channel, listener);
     else page.ipcRenderer.on(member.channel, listener);
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function pathOnDisk(page: PageSideApi, file: File): string {

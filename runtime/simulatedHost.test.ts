@@ -883,6 +883,17 @@ describe('page console', () => {
     expect(page.console.at(-1)).toMatchObject({ level, message });
   });
 
+  it('without a bridge of its own the host runs the script a window names, and refuses a window naming a missing one', async () => {
+    const host = createSimulatedHost({});
+    await host.emitReady();
+    const missing = path.join(path.dirname(FIXTURE_BRIDGE), 'no-such-bridge.ts');
+    expect(() => host.runtime.windows.create({ width: 1, height: 1, show: false, webPreferences: { preload: missing } })).toThrow(`The bridge script does not exist: ${missing}`);
+    const win = host.runtime.windows.create({ width: 1, height: 1, show: false, webPreferences: { preload: FIXTURE_BRIDGE } });
+    await win.contents.loadURL(PAGE_URL);
+    expect(host.page(win).exposed('bridgeInfo')).toEqual({ loadedAt: 'bridge' });
+    await host.close();
+  });
+
   it('a bridge that cannot load is reported in the page console, and the page has no bridge', async () => {
     const host = await startHost({ bridgeEntry: path.join(path.dirname(FIXTURE_BRIDGE), 'no-such-bridge.ts') });
     const win = host.runtime.windows.create({ width: 1, height: 1, show: false, webPreferences: { preload: 'x.js' } });

@@ -44,7 +44,6 @@ import type {
   UpdaterEvents,
   WindowOptions,
 } from './contract.ts';
-import { DEFAULT_BRIDGE_ENTRY } from './bridgeBundle.ts';
 import { messageCopy } from './realms.ts';
 import { TypedEmitter, preventable } from './emitter.ts';
 import { createProcessFacts, realClock, type ProcessFactsControl } from './fakes.ts';
@@ -401,9 +400,11 @@ class Host implements SimulatedHost, WindowHost {
 
   // --- WindowHost ------------------------------------------------------------
 
+  /** The window's own bridge script; a wrong path fails at once instead of running some other bridge. */
   bridgeEntryFor(preload: string): string {
     if (this.options.bridgeEntry) return this.options.bridgeEntry;
-    return /\.[cm]?[jt]s$/.test(preload) && existsSync(preload) ? preload : DEFAULT_BRIDGE_ENTRY;
+    if (!/\.[cm]?[jt]s$/.test(preload) || !existsSync(preload)) throw new Error(`The bridge script does not exist: ${preload}`);
+    return preload;
   }
 
   setTimer(fn: () => void, ms: number, repeat: boolean): unknown {
@@ -431,6 +432,8 @@ class Host implements SimulatedHost, WindowHost {
   createWindow(options: WindowOptions): SimWindow {
     if (!this.ready) throw new Error('Cannot create a window before the app is ready');
     if (this.ended) throw new Error('The application has quit');
+    const preload = options.webPreferences?.preload;
+    if (preload) this.bridgeEntryFor(preload);
     const win = new SimWindow(this, { ...options, ...(options.webPreferences ? { webPreferences: { ...options.webPreferences } } : {}) });
     this.windows.push(win);
     this.pageOf.set(win, win.page);

@@ -32,7 +32,7 @@ import type {
 } from './contract.ts';
 
 export interface SimulatedHostOptions {
-  /** Bridge module bundled for every window that names a preload. Default: bridge/index.ts of this project. */
+  /** Bridge module bundled for every window that names a preload. Default: the script the window names, which must exist. */
   bridgeEntry?: string;
   appName?: string;
   /** Application id; names the single-instance lock. Default: appName. */

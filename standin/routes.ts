@@ -4,6 +4,7 @@ import { runSearch } from './search.ts';
 import { processId, serviceDateTime } from './state.ts';
 import type { ClientEntry, JsonRecord, ProcessEntry, StandinState } from './state.ts';
 import type { TokenClaims } from './tokens.ts';
+import { isRecord } from '../common/index.ts';
 
 export type Service = 'core' | 'connect';
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -71,8 +72,6 @@ function family(name: string, service: Service, defaults: RouteOptions, rows: Ro
 
 // Small readers of the request.
 
-const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function param(ctx: RouteContext, name: string): string {
   return ctx.params[name] ?? '';

@@ -1,5 +1,6 @@
 import { badRequest } from './errors.ts';
 import type { ColumnType, JsonRecord, SearchSource } from './state.ts';
+import { isRecord } from '../common/index.ts';
 
 interface SelectedField {
   tableName: string;
@@ -22,9 +23,6 @@ export interface SearchAnswer {
   fieldMapping: { columnName: string; columnIndex: number }[];
   totalCount: number;
 }
-
-const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

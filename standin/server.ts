@@ -6,6 +6,7 @@ import { ServiceError, badRequest, notFound, unauthorized } from './errors.ts';
 import { ROUTES } from './routes.ts';
 import type { RouteContext, RouteDescriptor, Service } from './routes.ts';
 import type { StandinState } from './state.ts';
+import { errorText } from '../common/index.ts';
 
 /** Base paths of the two services on the one server. */
 export const SERVICE_PREFIX: Record<Service, string> = { core: '/corvane', connect: '/vezivedada' };
@@ -186,7 +187,7 @@ export class StandinServer {
   constructor(private readonly state: StandinState) {
     this.server = createServer((req, res) => {
       this.handle(req, res).catch((error: unknown) => {
-        if (!res.headersSent && !res.destroyed) send(res, 500, { message: error instanceof Error ? error.message : String(error) });
+        if (!res.headersSent && !res.destroyed) send(res, 500, { message: errorText(error) });
       });
     });
   }

@@ -1,4 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { isRecord } from '../common/index.ts';
 
 export type TokenClaims = Record<string, unknown>;
 
@@ -10,10 +11,6 @@ export function encodeSegment(value: unknown): string {
 
 function decodeSegment(segment: string): unknown {
   return JSON.parse(Buffer.from(segment, 'base64url').toString('utf8'));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The claims of a JWT-shaped token, without checking its signature; null when it is not one. */

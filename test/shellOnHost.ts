@@ -4,7 +4,7 @@ import { afterEach } from 'vitest';
 import os from 'node:os';
 import path from 'node:path';
 import { createSimulatedHost, type AppWindow, type SimulatedHost, type SimulatedHostOptions, type SimulatedPage } from '../runtime/index.ts';
-import { startShell, type ShellHooks, type StartedShell, type StartStep } from '../main/shell/index.ts';
+import { startShell, type ShellPorts, type StartedShell, type StepOverrides } from '../main/shell/index.ts';
 
 export const MAIN_DIR = path.resolve(import.meta.dirname, '..', 'main');
 
@@ -15,8 +15,9 @@ export interface ShellOnHostOptions {
   readonly env?: Record<string, string | undefined>;
   /** Store a client configuration in settings.json of the shared folder (default true). */
   readonly clientConfig?: boolean;
-  readonly hooks?: Partial<ShellHooks>;
-  readonly steps?: Record<string, StartStep>;
+  /** Concerns not under test, fixed for the whole run. */
+  readonly ports?: Partial<ShellPorts>;
+  readonly steps?: StepOverrides;
   readonly host?: Partial<SimulatedHostOptions>;
   /** The main-process folder; pages and the bridge are looked up beside it. */
   readonly mainDir?: string;
@@ -81,7 +82,7 @@ export async function startShellOnHost(options: ShellOnHostOptions = {}): Promis
     console,
     buildSettings: {},
     sharedDataFolder: shared,
-    ...(options.hooks ? { hooks: options.hooks } : {}),
+    ...(options.ports ? { ports: options.ports } : {}),
     ...(options.steps ? { steps: options.steps } : {}),
   });
   if (options.ready ?? true) {

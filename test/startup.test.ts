@@ -3,6 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createPageKeyStore, type KeyStoreBridge, type PageKeyStore } from '../bridge/index.ts';
 import type { SimulatedPage } from '../runtime/index.ts';
+import { handleStartAuthOnEveryLoginLoad } from '../main/shell/index.ts';
 import { until, useShellsOnHost } from './shellOnHost.ts';
 
 const startShell = useShellsOnHost();
@@ -18,8 +19,8 @@ async function mirrorOf(page: SimulatedPage): Promise<PageKeyStore> {
 
 describe('the shell on the simulated host', () => {
   it('starts, opens its start window, mirrors the KeyStore into every page, logs and quits cleanly', async () => {
-    const s = await startShell({ hooks: { startAuth: () => undefined } });
-    const { ctx } = s.shell;
+    const s = await startShell({ steps: { signInChannel: (core) => handleStartAuthOnEveryLoginLoad(core, () => undefined) } });
+    const { core: ctx } = s.shell;
     ctx.keyStore.set('database', 'QELDEV');
 
     // Start window: the login window of a development run, shown, with the real bridge in its page.
@@ -73,7 +74,7 @@ describe('the shell on the simulated host', () => {
 
   it('a page reload loads the whole KeyStore again, and get fails until then', async () => {
     const s = await startShell();
-    s.shell.ctx.keyStore.set('userid', 'u-1');
+    s.shell.core.keyStore.set('userid', 'u-1');
     const login = s.pageTitled('Login Window');
     await until(() => login.bridge !== undefined);
     const before = createPageKeyStore(login.bridge as unknown as KeyStoreBridge, quiet);

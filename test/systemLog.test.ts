@@ -13,7 +13,7 @@ describe('a page reporting a service time-out', () => {
   it('reaches the stand-in as an ERROR/API/FAILURE system-log record of the session', async () => {
     standin = await startStandin();
     const s = await startShell({ env: { CORVANE_API_URL: standin.coreUrl } });
-    const { keyStore } = s.shell.ctx;
+    const { keyStore } = s.shell.core;
     keyStore.set('apikey', STANDIN_API_KEY);
     keyStore.set('securityIdToken', standin.signIn().idToken);
     keyStore.set('database', STANDIN_DATABASE);

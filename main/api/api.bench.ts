@@ -1,8 +1,8 @@
 import axios from 'axios';
 import { afterAll, bench, describe } from 'vitest';
 import { Configuration, createHttpClient, ProcessesApi } from './index.ts';
-import { startTestServer } from './testServer.ts';
-import type { TestServer } from './testServer.ts';
+import { startTestServer } from '../../test/api/testServer.ts';
+import type { TestServer } from '../../test/api/testServer.ts';
 
 // Started at load: the bench functions may run before any hook does.
 const server: TestServer = await startTestServer();

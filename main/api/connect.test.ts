@@ -11,8 +11,8 @@ import {
   ServiceFailure,
 } from './index.ts';
 import type { RequestOptions } from './index.ts';
-import { lastRequest as lastSent, useTestServer } from './testServer.ts';
-import { ACCEPT } from './wireCases.ts';
+import { lastRequest as lastSent, useTestServer } from '../../test/api/testServer.ts';
+import { ACCEPT } from '../../test/api/wireCases.ts';
 
 const server = useTestServer();
 const lastRequest = () => lastSent(server);

@@ -8,6 +8,7 @@ import type { AppInfo, ClientLog, ClientRecord } from './models.ts';
 import { FamilyReferences } from './runtime.ts';
 import { connectApiURL } from './settings.ts';
 import type { ConnectRequestOptions, ResponseEnvelope, ServiceResponse } from './types.ts';
+import { errorText } from '../../common/index.ts';
 
 /** The base of the connect-service family class. */
 export class BaseAPI2 extends FamilyReferences<Configuration2> {
@@ -67,10 +68,6 @@ export type ClientApi = InstanceType<typeof ClientApi>;
 export const RELEASE_PRODUCT_ID = 'QELS';
 export const DEFAULT_ENVIRONMENT = 'DEV';
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The shell's way into the connect service. Every call makes its own configuration and HTTP client
  * from the key it is given; nothing is kept between calls.
@@ -109,7 +106,7 @@ export class ClientConfig {
     try {
       return await call();
     } catch (error) {
-      this.#logError(messageOf(error));
+      this.#logError(errorText(error));
       throw error;
     }
   }

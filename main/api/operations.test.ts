@@ -21,10 +21,10 @@ import {
 } from './index.ts';
 import type { ServiceResponse } from './index.ts';
 import { FAMILY_TABLES } from './descriptors.ts';
-import { useTestServer } from './testServer.ts';
-import type { RecordedRequest } from './testServer.ts';
-import { ACCEPT, API_KEY, CONNECT_CASES, CORE_CASES, PARAMETERS, PASSWORD, TOKEN, USER } from './wireCases.ts';
-import type { WireCase } from './wireCases.ts';
+import { useTestServer } from '../../test/api/testServer.ts';
+import type { RecordedRequest } from '../../test/api/testServer.ts';
+import { ACCEPT, API_KEY, CONNECT_CASES, CORE_CASES, PARAMETERS, PASSWORD, TOKEN, USER } from '../../test/api/wireCases.ts';
+import type { WireCase } from '../../test/api/wireCases.ts';
 
 const CASES = [...CORE_CASES, ...CONNECT_CASES];
 

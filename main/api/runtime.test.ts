@@ -19,9 +19,9 @@ import {
   UserApi,
 } from './index.ts';
 import type { ConnectRequestOptions, RequestOptions, ResponseEnvelope, ServiceResponse, SystemLogData, Users } from './index.ts';
-import { lastRequest as lastSent, startTestServer, useTestServer } from './testServer.ts';
-import type { TestServer } from './testServer.ts';
-import { ACCEPT, API_KEY, DB, TOKEN } from './wireCases.ts';
+import { lastRequest as lastSent, startTestServer, useTestServer } from '../../test/api/testServer.ts';
+import type { TestServer } from '../../test/api/testServer.ts';
+import { ACCEPT, API_KEY, DB, TOKEN } from '../../test/api/wireCases.ts';
 
 const server = useTestServer();
 // Another loopback address is another host.

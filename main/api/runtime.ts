@@ -5,6 +5,7 @@ import { InvalidPathParamError, RequiredError, ServiceFailure } from './errors.t
 import { CREDENTIAL_HEADERS, defaultHttpClient, isCredentialHeader } from './httpClient.ts';
 import { BASE_PATH } from './settings.ts';
 import type { PreparedRequest, RequestOptions, ServerConfiguration, ServiceResponse } from './types.ts';
+import { errorText } from '../../common/index.ts';
 
 /** Request paths are parsed against this origin; it never reaches the network. */
 export const DUMMY_BASE_URL = 'https://example.invalid';
@@ -114,7 +115,7 @@ function scrub(message: string, secrets: readonly string[]): string {
 
 function transportFailure(error: unknown, secrets: readonly string[]): ServiceFailure {
   const code = isAxiosError(error) ? error.code : undefined;
-  const given = error instanceof Error ? error.message : String(error);
+  const given = errorText(error);
   // A refused dual-stack connection can come as an error without message; the failure still says what happened.
   const message = given !== '' ? given : `No answer from the service${code === undefined ? '' : ` (${code})`}`;
   return new ServiceFailure(scrub(message, secrets), undefined, code);

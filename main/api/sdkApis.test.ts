@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createSdkApis } from './index.ts';
 import type { ApiSession, SdkApis } from './index.ts';
-import { useTestServer } from './testServer.ts';
+import { useTestServer } from '../../test/api/testServer.ts';
 
 const server = useTestServer();
 

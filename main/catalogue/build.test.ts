@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildCatalogue, entry, table } from './index.ts';
+import { buildCatalogue, captureOf, entry, table } from './index.ts';
 
 const Shared = table('Shared', { string: ['Zeta', 'alpha'], number: ['Shared_Key'], audit: true });
 const Other = table('Other', { boolean: ['B_Flag'], string: ['A_Name'] });
@@ -37,5 +37,27 @@ describe('buildCatalogue', () => {
 
   it('refuses a column named tableName', () => {
     expect(() => buildCatalogue([entry('ONE', 'A', 'd', table('T', { string: ['tableName'] }))])).toThrow(/tableName/);
+  });
+});
+
+describe('change tables', () => {
+  it('put the capture columns before the base columns and leave out only the lacking ones', () => {
+    const catalogue = buildCatalogue([
+      entry('CDC_SHARED', 'ChangeDataCapture', 'Change Data Capture Search for Shared', captureOf('dbo_Shared_CT', Shared, ['Zeta'])),
+      entry('CDC_OWN', 'ChangeDataCapture', 'Change Data Capture Search for Own', table('dbo_Own_CT', { string: ['Name'], capture: true })),
+    ]);
+    expect(Object.keys(catalogue.CDC_SHARED.Tables.dbo_Shared_CT)).toEqual([
+      'tableName', '__$command_id', '__$end_lsn', '__$operation', '__$seqval', '__$start_lsn', '__$update_mask',
+      'alpha', 'Entry_Date', 'Entry_User', 'Shared_Key', 'Update_Date', 'Update_User',
+    ]);
+    expect(Object.keys(catalogue.CDC_OWN.Tables.dbo_Own_CT)).toEqual([
+      'tableName', '__$command_id', '__$end_lsn', '__$operation', '__$seqval', '__$start_lsn', '__$update_mask', 'Name',
+    ]);
+    expect(catalogue.CDC_OWN.Tables.dbo_Own_CT.__$operation.type).toBe('number');
+    expect(Shared.columns.map((column) => column.columnName)).toContain('Zeta');
+  });
+
+  it('refuses to lack a column the base table does not have', () => {
+    expect(() => captureOf('dbo_Shared_CT', Shared, ['Omega'])).toThrow(/no column Omega/);
   });
 });

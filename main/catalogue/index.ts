@@ -5,7 +5,7 @@ export { compareCatalogueNames } from './order.ts';
 export { buildCatalogue } from './build.ts';
 export { PROCESS_ENTRY, PROCESS_TABLE, QELPROCES_NAMES } from './process.ts';
 export type { QelprocesNames } from './process.ts';
-export { COLUMN_TYPES, AUDIT_COLUMNS, entry, table } from './model.ts';
+export { COLUMN_TYPES, AUDIT_COLUMNS, CAPTURE_COLUMNS, captureOf, entry, table } from './model.ts';
 export type {
   ColumnType,
   SearchConfigColumn,
@@ -17,6 +17,7 @@ export type {
   TableSource,
   EntrySource,
   TableOf,
+  CaptureTableOf,
   EntryOf,
   CatalogueOf,
 } from './model.ts';

@@ -41,11 +41,29 @@ export const AUDIT_COLUMNS = {
 } as const satisfies Record<string, ColumnType>;
 type AuditColumns = typeof AUDIT_COLUMNS;
 
+/** The columns a change-data-capture table holds before its base table's own. */
+export const CAPTURE_COLUMNS = {
+  __$command_id: 'number',
+  __$end_lsn: 'string',
+  __$operation: 'number',
+  __$seqval: 'string',
+  __$start_lsn: 'string',
+  __$update_mask: 'string',
+} as const satisfies Record<string, ColumnType>;
+const CAPTURE_LIST: readonly SearchConfigColumn[] = Object.entries(CAPTURE_COLUMNS).map(([columnName, type]) => ({
+  columnName,
+  type,
+}));
+type CaptureColumns = { readonly [N in keyof typeof CAPTURE_COLUMNS]: SearchConfigColumn<N, (typeof CAPTURE_COLUMNS)[N]> };
+
 /**
- * A table as the data files write it: columns grouped by type, the audit
- * columns named by a flag. The catalogue puts the columns in order when it is built.
+ * A table as the data files write it: columns grouped by type, the audit and the
+ * change-capture columns named by flags. The catalogue puts the columns in order when it is built.
  */
-export type ColumnLists = { readonly [T in ColumnType]?: readonly string[] } & { readonly audit?: boolean };
+export type ColumnLists = { readonly [T in ColumnType]?: readonly string[] } & {
+  readonly audit?: boolean;
+  readonly capture?: boolean;
+};
 
 type Simplify<T> = { readonly [K in keyof T]: T[K] } & {};
 type ListedAs<L, T extends ColumnType> = L extends { readonly [P in T]: readonly (infer C extends string)[] }
@@ -54,11 +72,17 @@ type ListedAs<L, T extends ColumnType> = L extends { readonly [P in T]: readonly
 type AuditOf<L> = L extends { readonly audit: true }
   ? { readonly [N in keyof AuditColumns]: SearchConfigColumn<N, AuditColumns[N]> }
   : unknown;
+type CaptureOf<L> = L extends { readonly capture: true } ? CaptureColumns : unknown;
 
 /** The catalogue's record of a table written as `lists`. */
 export type TableOf<N extends string, L extends ColumnLists> = Simplify<
   { readonly tableName: N } & ListedAs<L, 'string'> & ListedAs<L, 'number'> & ListedAs<L, 'decimal'> &
-    ListedAs<L, 'datetime'> & ListedAs<L, 'boolean'> & AuditOf<L>
+    ListedAs<L, 'datetime'> & ListedAs<L, 'boolean'> & AuditOf<L> & CaptureOf<L>
+>;
+
+/** The catalogue's record of the change table `N` over a base table `B`, without the base columns `X`. */
+export type CaptureTableOf<N extends string, B, X extends string> = Simplify<
+  { readonly tableName: N } & CaptureColumns & Omit<B, 'tableName' | X>
 >;
 
 declare const BUILT: unique symbol;
@@ -85,7 +109,7 @@ export function table<const N extends string, const L extends ColumnLists>(
   tableName: N,
   lists: L,
 ): TableSource<TableOf<N, L>> {
-  const columns: SearchConfigColumn[] = [];
+  const columns: SearchConfigColumn[] = lists.capture === true ? [...CAPTURE_LIST] : [];
   for (const type of COLUMN_TYPES) {
     for (const columnName of lists[type] ?? []) columns.push({ columnName, type });
   }
@@ -93,6 +117,21 @@ export function table<const N extends string, const L extends ColumnLists>(
     for (const [columnName, type] of Object.entries(AUDIT_COLUMNS)) columns.push({ columnName, type });
   }
   return { tableName, columns };
+}
+
+/**
+ * The change table `tableName` over `base`: the capture columns, then the base
+ * table's columns except those `lacking`, which the change table does not capture.
+ */
+export function captureOf<const N extends string, B, const X extends string = never>(
+  tableName: N,
+  base: TableSource<B>,
+  lacking: readonly X[] = [],
+): TableSource<CaptureTableOf<N, B, X>> {
+  const missing = lacking.filter((name) => !base.columns.some((column) => column.columnName === name));
+  if (missing.length > 0) throw new Error(`Table ${base.tableName} has no column ${missing.join(', ')} for ${tableName} to lack`);
+  const kept = base.columns.filter((column) => !(lacking as readonly string[]).includes(column.columnName));
+  return { tableName, columns: [...CAPTURE_LIST, ...kept] };
 }
 
 type TablesOf<S extends readonly TableSource[]> = Simplify<{

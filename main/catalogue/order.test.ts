@@ -24,6 +24,10 @@ describe('compareCatalogueNames', () => {
     ['With_Hold_Amt', 'Withhold'],
     ['Withhold', 'Withhold_Max'],
     ['Check_ID', 'CheckExport_Key'],
+    ['__$command_id', '__$end_lsn'],
+    ['__$update_mask', 'Accepting_Age_From'],
+    ['_$', '_0'],
+    ['__', '_$'],
   ])('puts %s before %s', (first, second) => {
     expect(compareCatalogueNames(first, second)).toBeLessThan(0);
     expect(compareCatalogueNames(second, first)).toBeGreaterThan(0);

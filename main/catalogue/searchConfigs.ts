@@ -1,9 +1,15 @@
 // The catalogue, assembled from one data file per alphabetical group and built
 // once, when this module loads. Nothing writes it afterwards.
 import { buildCatalogue } from './build.ts';
+import { ADMISSIONTYPEPLACE_TO_CDC_REINSFACTOR } from './data/admissiontypeplaceToCdcReinsfactor.ts';
+import { CLAIMADJUDICATEAUTORATE_TO_DISASTER } from './data/claimadjudicateautorateToDisaster.ts';
 import { REINSTRANSGEN_TO_ZIPCODE } from './data/reinstransgenToZipcode.ts';
 
-export const CATALOGUE_SOURCES = [...REINSTRANSGEN_TO_ZIPCODE] as const;
+export const CATALOGUE_SOURCES = [
+  ...ADMISSIONTYPEPLACE_TO_CDC_REINSFACTOR,
+  ...CLAIMADJUDICATEAUTORATE_TO_DISASTER,
+  ...REINSTRANSGEN_TO_ZIPCODE,
+] as const;
 
 export const SearchConfigs = buildCatalogue(CATALOGUE_SOURCES);
 export type SearchConfigs = typeof SearchConfigs;

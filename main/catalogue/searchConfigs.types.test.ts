@@ -24,6 +24,10 @@ describe('catalogue types', () => {
       'tableName' | 'Object_Source' | 'Security_Level' | 'User_ID'
     >();
     expectTypeOf<'ZIPCODE'>().toExtend<SearchConfigId>();
+    expectTypeOf(SearchConfigs.CDC_AUTH.Tables.dbo_Auth_CT.__$operation.type).toEqualTypeOf<'number'>();
+    expectTypeOf(SearchConfigs.CDC_AUTH.Tables.dbo_Auth_CT.Other_Insurance.type).toEqualTypeOf<'string'>();
+    expectTypeOf(SearchConfigs.CDC_OPTIONS.Tables.CDC_OPTIONS.CDC_Enabled.type).toEqualTypeOf<'boolean'>();
+    expectTypeOf(SearchConfigs.CLAIMAUDITCLAIM.Tables.Claim).toEqualTypeOf(SearchConfigs.SUSCLAIM.Tables.Claim);
   });
 
   it('refuses misspelt names and writes', () => {
@@ -39,6 +43,10 @@ describe('catalogue types', () => {
     void SearchConfigs.QELPROCES.Tables.QELProces;
     // @ts-expect-error names match case included
     void SearchConfigs.QELPROCES.Tables.QELProcess.Process_user;
+    // @ts-expect-error the change table does not capture this column of its base table
+    void SearchConfigs.CDC_GROUPS.Tables.dbo_Groups_CT.Logo_File;
+    // @ts-expect-error CDC_OPTIONS has no capture columns
+    void SearchConfigs.CDC_OPTIONS.Tables.CDC_OPTIONS.__$operation;
   });
 
   it('fits the general record types', () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { getUserActivityContext } from './activity.ts';
+import { getUserActivityContext } from './quit/activity.ts';
 import {
   BENIGN_RENDERER_NOISE, createRendererConsoleCapture, createRingBuffer, normalizeConsoleLevel, truncateRendererMessage,
-} from './consoleCapture.ts';
-import { MAX_LOG_DATA_CHARS, truncateLogData, truncationNotice } from './logData.ts';
+} from './crash/consoleCapture.ts';
+import { MAX_LOG_DATA_CHARS, truncateLogData, truncationNotice } from './crash/logData.ts';
 
 describe('truncateLogData', () => {
   const data = (n: number) => 'x'.repeat(n);

@@ -1,7 +1,7 @@
 // Crash reports, telemetry and updates: what the shell uses of them so far.
-export * from './types.ts';
-export * from './activity.ts';
-export * from './logData.ts';
-export * from './consoleCapture.ts';
-export * from './memory.ts';
-export * from './quitContext.ts';
+export * from './quit/index.ts';
+export * from './quit/index.ts';
+export * from './crash/index.ts';
+export * from './crash/index.ts';
+export * from './memory/index.ts';
+export * from './quit/index.ts';

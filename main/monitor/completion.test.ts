@@ -6,7 +6,7 @@ import {
   requiresLogs,
 } from './completion.ts';
 import { isCapabilityRefusal } from './units.ts';
-import { makeItem } from './testFixtures.ts';
+import { makeItem } from '../../test/monitor/fixtures.ts';
 
 const checks = makeItem({ qelProcess_Type: 'PROCESSCHECKS', description: 'Check run' });
 const detail = (result: string | null = null) => ({ process_End: '2024-01-01T10:00:00', process_Result: result });

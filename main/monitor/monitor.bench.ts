@@ -1,7 +1,7 @@
 import { afterAll, bench, describe } from 'vitest';
 import { mapSearchResultsToOpenSet } from './search.ts';
 import { ProcessQueueService, type MonitorSdkApis } from './service.ts';
-import { OPEN_MAPPING } from './testFixtures.ts';
+import { OPEN_MAPPING } from '../../test/monitor/fixtures.ts';
 
 // One pass over a full page of 500 open processes, 50 of them watched with 10 units each;
 // the other 450 are too old to adopt, so the watch stays at 50 from pass to pass.

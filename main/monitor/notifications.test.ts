@@ -10,7 +10,7 @@ import {
   formatNoProgress,
 } from './notifications.ts';
 import { createQueueState, type ProcessQueueItem } from './state.ts';
-import { makeChild, makeItem } from './testFixtures.ts';
+import { makeChild, makeItem } from '../../test/monitor/fixtures.ts';
 
 const completion = (item: ProcessQueueItem, summary = `${item.description} finished.`, rawResult: string | null = null): ProcessCompletion => ({ item, classification: { summary, rawResult } });
 const STALL_BODY = ' is taking longer than expected. It is no longer being watched, so check its status when you get a chance.';

@@ -8,7 +8,7 @@ import {
   SEARCH_CONFIG_ID,
 } from './search.ts';
 import { createQueueState, enqueue } from './state.ts';
-import { openAnswer, OPEN_MAPPING } from './testFixtures.ts';
+import { openAnswer, OPEN_MAPPING } from '../../test/monitor/fixtures.ts';
 
 describe('buildSearchRequest', () => {
   it('asks for the open processes of the user, first page of 500', () => {

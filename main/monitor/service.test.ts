@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProcessQueueService, type MonitorSdkApis, type MonitorSession, type ProcessQueueDeps } from './service.ts';
 import type { ProcessQueueSnapshot } from './snapshot.ts';
-import { OPEN_MAPPING } from './testFixtures.ts';
+import { OPEN_MAPPING } from '../../test/monitor/fixtures.ts';
 
 // ----- fakes -----
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createQueueState, type ProcessQueueRecentEntry } from './state.ts';
 import { buildSnapshot, pruneRecent, rememberCompletion, rememberStall, sortChildren, toSnapshotChildren } from './snapshot.ts';
-import { makeChild, makeItem } from './testFixtures.ts';
+import { makeChild, makeItem } from '../../test/monitor/fixtures.ts';
 
 const entry = (key: number, finishedAt: number): ProcessQueueRecentEntry => ({
   qelProcess_Key: key, qelProcess_Type: 'T', description: `P${key}`, outcome: 'completed', finishedAt, resultText: null, children: [],

@@ -10,7 +10,7 @@ import {
   type ProcessQueueEnqueueInput,
 } from './state.ts';
 import { buildKey, toNullableString } from './values.ts';
-import { makeChild } from './testFixtures.ts';
+import { makeChild } from '../../test/monitor/fixtures.ts';
 
 const base: ProcessQueueEnqueueInput = { qelProcess_Key: 7, qelProcess_Type: 'EXPORT', description: 'Export' };
 const units = (n: number): { parameterKey: number; label: string }[] =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createQueueState } from './state.ts';
 import { applyChildStates, childrenNeedingRefresh, collectUnitCompletions, itemsNeedingRefresh } from './units.ts';
-import { makeChild, makeItem } from './testFixtures.ts';
+import { makeChild, makeItem } from '../../test/monitor/fixtures.ts';
 
 describe('applyChildStates', () => {
   it.each<[string, ReturnType<typeof makeChild>, { startedAt: unknown; finishedAt: unknown }, boolean, string | null, string | null]>([

@@ -1,3 +1,4 @@
+import { isRecord } from '../../common/index.ts';
 // Readers of loosely typed values that come from pages and from service answers.
 
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -37,10 +38,6 @@ export function buildKey(qelProcessKey: number, qelProcessType: string): string 
 
 export function minutesToMs(minutes: number): number {
   return minutes * 60_000;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /** The HTTP status of a failed request: its response's status, else its own. */

@@ -1,9 +1,29 @@
-export * from './services.ts';
+// The shell's face: start-up, its typed services and what the concerns share.
+export * from './log/index.ts';
+export * from './configuration/index.ts';
+export * from './keystore/index.ts';
 
-export { startShell, appOnReady, registerAppUserModelId, MODULE_LOAD_STEP_NAMES, type ShellDeps, type StartStep, type StartedShell } from './startup.ts';
-export type { ShellContext, ShellHooks, ShellLog, ShellState, WindowState, KeyStoreAccess } from './context.ts';
-export { createChannelRegistry, createOwnPagesCheck, REFUSED_SENDER_MESSAGE, type ChannelRegistry, type SenderRequestHandler, type SenderCheck } from './channels.ts';
-export { quitApp, guardNavigation, signOutAndQuit } from './lifecycle.ts';
+export {
+  startShell,
+  appOnReady,
+  registerAppUserModelId,
+  MODULE_LOAD_STEP_NAMES,
+  type ShellDeps,
+  type ShellServices,
+  type StartStep,
+  type StartedShell,
+  type StepName,
+  type StepOutput,
+  type StepOverrides,
+  type StepResult,
+} from './startup/index.ts';
+export type { ShellCore, ShellPorts, PortName, ShellLog, ShellState, WindowState, KeyStoreAccess } from './core/index.ts';
+export * from './session/index.ts';
+export * from './events/index.ts';
+export type { MainDiagnostics, BuildFlavorService } from './startup/index.ts';
+export { createProcessQueue, monitorSession } from './startup/index.ts';
+export { createChannelRegistry, createOwnPagesCheck, REFUSED_SENDER_MESSAGE, type ChannelRegistry, type SenderRequestHandler, type SenderCheck } from './channels/index.ts';
+export { quitApp, guardNavigation, signOutAndQuit } from './startup/index.ts';
 export {
   loadRendererPage,
   windowIndexOf,
@@ -22,12 +42,14 @@ export {
   launchLoginScreen,
   openChildWindow,
   focusMainWindow,
-} from './windows.ts';
-export { WINDOW_CHANNELS, WINDOW_CHANNEL_GROUPS, getTargetWindow, registerWindowChannels } from './windowChannels.ts';
-export { WINDOW_KINDS, windowOptions, type WindowKind } from './windowKinds.ts';
-export { applicationMenuTemplate, installKeyboardHandling, keyAction, MANUAL_RELOAD_ACCELERATOR } from './menu.ts';
-export { ZOOM_MIN, ZOOM_MAX, ZOOM_STEP, WHEEL_ZOOM_STEP, clampZoom } from './zoom.ts';
-export { PAGE_NAMES, pagePath, resolveIconPath, type PageName } from './pages.ts';
-export { isRemoteSessionSync } from './remoteSession.ts';
-export { APP_SCHEME, createSchemeHandler, handleAuthUrl, handleDocumentUrl } from './scheme.ts';
-export { chooseStartWindow, hasStoredClientConfig, isDecodableClientConfig } from './startWindow.ts';
+  showNotification,
+  handleStartAuthOnEveryLoginLoad,
+} from './windows/index.ts';
+export { WINDOW_CHANNELS, WINDOW_CHANNEL_GROUPS, getTargetWindow, registerWindowChannels } from './windows/index.ts';
+export { WINDOW_KINDS, windowOptions, type WindowKind } from './windows/index.ts';
+export { applicationMenuTemplate, installKeyboardHandling, keyAction, MANUAL_RELOAD_ACCELERATOR } from './windows/index.ts';
+export { ZOOM_MIN, ZOOM_MAX, ZOOM_STEP, WHEEL_ZOOM_STEP, clampZoom } from './windows/index.ts';
+export { PAGE_NAMES, pagePath, resolveIconPath, type PageName } from './windows/index.ts';
+export { isRemoteSessionSync } from './startup/index.ts';
+export { APP_SCHEME, createSchemeHandler, handleAuthUrl, handleDocumentUrl } from './startup/index.ts';
+export { chooseStartWindow, hasStoredClientConfig, isDecodableClientConfig } from './startup/index.ts';

@@ -1,47 +1,14 @@
 // What this group's entries must hold: the counts, orders and types that searches rely on.
 import { describe, expect, it } from 'vitest';
 import { SearchConfigs, findColumn, findSearchConfig, findTable, listColumns } from '../index.ts';
-import type { SearchConfigEntry, SearchConfigTable } from '../index.ts';
+import { AUDIT, entryOf, expectBefore, namesOf, tableOf, tablesOf, typeOf } from '../../../test/catalogue.ts';
 import { REINSTRANSGEN_TO_ZIPCODE } from './reinstransgenToZipcode.ts';
-
-const AUDIT = ['Entry_Date', 'Entry_User', 'Update_Date', 'Update_User'];
-
-function entryOf(id: string): SearchConfigEntry {
-  const entry = findSearchConfig(id);
-  if (entry === undefined) throw new Error(`no entry ${id}`);
-  return entry;
-}
-
-function tableOf(id: string, tableName: string): SearchConfigTable {
-  const table = findTable(entryOf(id), tableName);
-  if (table === undefined) throw new Error(`no table ${tableName} in ${id}`);
-  return table;
-}
-
-function namesOf(id: string, tableName: string): string[] {
-  return listColumns(tableOf(id, tableName)).map((field) => field.columnName);
-}
-
-function typeOf(id: string, tableName: string, columnName: string): string | undefined {
-  return findColumn(tableOf(id, tableName), columnName)?.type;
-}
-
-/** The index of `first` is directly, or at least, before that of `second`. */
-function expectBefore(names: string[], first: string, second: string, directly = false): void {
-  const a = names.indexOf(first);
-  const b = names.indexOf(second);
-  expect(a, first).toBeGreaterThanOrEqual(0);
-  expect(b, second).toBeGreaterThanOrEqual(0);
-  if (directly) expect(b - a, `${first} directly before ${second}`).toBe(1);
-  else expect(a, `${first} before ${second}`).toBeLessThan(b);
-}
 
 const ids: string[] = REINSTRANSGEN_TO_ZIPCODE.map((source) => source.id);
 /** This group's ids as the catalogue lists them, whatever other groups stand between. */
 const groupKeys = () => Object.keys(SearchConfigs).filter((id) => ids.includes(id));
 const entries = ids.map(entryOf);
-const tables = new Map<string, SearchConfigTable>();
-for (const entry of entries) for (const table of Object.values(entry.Tables)) tables.set(table.tableName, table);
+const tables = tablesOf(entries);
 
 const IDS_IN_ORDER = [
   'DIDUZIZEDUREQUESTTYPEAUTO', 'DIDUZIZEDUSUBSCRIPTION', 'QELDATAINT_CLAIM', 'QELDI_EDIMEMBER',

@@ -1,4 +1,5 @@
 import type { AppWindow } from '../../../runtime/index.ts';
+import { errorText } from '../../../common/index.ts';
 
 /** Anything a service holds that must be let go at quit: a channel, a listener, a timer. */
 export interface Disposable {
@@ -13,6 +14,10 @@ export interface ShellEventMap {
   mainPageLoaded: AppWindow;
   /** A load of the login window's page finished. */
   loginPageLoaded: AppWindow;
+  /** The main window is about to close. */
+  mainWindowClosing: AppWindow;
+  /** The login window is shown for the first time. */
+  loginWindowShown: AppWindow;
 }
 
 export type ShellEventName = keyof ShellEventMap;
@@ -42,7 +47,7 @@ export function createShellEvents(deps: { readonly logError: (message: string, s
         try {
           (listener as ShellEventListener<typeof name>)(payload);
         } catch (error) {
-          deps.logError(`A "${name}" listener failed: ${error instanceof Error ? error.message : String(error)}`, error instanceof Error ? error.stack : undefined);
+          deps.logError(`A "${name}" listener failed: ${errorText(error)}`, error instanceof Error ? error.stack : undefined);
         }
       }
     },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KeyStore } from '../keyStore.ts';
+import { KeyStore } from '../keystore/keyStore.ts';
 import { createSession, sessionText, type SessionChange } from './index.ts';
 
 function mainStore(): KeyStore {

@@ -1,3 +1,4 @@
+import { sessionText } from '../../../common/index.ts';
 import type { Disposable } from '../events/index.ts';
 
 /** The session's values and the KeyStore keys that hold them. */
@@ -41,12 +42,7 @@ export interface SessionWriter {
 
 export type Session = SessionReader & SessionWriter;
 
-/** The one rule for turning a stored value into session text: texts as they are, numbers and flags spelt out. */
-export function sessionText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return '';
-}
+export { sessionText };
 
 export interface SessionStore {
   get(key: string): unknown;

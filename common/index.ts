@@ -1,0 +1,3 @@
+export * from './keyStore.ts';
+export * from './values.ts';
+export * from './sessionText.ts';

@@ -1,0 +1,2 @@
+export * from './consoleCapture.ts';
+export * from './logData.ts';

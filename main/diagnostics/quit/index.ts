@@ -1,0 +1,3 @@
+export * from './activity.ts';
+export * from './quitContext.ts';
+export * from './types.ts';

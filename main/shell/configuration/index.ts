@@ -1,0 +1,3 @@
+export * from './dataFolder.ts';
+export * from './flavour.ts';
+export * from './installerFile.ts';

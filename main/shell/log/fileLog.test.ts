@@ -1,0 +1,287 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { createFileLog, initializeLogPath } from './fileLog.ts';
+import { cleanupLogFiles, LOG_CLEANUP_EXCLUDES, LOG_FILE_PATTERN, LOG_MAX_AGE_DAYS } from './fileLogCleanup.ts';
+import { dailyLogFileName, dailyLogFileNameAt, escapeLogText, formatLogEntry } from './fileLogFormat.ts';
+import { maskCredentials } from './fileLogMask.ts';
+import { createDailyLogWriter } from './fileLogWriter.ts';
+import { flavorInfo } from '../configuration/flavour.ts';
+import {
+  blockedFolder, consoleLines, fakeConsole, folderWithBlockedProbe, PERMISSIONS_STOP_WRITES, readOnlyFolder, useTempFolders,
+} from '../../../test/folders.ts';
+
+const tempFolder = useTempFolders();
+const DAY_MS = 86_400_000;
+const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);
+
+describe('entry format and file names', () => {
+  it.each([
+    ['info', 'handleSignIn', at(2025, 3, 7, 14, 5, 9), '\n', '[2025-03-07 14:05:09] [info] \thandleSignIn\n'],
+    ['error', 'boom', at(2025, 12, 31, 23, 59, 59), '\r\n', '[2025-12-31 23:59:59] [error] \tboom\r\n'],
+    ['info', 'two\nlines', at(2024, 1, 2, 3, 4, 5), '\n', '[2024-01-02 03:04:05] [info] \ttwo\nlines\n'],
+    ['info', '', at(2025, 1, 1), '\n', '[2025-01-01 00:00:00] [info] \t\n'],
+  ] as const)('%s %j', (level, message, date, eol, expected) => {
+    expect(formatLogEntry(level, message, date, eol)).toBe(expected);
+  });
+
+  it.each([
+    [at(2025, 3, 7), 1, 'main-2025-03-07.log'],
+    [at(2025, 11, 30), 2, 'main-2025-11-30.log.2.log'],
+    [at(2025, 11, 30), 12, 'main-2025-11-30.log.12.log'],
+  ])('day file %s #%i is %s and the clean-up pattern finds it', (date, index, name) => {
+    expect(dailyLogFileNameAt(date, index)).toBe(name);
+    expect(LOG_FILE_PATTERN.test(name)).toBe(true);
+  });
+
+  it.each([
+    ['plain text', 'plain text'],
+    ['a\nb', 'a\\nb'],
+    ['a\r\n[2025-01-01 00:00:00] [error] \tforged', 'a\\r\\n[2025-01-01 00:00:00] [error] \tforged'],
+    ['bell\u0007 esc\u001b[31m', 'bell\\x07 esc\\x1b[31m'],
+    ['sep\u2028par\u2029nel\u0085', 'sep\\u2028par\\u2029nel\\x85'],
+    ['tab\tstays', 'tab\tstays'],
+  ])('page text %j is kept on one line', (text, expected) => {
+    expect(escapeLogText(text)).toBe(expected);
+  });
+});
+
+describe('credential masking', () => {
+  it.each([
+    ['Authorization: Bearer abcdefghijklmnop', 'Authorization: [redacted]'],
+    ['headers {"x-api-key":"K-123456","accept":"json"}', 'headers {"x-api-key":"[redacted]","accept":"json"}'],
+    ["{ 'authorization': 'Bearer xyz.abc' }", "{ 'authorization': '[redacted]' }"],
+    ['cookie=sess=1; other', 'cookie=[redacted]'],
+    ['Cookie: theme=dark; session=abc123', 'Cookie: [redacted]'],
+    ['Set-Cookie: sid=abc123; Path=/; Expires=Wed, 21 Oct 2026 07:28:00 GMT; HttpOnly', 'Set-Cookie: [redacted]'],
+    ['GET /claims\ncookie: a=1; b=2\naccept: json', 'GET /claims\ncookie: [redacted]\naccept: json'],
+    ['{"raw":"Cookie: a=1; b=\\"2\\"","next":"ok"}', '{"raw":"Cookie: [redacted]","next":"ok"}'],
+    ['headers [["x-api-key","K-123456"],["accept","json"]]', 'headers [["x-api-key","[redacted]"],["accept","json"]]'],
+    ["rawHeaders ['accept', 'json', 'Cookie', 'a=1; b=2']", "rawHeaders ['accept', 'json', 'Cookie', '[redacted]']"],
+    ['{"token": 12345678, "count": 3}', '{"token": [redacted], "count": 3}'],
+    ['{"set-cookie":["sid=abc; Path=/","theme=dark"],"accept":"json"}', '{"set-cookie":["[redacted]","[redacted]"],"accept":"json"}'],
+    ["{ 'set-cookie': [ 'sid=abc' ], accept: 'json' }", "{ 'set-cookie': [ '[redacted]' ], accept: 'json' }"],
+    ['refreshToken: r-token-value', 'refreshToken: [redacted]'],
+    ['signIn args {"userName":"ann","password":"p@ss word"}', 'signIn args {"userName":"ann","password":"[redacted]"}'],
+    ['App launched with qel://oauth?code=abc&state=xyz now', 'App launched with qel://oauth now'],
+    ['token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl end', 'token [redacted] end'],
+    ['clientCode=ACME01&db=x', 'clientCode=[redacted]&db=x'],
+    ['userid: ann', 'userid: ann'],
+  ])('%j', (text, expected) => {
+    expect(maskCredentials(text)).toBe(expected);
+  });
+
+  it('masks the current credential values wherever they stand, ignoring short and non-text ones', () => {
+    const secrets = ['S3CRET-KEY', 'ACME01', 'ab', undefined, 42];
+    expect(maskCredentials('key S3CRET-KEY for ACME01, ab stays', secrets)).toBe('key [redacted] for [redacted], ab stays');
+    expect(maskCredentials('x-api-key: S3CRET-KEY, clientCode=ACME01&db=x', secrets)).toBe('x-api-key: [redacted], clientCode=[redacted]&db=x');
+  });
+});
+
+describe('daily log writer', () => {
+  it('appends to the day file, points the link at it and starts a new file each day', () => {
+    const dir = tempFolder();
+    const writer = createDailyLogWriter({ dir, console: fakeConsole() });
+    writer.write('one\n', at(2025, 3, 7, 10));
+    writer.write('two\n', at(2025, 3, 7, 23, 59, 59));
+    expect(fs.readFileSync(path.join(dir, 'main-2025-03-07.log'), 'utf8')).toBe('one\ntwo\n');
+    expect(fs.readlinkSync(path.join(dir, 'application.log'))).toBe('main-2025-03-07.log');
+    writer.write('three\n', at(2025, 3, 8, 0, 0, 1));
+    expect(fs.readFileSync(path.join(dir, 'main-2025-03-08.log'), 'utf8')).toBe('three\n');
+    expect(fs.readFileSync(path.join(dir, 'application.log'), 'utf8')).toBe('three\n');
+  });
+
+  it('moves on to a further file at the size limit, and a restart goes on in the last one', () => {
+    const dir = tempFolder();
+    const day = at(2025, 3, 7, 9);
+    const writer = createDailyLogWriter({ dir, console: fakeConsole(), maxBytes: 11 });
+    for (const entry of ['12345\n', '6789\n', 'abcdef\n', 'g\n']) writer.write(entry, day);
+    expect(fs.readFileSync(path.join(dir, dailyLogFileName(day)), 'utf8')).toBe('12345\n6789\n');
+    expect(fs.readFileSync(path.join(dir, dailyLogFileNameAt(day, 2)), 'utf8')).toBe('abcdef\ng\n');
+    expect(fs.readlinkSync(path.join(dir, 'application.log'))).toBe(dailyLogFileNameAt(day, 2));
+    const restarted = createDailyLogWriter({ dir, console: fakeConsole(), maxBytes: 11 });
+    restarted.write('h\n', day);
+    expect(fs.readFileSync(path.join(dir, dailyLogFileNameAt(day, 2)), 'utf8')).toBe('abcdef\ng\nh\n');
+    restarted.write('more than ten\n', day);
+    expect(fs.readFileSync(path.join(dir, dailyLogFileNameAt(day, 3)), 'utf8')).toBe('more than ten\n');
+  });
+
+  it('goes on without the link where the link cannot be made', () => {
+    const dir = tempFolder();
+    fs.mkdirSync(path.join(dir, 'application.log')); // a folder in the link's place
+    fs.writeFileSync(path.join(dir, 'application.log', 'x'), 'x');
+    const console = fakeConsole();
+    const writer = createDailyLogWriter({ dir, console });
+    writer.write('a\n', at(2025, 3, 7));
+    writer.write('b\n', at(2025, 3, 8));
+    expect(fs.readFileSync(path.join(dir, 'main-2025-03-08.log'), 'utf8')).toBe('b\n');
+    expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('file log', () => {
+  const clockAt = (date: Date) => () => date.getTime();
+
+  it('echoes the bare message and appends masked entries', () => {
+    const dir = tempFolder();
+    const console = fakeConsole();
+    const log = createFileLog({
+      logFileLocation: dir, now: clockAt(at(2025, 3, 7, 14, 5, 9)), console, eol: '\n', secrets: () => ['TOPSECRET'],
+    });
+    log.logMessage('handleSignIn with TOPSECRET');
+    log.logger.error('x-api-key: abcdef');
+    expect(fs.readFileSync(path.join(dir, 'main-2025-03-07.log'), 'utf8')).toBe(
+      '[2025-03-07 14:05:09] [info] \thandleSignIn with [redacted]\n[2025-03-07 14:05:09] [error] \tx-api-key: [redacted]\n',
+    );
+    expect(consoleLines(console.log)).toContain('handleSignIn with [redacted]');
+    expect(log.consoleOnly).toBe(false);
+  });
+
+  it('a failing source of credentials never stops an entry; the patterns still apply', () => {
+    const dir = tempFolder();
+    const log = createFileLog({
+      logFileLocation: dir, now: clockAt(at(2025, 3, 7)), console: fakeConsole(), eol: '\n',
+      secrets: () => {
+        throw new Error('KeyStore not initialized! Call KeyStore.init()');
+      },
+    });
+    expect(() => log.logMessage('token=abcdef')).not.toThrow();
+    expect(fs.readFileSync(path.join(dir, 'main-2025-03-07.log'), 'utf8')).toBe('[2025-03-07 00:00:00] [info] \ttoken=[redacted]\n');
+  });
+
+  it('without a log folder writes bare and formatted text to the console only', () => {
+    const console = fakeConsole();
+    const log = createFileLog({ logFileLocation: undefined, now: clockAt(at(2025, 3, 7, 1, 2, 3)), console, eol: '\n' });
+    log.logMessage('hello');
+    expect(log.consoleOnly).toBe(true);
+    expect(consoleLines(console.warn)).toEqual(['No accessible log directory found, using console logging only']);
+    expect(consoleLines(console.log)).toEqual(['hello', '[2025-03-07 01:02:03] [info] \thello']);
+  });
+
+  it('falls back to the console when the file writer cannot be built, keeping the folder', () => {
+    const console = fakeConsole();
+    const log = createFileLog({
+      logFileLocation: '/somewhere', now: Date.now, console, eol: '\n',
+      createWriter: () => {
+        throw new Error('no transport');
+      },
+    });
+    expect(log.logFileLocation).toBe('/somewhere');
+    expect(log.consoleOnly).toBe(true);
+    expect(consoleLines(console.error)).toEqual(['Error creating file transport, falling back to console logging: no transport']);
+  });
+
+  it('keeps an entry on the console when the file refuses it, and says so once', () => {
+    const dir = tempFolder();
+    const console = fakeConsole();
+    const log = createFileLog({ logFileLocation: dir, now: clockAt(at(2025, 3, 7)), console, eol: '\n' });
+    fs.mkdirSync(path.join(dir, 'main-2025-03-07.log'));
+    log.logger.info('first');
+    log.logger.info('second');
+    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(consoleLines(console.log).slice(1)).toEqual(['[2025-03-07 00:00:00] [info] \tfirst', '[2025-03-07 00:00:00] [info] \tsecond']);
+  });
+});
+
+describe('choosing the log folder', () => {
+  const flavor = flavorInfo('qa');
+
+  it('takes the runtime logs folder when it can be written, leaving no test file', () => {
+    const root = tempFolder();
+    const logs = path.join(root, 'user', 'logs');
+    const console = fakeConsole();
+    expect(initializeLogPath({ runtimeLogsFolder: logs, tempFolder: root, workingFolder: root, flavor, console })).toBe(logs);
+    expect(fs.readdirSync(logs)).toEqual([]);
+    expect(consoleLines(console.log)).toEqual([`Using user data directory for logs: ${logs}`]);
+  });
+
+  // The runtime logs folder exists, but the test file cannot be written in it.
+  function expectTempCandidate(root: string, logs: string) {
+    const console = fakeConsole();
+    const tempLogs = path.join(root, 'Corvane_qa', 'logs');
+    expect(initializeLogPath({ runtimeLogsFolder: logs, tempFolder: root, workingFolder: root, flavor, console })).toBe(tempLogs);
+    expect(consoleLines(console.log)[0]).toMatch(/^Cannot access user data logs directory: /);
+    expect(consoleLines(console.warn)).toEqual([`Using temp directory for logs: ${tempLogs}`]);
+  }
+
+  it('an existing runtime logs folder whose test file cannot be written gives way to the temp candidate', () => {
+    const root = tempFolder();
+    expectTempCandidate(root, folderWithBlockedProbe(root, 'logs', '.log-access-test'));
+  });
+
+  it.skipIf(!PERMISSIONS_STOP_WRITES)('a read-only runtime logs folder gives way to the temp candidate', () => {
+    const root = tempFolder();
+    expectTempCandidate(root, readOnlyFolder(root, 'logs'));
+  });
+
+  it('falls back to the flavour folder of the temp folder, then to the working folder', () => {
+    const root = tempFolder();
+    const console = fakeConsole();
+    const blocked = blockedFolder(root);
+    const tempLogs = path.join(root, 'Corvane_qa', 'logs');
+    expect(initializeLogPath({ runtimeLogsFolder: blocked, tempFolder: root, workingFolder: root, flavor, console })).toBe(tempLogs);
+    expect(consoleLines(console.warn)).toEqual([`Using temp directory for logs: ${tempLogs}`]);
+    const cwd = path.join(root, 'cwd');
+    const blockedTemp = blockedFolder(root, 'tmp');
+    expect(initializeLogPath({ runtimeLogsFolder: blocked, tempFolder: blockedTemp, workingFolder: cwd, flavor, console }))
+      .toBe(path.join(cwd, 'logs'));
+    expect(initializeLogPath({ runtimeLogsFolder: blocked, tempFolder: blockedTemp, workingFolder: blockedFolder(root, 'cwd'), flavor, console }))
+      .toBeUndefined();
+    expect(consoleLines(console.error).at(-1)).toMatch(/^Critical: Cannot create any log directory:/);
+  });
+});
+
+describe('clean-up of old log files', () => {
+  const NOW = at(2025, 1, 20, 12).getTime();
+  const run = (dir: string) =>
+    cleanupLogFiles(dir, LOG_MAX_AGE_DAYS, LOG_FILE_PATTERN, LOG_CLEANUP_EXCLUDES, true, { now: () => NOW, console: fakeConsole() });
+
+  it('deletes day files older than ten days and every bookkeeping file, and nothing else', () => {
+    const dir = tempFolder();
+    const files: [string, number][] = [
+      ['main-2025-01-01.log', 10 * DAY_MS + 1_000],
+      ['main-2025-01-02.log.2.log', 11 * DAY_MS],
+      ['main-2025-01-10.log', 9.5 * DAY_MS],
+      ['main-2025-01-09.log', 10 * DAY_MS],
+      ['notes.txt', 30 * DAY_MS],
+      ['x-audit.json', 0],
+      ['application.log', 30 * DAY_MS],
+    ];
+    for (const [name, age] of files) {
+      const file = path.join(dir, name);
+      fs.writeFileSync(file, name);
+      fs.utimesSync(file, (NOW - age) / 1000, (NOW - age) / 1000);
+    }
+    fs.mkdirSync(path.join(dir, 'crash-reports'));
+    expect(run(dir)).toEqual({ deletedCount: 3, errors: [] });
+    expect(fs.readdirSync(dir).sort()).toEqual(['application.log', 'crash-reports', 'main-2025-01-09.log', 'main-2025-01-10.log', 'notes.txt']);
+  });
+
+  it('creates a vanished folder again and deletes nothing', () => {
+    const dir = path.join(tempFolder(), 'gone');
+    expect(run(dir)).toEqual({ deletedCount: 0, errors: [] });
+    expect(fs.existsSync(dir)).toBe(true);
+  });
+
+  it('collects the failure of one entry and goes on with the others', () => {
+    const dir = tempFolder();
+    fs.mkdirSync(path.join(dir, 'main-2025-01-01.log')); // a folder that matches cannot be unlinked
+    fs.writeFileSync(path.join(dir, 'main-2025-01-01.log', 'inner'), 'x');
+    fs.utimesSync(path.join(dir, 'main-2025-01-01.log'), 0, 0);
+    fs.mkdirSync(path.join(dir, 'old-audit.json'));
+    fs.writeFileSync(path.join(dir, 'main-2025-01-02.log'), 'x');
+    fs.utimesSync(path.join(dir, 'main-2025-01-02.log'), 0, 0);
+    const result = run(dir);
+    expect(result.deletedCount).toBe(1);
+    expect(result.errors).toEqual([expect.stringMatching(/^Failed to remove audit file old-audit.json: /)]);
+  });
+
+  it('never throws on a folder it cannot list', () => {
+    const dir = tempFolder();
+    const file = path.join(dir, 'plain');
+    fs.writeFileSync(file, 'x');
+    const result = run(file);
+    expect(result.deletedCount).toBe(0);
+    expect(result.errors[0]).toMatch(/^Error cleaning up log files: /);
+  });
+});

@@ -1,0 +1,143 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { canWriteFolder } from '../configuration/index.ts';
+import { formatLogEntry } from './fileLogFormat.ts';
+import { maskCredentials } from './fileLogMask.ts';
+import type { ConsoleLike, Logger, LogLevel } from './fileLogTypes.ts';
+import { createDailyLogWriter, type DailyLogWriter } from './fileLogWriter.ts';
+import type { FlavorInfo } from '../configuration/index.ts';
+
+export interface LogPathOptions {
+  /** The runtime's per-user logs folder. */
+  readonly runtimeLogsFolder: string;
+  /** The system's temporary folder. */
+  readonly tempFolder: string;
+  /** The process's current working folder. */
+  readonly workingFolder: string;
+  readonly flavor: FlavorInfo;
+  readonly console: ConsoleLike;
+}
+
+/** The first usable candidate: runtime logs folder, <temp>/<flavour folder>/logs, <cwd>/logs; else none. */
+export function initializeLogPath(options: LogPathOptions): string | undefined {
+  const { console } = options;
+  try {
+    canWriteFolder(options.runtimeLogsFolder, '.log-access-test');
+    console.log(`Using user data directory for logs: ${options.runtimeLogsFolder}`);
+    return options.runtimeLogsFolder;
+  } catch (error) {
+    console.log('Cannot access user data logs directory:', error);
+  }
+  const tempLogs = path.join(options.tempFolder, options.flavor.folderName, 'logs');
+  try {
+    canWriteFolder(tempLogs, '.log-access-test');
+    console.warn(`Using temp directory for logs: ${tempLogs}`);
+    return tempLogs;
+  } catch (error) {
+    console.log('Cannot access temp logs directory:', error);
+  }
+  const cwdLogs = path.join(options.workingFolder, 'logs');
+  try {
+    fs.mkdirSync(cwdLogs, { recursive: true });
+    console.warn(`Using current working directory for logs: ${cwdLogs}`);
+    return cwdLogs;
+  } catch (error) {
+    console.error('Critical: Cannot create any log directory:', error);
+    return undefined;
+  }
+}
+
+export interface FileLogOptions {
+  /** From initializeLogPath; none logs to the console only. */
+  readonly logFileLocation: string | undefined;
+  readonly now: () => number;
+  readonly console: ConsoleLike;
+  /** The platform's line end ("\r\n" on Windows). */
+  readonly eol: string;
+  /** The credential values to keep out of every line, read at each entry. */
+  readonly secrets?: () => Iterable<unknown>;
+  /** Defaults to 10 MB. */
+  readonly maxBytes?: number;
+  /** Builds the file writer; tests make it fail. */
+  readonly createWriter?: typeof createDailyLogWriter;
+}
+
+export interface FileLog {
+  readonly logFileLocation: string | undefined;
+  /** True while entries go to the console instead of a file. */
+  readonly consoleOnly: boolean;
+  /** Appends one masked entry; entries of the uncaught-failure handlers come straight here. */
+  readonly logger: Logger;
+  /** The message to standard output, then an info entry. */
+  logMessage(message: string): void;
+  /** The message to standard output only (masked). */
+  echo(message: string): void;
+  /** The message to standard error (masked); logError writes its entries through logger. */
+  echoError(message: string): void;
+  /** The masking every entry and echo gets. */
+  mask(text: string): string;
+}
+
+export function createFileLog(options: FileLogOptions): FileLog {
+  const { logFileLocation, console, eol } = options;
+  const secrets = (): Iterable<unknown> => {
+    try {
+      return options.secrets?.() ?? [];
+    } catch {
+      return [];
+    }
+  };
+  const mask = (text: string): string => maskCredentials(text, secrets());
+  let writer: DailyLogWriter | undefined;
+  if (logFileLocation === undefined) {
+    console.warn('No accessible log directory found, using console logging only');
+  } else {
+    try {
+      writer = (options.createWriter ?? createDailyLogWriter)({ dir: logFileLocation, console, maxBytes: options.maxBytes });
+      console.log(`Successfully initialized file logging to: ${logFileLocation}`);
+    } catch (error) {
+      console.error('Error creating file transport, falling back to console logging:', error);
+    }
+  }
+  let writeFailureReported = false;
+
+  function append(level: LogLevel, message: string): void {
+    const date = new Date(options.now());
+    const entry = formatLogEntry(level, mask(message), date, eol);
+    if (writer === undefined) {
+      console.log(entry.slice(0, entry.length - eol.length));
+      return;
+    }
+    try {
+      writer.write(entry, date);
+    } catch (error) {
+      // The entry is not lost: it goes to the console, and the failure is said once.
+      if (!writeFailureReported) console.error('Could not append to the log file:', error);
+      writeFailureReported = true;
+      console.log(entry.slice(0, entry.length - eol.length));
+    }
+  }
+
+  const logger: Logger = {
+    info: (message) => append('info', message),
+    error: (message) => append('error', message),
+  };
+  return {
+    logFileLocation,
+    get consoleOnly() {
+      return writer === undefined;
+    },
+    logger,
+    logMessage(message) {
+      console.log(mask(message));
+      logger.info(message);
+    },
+    echo(message) {
+      console.log(mask(message));
+    },
+    echoError(message) {
+      console.error(mask(message));
+    },
+    mask,
+  };
+}

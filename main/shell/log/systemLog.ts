@@ -1,0 +1,80 @@
+import type { SystemLogData as ServiceSystemLogData } from '../../api/index.ts';
+import type { SessionReader } from '../session/index.ts';
+import { truncateLogData } from '../../diagnostics/index.ts';
+
+/** One system-log record as the client sends it: every member set. */
+export type SystemLogData = Required<
+  Pick<ServiceSystemLogData, 'log_Action' | 'log_Data' | 'log_Date' | 'log_Result' | 'log_Type' | 'machine_ID' | 'success' | 'user_ID' | 'systemLogData_Key'>
+>;
+
+export interface SystemLogSendResult {
+  sent: boolean;
+  reason?: 'no-session';
+}
+
+/** What one send needs; the sender builds a fresh HTTP client and configuration from it. */
+export interface SystemLogRequest {
+  /** Default header x-api-key and the configuration's apiKey. */
+  readonly apiKey: string;
+  /** The configuration's accessToken (the identity token). */
+  readonly accessToken: string;
+  /** Default header corvane-user. */
+  readonly userId: string;
+  /** Header corvane-database. */
+  readonly database: string;
+  readonly record: SystemLogData;
+}
+
+/** POSTs one record to "/system-logs"; rejects with the service client's failure. */
+export type SystemLogSender = (request: SystemLogRequest) => Promise<unknown>;
+
+export const DEFAULT_SYSTEM_LOG_DATABASE = 'qeldev';
+
+const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
+
+/** Local date and time without a zone, "YYYY-MM-DDTHH:mm:ss.SSS", as the service's date-and-time column takes it. */
+export function formatLocalDate(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T`
+    + `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
+}
+
+export type CreateSystemLog = (
+  userId: string,
+  machineId: string,
+  logType: string,
+  logAction: string,
+  logResult: string,
+  logData: string,
+  success: boolean,
+) => Promise<SystemLogSendResult>;
+
+export interface SystemLogOptions {
+  /** The KeyStore, read at every call. */
+  readonly session: Pick<SessionReader, 'text'>;
+  readonly now: () => number;
+  readonly send: SystemLogSender;
+}
+
+/** Sends one record with the current session's token and database; no token, no record. */
+export function createSystemLogSender(options: SystemLogOptions): CreateSystemLog {
+  const { session } = options;
+  return async (userId, machineId, logType, logAction, logResult, logData, success) => {
+    const apiKey = session.text('apiKey');
+    const accessToken = session.text('securityIdToken');
+    const database = session.text('database') || DEFAULT_SYSTEM_LOG_DATABASE;
+    if (accessToken === '') return { sent: false, reason: 'no-session' };
+    const record: SystemLogData = {
+      log_Action: logAction,
+      log_Data: truncateLogData(logData),
+      log_Date: formatLocalDate(new Date(options.now())),
+      log_Result: logResult,
+      log_Type: logType,
+      machine_ID: machineId,
+      success,
+      user_ID: userId,
+      systemLogData_Key: 0,
+    };
+    await options.send({ apiKey, accessToken, userId: session.text('userId'), database, record });
+    return { sent: true };
+  };
+}

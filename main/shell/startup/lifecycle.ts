@@ -1,0 +1,122 @@
+import type { Contents, SignalName } from '../../../runtime/index.ts';
+import { createQuitContextCapture, type MemorySnapshot, type UserActivityContext } from '../../diagnostics/index.ts';
+
+/** What the held quit logs: the user's activity and the memory figures. */
+export interface QuitDiagnostics {
+  activity(): UserActivityContext;
+  sampleAppMemory(): Promise<void>;
+  lastMemorySnapshot(): MemorySnapshot | null | undefined;
+}
+import { errorMessage, type ShellCore } from '../core/index.ts';
+import { applicationWindows } from '../windows/index.ts';
+
+export function quitApp(ctx: ShellCore, reason: string): void {
+  ctx.log.logMessage(`APP QUIT REQUESTED: ${reason}`);
+  ctx.runtime.app.quit();
+}
+
+/** A file dropped onto a window would otherwise replace its page. */
+export function guardNavigation(ctx: ShellCore, contents: Contents): void {
+  contents.on('will-navigate', (event, url) => {
+    if (!url.startsWith('file://') || url === contents.getURL()) return;
+    event.preventDefault();
+    ctx.log.logError('Blocked a file:// navigation, most likely a stray file drop:', url);
+  });
+}
+
+/**
+ * The first quit request is held until the user's activity and the memory figures are logged; later
+ * requests pass. Whatever a page stored or the sample does, the held quit goes on.
+ */
+export function createBeforeQuitHandler(ctx: ShellCore, diagnostics: QuitDiagnostics): (event: { preventDefault(): void }) => void {
+  const capture = createQuitContextCapture({
+    // Read at quit time, so a replaced member counts.
+    sampler: {
+      sampleAppMemory: () => diagnostics.sampleAppMemory(),
+      get lastMemorySnapshot() {
+        return diagnostics.lastMemorySnapshot() ?? null;
+      },
+    },
+    getUserActivityContext: () => diagnostics.activity(),
+    logMessage: (message) => ctx.log.logMessage(message),
+    now: () => ctx.runtime.clock.now(),
+    memoryUsage: () => ctx.runtime.process.memoryUsage(),
+    quit: () => ctx.runtime.app.quit(),
+  });
+  return (event) => {
+    ctx.state.quitContextCaptured = true;
+    capture(event);
+  };
+}
+
+/** Every timer of the main loop ends here: the services are disposed of, the last made first. */
+export function onWillQuit(ctx: ShellCore, disposeServices: () => void): void {
+  ctx.runtime.globalShortcut.unregisterAll();
+  disposeServices();
+  ctx.log.logMessage('will-quit EVENT TRIGGERED');
+  ctx.log.logMessage(`Process uptime: ${ctx.runtime.process.uptime()} seconds`);
+  ctx.log.logMessage(`OS: ${ctx.runtime.process.platform} ${ctx.runtime.process.os.release()}`);
+}
+
+/** Signs out (without a login window), and only then quits. */
+export async function signOutAndQuit(ctx: ShellCore, reason: string): Promise<void> {
+  try {
+    await ctx.ports.signOut.handleSignOut(false);
+  } catch (error) {
+    ctx.log.logError(`Sign-out before quitting failed: ${errorMessage(error)}`);
+  }
+  quitApp(ctx, reason);
+}
+
+const SIGNAL_LINES: Readonly<Record<SignalName, string>> = {
+  SIGINT: 'Received SIGINT signal (Ctrl+C or termination)',
+  SIGTERM: 'Received SIGTERM signal (system is shutting down)',
+};
+
+export function registerSignalHandlers(ctx: ShellCore): void {
+  for (const signal of Object.keys(SIGNAL_LINES) as SignalName[]) {
+    ctx.runtime.process.onSignal(signal, () => {
+      ctx.log.logMessage(SIGNAL_LINES[signal]);
+      void signOutAndQuit(ctx, `${signal} signal`);
+    });
+  }
+}
+
+/** Development runs on Windows: the parent process may ask for a graceful exit. */
+export function registerGracefulExit(ctx: ShellCore): void {
+  if (!ctx.state.isUnpackaged || ctx.runtime.process.platform !== 'win32') return;
+  ctx.runtime.process.onParentMessage((message) => {
+    ctx.log.logMessage(`Message from parent process: ${JSON.stringify(message)}`);
+    if (message === 'graceful-exit') void signOutAndQuit(ctx, 'graceful-exit message');
+  });
+}
+
+/** Application events: ready, new page contents, last window closed, quit requested, quitting. */
+export interface AppEventDeps {
+  readonly onReady: () => Promise<void>;
+  readonly diagnostics: QuitDiagnostics;
+  readonly disposeServices: () => void;
+}
+
+export function registerAppEvents(ctx: ShellCore, deps: AppEventDeps): void {
+  const { onReady } = deps;
+  const { app } = ctx.runtime;
+  app.once('ready', () => {
+    onReady().catch((error: unknown) => ctx.log.logError(`Ready sequence failed: ${errorMessage(error)}`));
+  });
+  app.on('contents-created', (contents) => guardNavigation(ctx, contents));
+  app.on('window-all-closed', () => {
+    ctx.log.logMessage('window-all-closed EVENT TRIGGERED');
+    quitApp(ctx, 'window-all-closed event handler');
+  });
+  app.on('before-quit', createBeforeQuitHandler(ctx, deps.diagnostics));
+  app.on('will-quit', () => onWillQuit(ctx, deps.disposeServices));
+}
+
+/** Activation by the desktop with no window open brings the sign-in back. */
+export function registerActivate(ctx: ShellCore, openStartWindow: () => void): void {
+  ctx.runtime.app.on('activate', () => {
+    ctx.log.logMessage('activate');
+    if (applicationWindows(ctx).length === 0) openStartWindow();
+  });
+}

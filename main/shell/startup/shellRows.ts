@@ -1,0 +1,241 @@
+// The rows of start-up that build the shell's own services, each from the core and what earlier rows made.
+import os from 'node:os';
+import type { ShellCore } from '../core/index.ts';
+import type { Disposable } from '../events/index.ts';
+import {
+  cleanupLogFiles,
+  createFileLog,
+  createLogError,
+  createLoggingApiSend,
+  createSystemLogSender,
+  escapeLogText,
+  initializeLogPath,
+  installProcessFailureHandlers,
+  keyStoreSecrets,
+  LOG_CLEANUP_EXCLUDES,
+  LOG_FILE_PATTERN,
+  LOG_MAX_AGE_DAYS,
+  registerDownloadLogFileChannel,
+  registerLogChannels,
+  registerLogLinesChannel,
+  type CreateSystemLog,
+  type FileLog,
+} from '../log/index.ts';
+import {
+  flavorInfo,
+  initializeDataPaths,
+  prepareInstallerFile,
+  registerDataAccessChannel,
+  readConfiguredFlavor,
+  registerInstallerTypeChannel,
+  resolveBuildFlavor,
+  sharedDataFolder,
+  type DataPaths,
+  type FlavorInfo,
+  type InstallerFile,
+} from '../configuration/index.ts';
+import { createMainKeyStore, registerKeyStoreChannels, type WatchedKeyStore } from '../keystore/index.ts';
+import { sendToEveryWindow } from '../windows/index.ts';
+import { createMemorySampler, createRendererConsoleCapture, getUserActivityContext, type MemorySnapshot, type UserActivityContext } from '../../diagnostics/index.ts';
+import type { ServiceUrls } from '../../api/index.ts';
+
+/** The build flavour and the name it was configured under. */
+export interface BuildFlavorService {
+  readonly flavor: FlavorInfo;
+  readonly configured: string;
+}
+
+export interface ServiceStepOptions {
+  /** Build-time settings; APP_VERSION names the flavour. */
+  readonly buildSettings: Readonly<Record<string, string | undefined>>;
+  /** The shared configuration folder; the flavour's machine-wide folder when not given. */
+  readonly sharedDataFolder: string | undefined;
+}
+
+export function buildFlavorStep(core: ShellCore, options: ServiceStepOptions): BuildFlavorService {
+  const configured = readConfiguredFlavor({ buildSettings: options.buildSettings });
+  const flavor = flavorInfo(resolveBuildFlavor(configured));
+  Object.assign(core.state.flavor, {
+    isDevFlavor: flavor.isDevFlavor,
+    isProduction: flavor.isProduction,
+    isQA: flavor.isQA,
+    isRC: flavor.isRC,
+    appUserModelId: flavor.appUserModelId,
+    configured,
+  });
+  return { flavor, configured };
+}
+
+export function keyStoreStep(core: ShellCore): WatchedKeyStore {
+  return createMainKeyStore({
+    handle: core.channels.handle,
+    broadcast: (channel, ...args) => sendToEveryWindow(core, channel, ...args),
+    console: core.console,
+  });
+}
+
+export function dataFolderStep(core: ShellCore, flavor: FlavorInfo, options: ServiceStepOptions): DataPaths {
+  const dataPaths = initializeDataPaths({
+    sharedFolder: options.sharedDataFolder ?? sharedDataFolder(flavor, core.runtime.process.platform),
+    userDataFolder: core.runtime.app.getPath('userData'),
+    console: core.console,
+  });
+  core.state.settingsFileLocation = dataPaths.settingsFileLocation;
+  return dataPaths;
+}
+
+/** The file log; the core's log writes to it from here on, and the ready sequence's clean-up is its own. */
+export function fileLogStep(core: ShellCore, flavor: FlavorInfo, useLog: (log: ShellCore['log']) => void): FileLog {
+  const { runtime } = core;
+  const logFileLocation = initializeLogPath({
+    runtimeLogsFolder: runtime.app.getPath('logs'),
+    tempFolder: runtime.app.getPath('temp'),
+    workingFolder: runtime.process.cwd(),
+    flavor,
+    console: core.console,
+  });
+  const fileLog = createFileLog({
+    logFileLocation,
+    now: () => runtime.clock.now(),
+    console: core.console,
+    eol: runtime.process.platform === 'win32' ? '\r\n' : os.EOL,
+    secrets: keyStoreSecrets(core.keyStore),
+  });
+  core.state.logFolder = logFileLocation;
+  const logError = createLogError({ fileLog, getUserId: () => core.session.text('userId') });
+  useLog({
+    logMessage: (message) => fileLog.logMessage(message),
+    logError: (message, stack, context) => logError(message, stack, context),
+  });
+  core.provide('logCleanup', { cleanupLogFiles: (logFolder) => cleanupOldLogs(core, logFolder) });
+  return fileLog;
+}
+
+export function failureHandlersStep(core: ShellCore, fileLog: FileLog): void {
+  const { runtime } = core;
+  installProcessFailureHandlers({
+    hooks: {
+      onUncaughtException: (listener) => runtime.process.onUncaughtException(listener),
+      onUnhandledRejection: (listener) => runtime.process.onUnhandledRejection((reason) => listener(reason)),
+      memoryUsage: () => runtime.process.memoryUsage(),
+      uptime: () => runtime.process.uptime(),
+      writeStderr: (text) => runtime.process.writeStderr(text),
+      exit: (code) => runtime.app.exit(code),
+      setTimeout: (fn, ms) => runtime.clock.setTimeout(fn, ms),
+    },
+    fileLog,
+  });
+}
+
+/** The main window's diagnostics: activity and memory at quit, memory sampling, the page's console buffer. */
+export interface MainDiagnostics extends Disposable {
+  activity(): UserActivityContext;
+  sampleAppMemory(): Promise<void>;
+  lastMemorySnapshot(): MemorySnapshot | null;
+  startMemorySampling(): void;
+  stopMemorySampling(): void;
+}
+
+/** Reacts to the main window's events; its members are looked up when called, so a test may replace one. */
+export function diagnosticsStep(core: ShellCore, fileLog: FileLog): MainDiagnostics {
+  const { runtime, events } = core;
+  const sampler = createMemorySampler({
+    getAppMetrics: () => runtime.app.getAppMetrics(),
+    freemem: () => runtime.process.os.freemem(),
+    totalmem: () => runtime.process.os.totalmem(),
+    memoryUsage: () => runtime.process.memoryUsage(),
+    windows: () => ({
+      main: core.windows.mainWindow !== null && !core.windows.mainWindow.isDestroyed() ? core.windows.mainWindow : null,
+      children: core.windows.childWindows.filter((child) => !child.isDestroyed()),
+    }),
+    clock: runtime.clock,
+    logMessage: (message) => core.log.logMessage(message),
+  });
+  const consoleCapture = createRendererConsoleCapture({
+    now: () => runtime.clock.now(),
+    logMessage: (message) => core.log.logMessage(message),
+    consoleLog: (message) => fileLog.echo(message),
+    escape: escapeLogText,
+  });
+  const subscriptions: Disposable[] = [];
+  const service: MainDiagnostics = {
+    activity: () => getUserActivityContext(core.keyStore),
+    sampleAppMemory: () => sampler.sampleAppMemory(),
+    lastMemorySnapshot: () => sampler.lastMemorySnapshot ?? null,
+    startMemorySampling: () => sampler.startMemorySampling(),
+    stopMemorySampling: () => sampler.stopMemorySampling(),
+    dispose() {
+      for (const subscription of subscriptions.splice(0)) subscription.dispose();
+      service.stopMemorySampling();
+    },
+  };
+  subscriptions.push(
+    events.on('mainWindowCreated', (win) => {
+      win.contents.on('console-message', (message) => consoleCapture.handleRendererConsoleMessage(message));
+    }),
+    // Every finished load starts afresh: an empty console buffer, sampling (again).
+    events.on('mainPageLoaded', () => {
+      consoleCapture.rendererLogBuffer.clear();
+      service.startMemorySampling();
+    }),
+    events.on('mainWindowClosing', () => service.stopMemorySampling()),
+  );
+  return service;
+}
+
+export function logChannelsStep(core: ShellCore, serviceUrls: ServiceUrls): CreateSystemLog {
+  const { runtime } = core;
+  const createSystemLog = createSystemLogSender({
+    session: core.session,
+    now: () => runtime.clock.now(),
+    send: createLoggingApiSend(serviceUrls.apiURL),
+  });
+  registerLogChannels({
+    handle: core.channels.handle,
+    logMessage: (message) => core.log.logMessage(message),
+    logError: (message, stack, context) => core.log.logError(message, stack, context ?? undefined),
+    createSystemLog,
+    session: core.session,
+    hostname: () => runtime.process.os.hostname(),
+  });
+  return createSystemLog;
+}
+
+export function installerFileStep(core: ShellCore, dataPaths: DataPaths): InstallerFile {
+  const installer = prepareInstallerFile({ paths: dataPaths, platform: core.runtime.process.platform, console: core.console });
+  registerInstallerTypeChannel(core.channels.handle, installer);
+  return installer;
+}
+
+export function keyStoreChannelsStep(core: ShellCore, keyStore: WatchedKeyStore): void {
+  registerKeyStoreChannels({ handle: core.channels.handle, keyStore });
+}
+
+export function downloadLogFileChannelStep(core: ShellCore): void {
+  const { runtime } = core;
+  registerDownloadLogFileChannel(core.channels.handle, {
+    logFileLocation: core.state.logFolder,
+    showErrorBox: (title, content) => runtime.dialog.showErrorBox(title, content),
+    showOpenDialog: (dialogOptions) => runtime.dialog.showOpenDialog(core.windows.mainWindow, dialogOptions),
+    openPath: (file) => runtime.shell.openPath(file),
+    logMessage: (message) => core.log.logMessage(message),
+    logError: (message, stack, context) => core.log.logError(message, stack, context ?? undefined),
+  });
+}
+
+export function dataAccessChannelStep(core: ShellCore, dataPaths: DataPaths): void {
+  registerDataAccessChannel(core.channels.handle, dataPaths, core.state.logFolder);
+}
+
+export function logLinesChannelStep(core: ShellCore): void {
+  registerLogLinesChannel(core.channels.handle, { logFileLocation: core.state.logFolder, now: () => core.runtime.clock.now() });
+}
+
+/** The ready sequence's clean-up of old day files and bookkeeping files. */
+export function cleanupOldLogs(core: ShellCore, logFolder: string): unknown {
+  return cleanupLogFiles(logFolder, LOG_MAX_AGE_DAYS, LOG_FILE_PATTERN, LOG_CLEANUP_EXCLUDES, true, {
+    now: () => core.runtime.clock.now(),
+    console: core.console,
+  });
+}
+

@@ -1,0 +1,444 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Runtime } from '../../../runtime/index.ts';
+import { readServiceUrls, type ServiceUrls } from '../../api/index.ts';
+import { createChannelRegistry, createOwnPagesCheck } from '../channels/index.ts';
+import { errorMessage, isTestRun, type ConsoleLike, type KeyStoreAccess, type PortName, type ShellCore, type ShellLog, type ShellPorts } from '../core/index.ts';
+import { createShellEvents, type Disposable } from '../events/index.ts';
+import { registerActivate, registerAppEvents, registerGracefulExit, registerSignalHandlers } from './lifecycle.ts';
+import { devServerAddress, ownPageAddresses, resolveIconPath } from '../windows/index.ts';
+import { createProcessQueue } from './processQueueStep.ts';
+import { isRemoteSessionSync } from './remoteSession.ts';
+import { APP_SCHEME, APP_SCHEME_PRIVILEGES, createSchemeHandler, findLaunchUrl, isSsoLaunch, withoutQuery } from './scheme.ts';
+import {
+  buildFlavorStep,
+  dataAccessChannelStep,
+  dataFolderStep,
+  diagnosticsStep,
+  downloadLogFileChannelStep,
+  failureHandlersStep,
+  fileLogStep,
+  installerFileStep,
+  keyStoreChannelsStep,
+  keyStoreStep,
+  logChannelsStep,
+  logLinesChannelStep,
+  type BuildFlavorService,
+  type MainDiagnostics,
+  type ServiceStepOptions,
+} from './shellRows.ts';
+import type { CreateSystemLog, FileLog } from '../log/index.ts';
+import type { DataPaths, InstallerFile } from '../configuration/index.ts';
+import type { WatchedKeyStore } from '../keystore/index.ts';
+import { createSession } from '../session/index.ts';
+import { chooseStartWindow, hasStoredClientConfig } from './startWindow.ts';
+import { registerWindowChannels } from '../windows/index.ts';
+import { launchLoadingScreen, launchLoginScreen, sendToAllRenderers, setupFirstLaunch, showNotification } from '../windows/index.ts';
+
+/**
+ * The module-load rows, in order. Every row is a named place: the concern that owns a channel or a piece
+ * of state joins at its row (a row that is not built yet does nothing). Every channel but "startAuth" is
+ * registered here, before any window exists.
+ */
+export const MODULE_LOAD_STEP_NAMES = [
+  'buildFlavor', 'keyStore', 'runtimeLog', 'locations', 'dataFolder', 'fileLog', 'failureHandlers', 'buildVersion',
+  'appVersion', 'appInfoVersion', 'installerFile', 'updater', 'icon', 'windowState', 'pageCrashCount', 'diagnostics',
+  'serviceAddresses', 'keyStoreChannels', 'zoomChannels', 'userSettings', 'telemetry', 'singleSignOn', 'gpu', 'openUrl',
+  'handOffChannels', 'refreshChannel', 'disabilityTipsChannel', 'printChannels', 'downloadLogFileChannel',
+  'saveClientConfigChannel', 'activate', 'schemePrivileges', 'appEvents', 'signals', 'windowChannels',
+  'claimImageChannel', 'searchChannel', 'processQueue', 'userSettingsChannels', 'versionChannels', 'dataAccessChannel',
+  'appInfoChannels', 'signInChannel', 'mainWindowChannels', 'signOutChannel', 'logChannels', 'telemetryChannels',
+  'updateChannels', 'focusChannel', 'logLinesChannel', 'noteAttachmentChannels', 'fileChannels', 'exportReportChannel',
+  'gracefulExit',
+] as const;
+
+export type StepName = (typeof MODULE_LOAD_STEP_NAMES)[number];
+
+/** What a row gives back: nothing, or what quit must let go of (its channels, listeners and timers). */
+export type StepResult = void | Disposable;
+
+/** The services a row makes that later rows and the ready sequence use. */
+export interface ShellServices {
+  buildFlavor: BuildFlavorService;
+  keyStore: WatchedKeyStore;
+  dataFolder: DataPaths;
+  fileLog: FileLog;
+  installerFile: InstallerFile;
+  diagnostics: MainDiagnostics;
+  serviceAddresses: ServiceUrls;
+  /** Sends one system-log record with the current session (sign-in, sign-out and pages use it). */
+  logChannels: CreateSystemLog;
+}
+
+/** What the row of that name gives back. */
+export type StepOutput<K extends StepName> = K extends keyof ShellServices ? ShellServices[K] : StepResult;
+
+/** A replacement of one row (tests, and callers driving the shell from outside); a wrong name fails to compile. */
+export type StartStep<K extends StepName = StepName> = (core: ShellCore) => StepOutput<K>;
+export type StepOverrides = { readonly [K in StepName]?: StartStep<K> };
+
+const noop = (): StepResult => undefined;
+
+function isDisposable(value: unknown): value is Disposable {
+  return typeof value === 'object' && value !== null && typeof (value as Partial<Disposable>).dispose === 'function';
+}
+
+/** Runs the rows in their order; keeps what each gives back for quit. */
+function createRowRunner(core: ShellCore, overrides: StepOverrides | undefined, kept: Disposable[], ran: string[]) {
+  return <K extends StepName>(name: K, build: () => StepOutput<K>): StepOutput<K> => {
+    const expected = MODULE_LOAD_STEP_NAMES[ran.length];
+    if (name !== expected) throw new Error(`Start-up row "${name}" ran where "${String(expected)}" belongs`);
+    const override = overrides?.[name];
+    const made = override === undefined ? build() : override(core);
+    if (isDisposable(made)) kept.push(made);
+    ran.push(name);
+    return made;
+  };
+}
+
+/**
+ * The composition root: one row per concern, in order, each built from the core and the services made
+ * by the rows above it. A concern joins by replacing its row's `noop` here.
+ */
+function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides?: StepOverrides; useLog: (log: ShellLog) => void; useKeyStore: (store: WatchedKeyStore) => void }) {
+  const kept: Disposable[] = [];
+  const ran: string[] = [];
+  const row = createRowRunner(core, options.overrides, kept, ran);
+  const disposeServices = (): void => {
+    for (const service of kept.splice(0).reverse()) {
+      try {
+        service.dispose();
+      } catch (error) {
+        core.log.logError(`Stopping a service at quit failed: ${errorMessage(error)}`);
+      }
+    }
+  };
+
+  const buildFlavor = row('buildFlavor', () => buildFlavorStep(core, options));
+  const keyStore = row('keyStore', () => keyStoreStep(core));
+  options.useKeyStore(keyStore);
+  // The runtime's own levelled log needs no start of its own here.
+  row('runtimeLog', noop);
+  row('locations', () => setLocations(core));
+  const dataFolder = row('dataFolder', () => dataFolderStep(core, buildFlavor.flavor, options));
+  const fileLog = row('fileLog', () => fileLogStep(core, buildFlavor.flavor, options.useLog));
+  row('failureHandlers', () => failureHandlersStep(core, fileLog));
+  row('buildVersion', () => core.log.logMessage(`Build Version: ${core.state.flavor.configured}`));
+  row('appVersion', () => void (core.state.appVersion = core.runtime.app.getVersion()));
+  row('appInfoVersion', noop);
+  const installerFile = row('installerFile', () => installerFileStep(core, dataFolder));
+  row('updater', noop);
+  row('icon', () => setIconPath(core));
+  row('windowState', () => resetWindowState(core));
+  row('pageCrashCount', noop);
+  const diagnostics = row('diagnostics', () => diagnosticsStep(core, fileLog));
+  const serviceAddresses = row('serviceAddresses', () => readServiceUrls(core.runtime.process.env));
+  row('keyStoreChannels', () => keyStoreChannelsStep(core, keyStore));
+  row('zoomChannels', () => registerWindowChannels(core, 'zoom'));
+  row('userSettings', noop);
+  row('telemetry', noop);
+  row('singleSignOn', noop);
+  row('gpu', () => disableGpuInRemoteSessions(core));
+  row('openUrl', noop);
+  row('handOffChannels', noop);
+  row('refreshChannel', () => registerWindowChannels(core, 'refresh'));
+  row('disabilityTipsChannel', noop);
+  row('printChannels', noop);
+  row('downloadLogFileChannel', () => downloadLogFileChannelStep(core));
+  row('saveClientConfigChannel', noop);
+  row('activate', () => registerActivate(core, () => launchLoginScreen(core)));
+  row('schemePrivileges', () => core.runtime.protocol.registerSchemesAsPrivileged([{ scheme: APP_SCHEME, privileges: { ...APP_SCHEME_PRIVILEGES } }]));
+  row('appEvents', () => registerAppEvents(core, { onReady: () => appOnReady(core), diagnostics, disposeServices }));
+  row('signals', () => registerSignalHandlers(core));
+  row('windowChannels', () => registerWindowChannels(core, 'windows'));
+  row('claimImageChannel', noop);
+  row('searchChannel', noop);
+  row('processQueue', () =>
+    createProcessQueue({
+      registry: core.channels,
+      session: core.session,
+      log: core.log,
+      clock: core.runtime.clock,
+      notify: (title, body, subtitle) => showNotification(core, title, body, subtitle),
+      broadcast: (channel, payload) => sendToAllRenderers(core, channel, payload),
+      apiURL: serviceAddresses.apiURL,
+    }),
+  );
+  row('userSettingsChannels', noop);
+  row('versionChannels', noop);
+  row('dataAccessChannel', () => dataAccessChannelStep(core, dataFolder));
+  row('appInfoChannels', noop);
+  row('signInChannel', noop);
+  row('mainWindowChannels', () => registerWindowChannels(core, 'mainWindow'));
+  row('signOutChannel', noop);
+  const logChannels = row('logChannels', () => logChannelsStep(core, serviceAddresses));
+  row('telemetryChannels', noop);
+  row('updateChannels', noop);
+  row('focusChannel', () => registerWindowChannels(core, 'focus'));
+  row('logLinesChannel', () => logLinesChannelStep(core));
+  row('noteAttachmentChannels', noop);
+  row('fileChannels', noop);
+  row('exportReportChannel', noop);
+  row('gracefulExit', () => registerGracefulExit(core));
+
+  const services: ShellServices = { buildFlavor, keyStore, dataFolder, fileLog, installerFile, diagnostics, serviceAddresses, logChannels };
+  return { services, steps: ran, disposeServices };
+}
+
+function setLocations(ctx: ShellCore): void {
+  const { state, runtime } = ctx;
+  state.rendererDir = path.join(state.mainDir, '..', 'renderer');
+  state.preload = path.join(state.mainDir, '..', 'bridge', 'index.ts');
+  state.isUnpackaged = !runtime.app.isPackaged;
+  state.devServer = devServerAddress(runtime.process.env);
+}
+
+function setIconPath(ctx: ShellCore): void {
+  const { runtime } = ctx;
+  ctx.state.iconPath = resolveIconPath({
+    isPackaged: runtime.app.isPackaged,
+    resourcesPath: runtime.app.resourcesPath,
+    appPath: runtime.app.getAppPath(),
+    cwd: runtime.process.cwd(),
+    exists: (file) => ctx.exists(file),
+    warn: (message) => ctx.console.warn(message),
+  });
+}
+
+function resetWindowState(ctx: ShellCore): void {
+  Object.assign(ctx.windows, { mainWindow: null, loginWindow: null, loadingWindow: null, loadingScreen: false, childWindows: [] });
+}
+
+function disableGpuInRemoteSessions(ctx: ShellCore): void {
+  if (!isRemoteSessionSync(ctx.runtime.process.env)) return;
+  ctx.console.log('Running under Citrix or Remote Desktop - disabling GPU acceleration.');
+  ctx.runtime.app.disableHardwareAcceleration();
+}
+
+const flag = (value: boolean): string => (value ? 'true' : 'false');
+
+/** A hand-off that fails counts as no instance waiting: this one goes on and takes the callback. */
+async function handedToExistingInstance(ctx: ShellCore, launchUrl: string): Promise<boolean> {
+  try {
+    return await ctx.ports.singleSignOn.tryHandleInExistingInstance(launchUrl);
+  } catch (error) {
+    ctx.log.logError(`Handing the SSO callback to an existing instance failed: ${errorMessage(error)}`);
+    return false;
+  }
+}
+
+/** The ready sequence: one start window, or a quit after handing a single-sign-on callback on. */
+export async function appOnReady(ctx: ShellCore): Promise<void> {
+  const { runtime, state, log } = ctx;
+  const { flavor } = state;
+  log.logMessage(
+    `appOnReady - isDevFlavor: ${flag(flavor.isDevFlavor)}, isProduction: ${flag(flavor.isProduction)}, isQA: ${flag(flavor.isQA)}, isRC: ${flag(flavor.isRC)}, isUnpackaged: ${flag(state.isUnpackaged)}`,
+  );
+  registerAppUserModelId(ctx);
+
+  const launchUrl = findLaunchUrl(runtime.app.argv);
+  const isSSO = isSsoLaunch(launchUrl);
+  if (isSSO && launchUrl !== undefined) {
+    log.logMessage(`App launched with SSO callback URL: ${withoutQuery(launchUrl)}`);
+    if (await handedToExistingInstance(ctx, launchUrl)) {
+      log.logMessage('SSO callback sent to existing instance, quitting this instance');
+      runtime.app.quit();
+      return;
+    }
+    log.logMessage('No existing instance found, handling SSO callback in this instance');
+  }
+
+  if (state.logFolder !== undefined) {
+    try {
+      ctx.ports.logCleanup.cleanupLogFiles(state.logFolder);
+    } catch (error) {
+      log.logError(`Error during log cleanup: ${errorMessage(error)}`);
+    }
+    try {
+      ctx.ports.crashReports.pruneCrashReportQueue();
+    } catch (error) {
+      log.logError(`Error during crash report clean-up: ${errorMessage(error)}`);
+    }
+  }
+
+  try {
+    const firstLaunch = await ctx.ports.launch.checkAppSettingsAndLaunchScreens(isSSO, launchUrl);
+    if (!firstLaunch) {
+      if (chooseStartWindow({ isSSO, isPackaged: runtime.app.isPackaged }) === 'loading') launchLoadingScreen(ctx);
+      else launchLoginScreen(ctx);
+    }
+  } catch (error) {
+    log.logError(errorMessage(error));
+  }
+
+  registerProtocolClient(ctx);
+  runtime.protocol.handle(APP_SCHEME, createSchemeHandler((message) => ctx.log.logMessage(message)));
+}
+
+export function registerAppUserModelId(ctx: ShellCore): void {
+  if (ctx.runtime.process.platform !== 'win32') return;
+  const id = ctx.state.flavor.appUserModelId;
+  ctx.runtime.app.setAppUserModelId(id);
+  ctx.log.logMessage(`AppUserModelID set to ${id}`);
+}
+
+/** A development run registers the runtime with the application's path; every other run plainly. */
+function registerProtocolClient(ctx: ShellCore): void {
+  const { app } = ctx.runtime;
+  const appArgument = app.argv[1];
+  if (ctx.state.isUnpackaged && !isTestRun(ctx) && appArgument !== undefined) {
+    app.setAsDefaultProtocolClient(APP_SCHEME, app.execPath, [path.resolve(ctx.runtime.process.cwd(), appArgument)]);
+  } else {
+    app.setAsDefaultProtocolClient(APP_SCHEME);
+  }
+}
+
+export interface ShellDeps {
+  readonly runtime: Runtime;
+  /** The folder of the main-process files; renderer and bridge lie beside it. */
+  readonly mainDir: string;
+  readonly console?: ConsoleLike;
+  /** Build-time settings (APP_VERSION, …); the runtime's environment when not given. */
+  readonly buildSettings?: Readonly<Record<string, string | undefined>>;
+  /** The shared configuration folder; the flavour's machine-wide folder when not given. */
+  readonly sharedDataFolder?: string;
+  readonly exists?: (file: string) => boolean;
+  /** Ports fixed by the caller: no row replaces them (test doubles of concerns not under test). */
+  readonly ports?: Partial<ShellPorts>;
+  /** Replacements of named rows. */
+  readonly steps?: StepOverrides;
+}
+
+const NOT_YET: KeyStoreAccess = {
+  get: () => undefined,
+  set: () => {
+    throw new Error('The KeyStore does not exist yet');
+  },
+  delete: () => undefined,
+  has: () => false,
+};
+
+/** Stand-ins until each concern provides its own; they read the core only when called. */
+function standInPorts(core: () => ShellCore): ShellPorts {
+  return {
+    signOut: { handleSignOut: () => undefined },
+    // The least a start needs of the client configuration: whether a decodable one is stored.
+    launch: {
+      checkAppSettingsAndLaunchScreens: () => {
+        if (hasStoredClientConfig(core().state.settingsFileLocation)) return false;
+        setupFirstLaunch(core());
+        return true;
+      },
+    },
+    singleSignOn: { tryHandleInExistingInstance: () => false },
+    userSettings: { saveUserSettings: (userSettings) => core().keyStore.set('userSettings', userSettings) },
+    logCleanup: { cleanupLogFiles: () => undefined },
+    crashReports: {
+      pruneCrashReportQueue: () => undefined,
+      handleManualRendererReload: (win) => {
+        if (win !== null && !win.isDestroyed()) win.contents.reload();
+      },
+    },
+    updates: { checkForUpdates: () => undefined },
+  };
+}
+
+export interface StartedShell {
+  readonly core: ShellCore;
+  readonly services: ShellServices;
+  /** Row names in the order they ran. */
+  readonly steps: readonly string[];
+  /** What quit does to the services: each is disposed of, the last made first. */
+  readonly disposeServices: () => void;
+}
+
+/** Runs every module-load row; the ready sequence follows the runtime's ready event. */
+export function startShell(deps: ShellDeps): StartedShell {
+  const { runtime } = deps;
+  const console = deps.console ?? globalThis.console;
+  const windows: ShellCore['windows'] = {
+    mainWindow: null,
+    loginWindow: null,
+    loadingWindow: null,
+    loadingScreen: false,
+    childWindows: [],
+    ownWindowIds: new Set(),
+  };
+  // The log and the KeyStore are the same objects all along; they write to the console and hold nothing
+  // until their rows have run.
+  let currentLog: ShellLog = { logMessage: (message) => console.log(message), logError: (message) => console.error(message) };
+  const log: ShellLog = {
+    logMessage: (message) => currentLog.logMessage(message),
+    logError: (message, stack, context) => currentLog.logError(message, stack, context),
+  };
+  let store: KeyStoreAccess = NOT_YET;
+  const keyStore: KeyStoreAccess = {
+    get: (key) => store.get(key),
+    set: (key, value, propagate) => store.set(key, value, propagate),
+    delete: (key, propagate) => store.delete(key, propagate),
+    has: (key) => store.has(key),
+  };
+  const keyWatchers = new Set<(key: string) => void>();
+  const session = createSession({
+    keyStore,
+    watchKeys: (listener) => {
+      keyWatchers.add(listener);
+      return { dispose: () => void keyWatchers.delete(listener) };
+    },
+  });
+  const fixed = new Set(Object.keys(deps.ports ?? {}) as PortName[]);
+  const ports: ShellPorts = { ...standInPorts(() => core), ...deps.ports };
+  const core: ShellCore = {
+    runtime,
+    console,
+    log,
+    channels: createChannelRegistry({
+      ipc: runtime.ipc,
+      isTrustedSender: (event) =>
+        createOwnPagesCheck({
+          ownWindowIds: windows.ownWindowIds,
+          windowIdOf: (contents) => runtime.windows.fromContents(contents)?.id ?? null,
+          ownPageAddresses: ownPageAddresses(core.pageLocation()),
+        })(event),
+      logError: (message, stack) => log.logError(message, stack),
+    }),
+    events: createShellEvents({ logError: (message, stack) => log.logError(message, stack) }),
+    session,
+    keyStore,
+    ports,
+    provide(name, port) {
+      if (!fixed.has(name)) ports[name] = port;
+    },
+    state: {
+      isUnpackaged: !runtime.app.isPackaged,
+      devServer: undefined,
+      mainDir: deps.mainDir,
+      rendererDir: path.join(deps.mainDir, '..', 'renderer'),
+      preload: path.join(deps.mainDir, '..', 'bridge', 'index.ts'),
+      appVersion: '',
+      iconPath: '',
+      enableSingleInstance: false,
+      quitContextCaptured: false,
+      logFolder: undefined,
+      settingsFileLocation: undefined,
+      flavor: { isDevFlavor: true, isProduction: false, isQA: false, isRC: false, appUserModelId: '', configured: '' },
+    },
+    windows,
+    exists: deps.exists ?? ((file) => fs.existsSync(file)),
+    pageLocation: () => ({ rendererDir: core.state.rendererDir, devServer: core.state.devServer }),
+  };
+
+  const composed = composeShell(core, {
+    buildSettings: deps.buildSettings ?? runtime.process.env,
+    sharedDataFolder: deps.sharedDataFolder,
+    ...(deps.steps === undefined ? {} : { overrides: deps.steps }),
+    useLog: (fileLog) => (currentLog = fileLog),
+    useKeyStore: (made) => {
+      store = made;
+      made.watch((key) => {
+        for (const watcher of [...keyWatchers]) watcher(key);
+      });
+    },
+  });
+  return { core, ...composed };
+}

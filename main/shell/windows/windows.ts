@@ -1,0 +1,343 @@
+import type { AppWindow, Contents } from '../../../runtime/index.ts';
+import type { RequestHandler } from '../channels/index.ts';
+import type { Disposable } from '../events/index.ts';
+import { errorMessage, isLive, isTestRun, type ShellCore } from '../core/index.ts';
+import { applicationMenuTemplate, installKeyboardHandling, MANUAL_RELOAD_ACCELERATOR } from './menu.ts';
+import { ownPageAddresses, pageTarget, stripQueryAndHash } from './pages.ts';
+import { windowOptions, windowPagePath, WINDOW_KINDS, type WindowKind } from './windowKinds.ts';
+import { nextZoom, savedZoom, VISUAL_ZOOM_MAX, VISUAL_ZOOM_MIN, WHEEL_ZOOM_STEP } from './zoom.ts';
+
+/**
+ * Loads a page path ("pages/<name>.html") from the development server or the packaged files. Only a
+ * failed load of a packaged file is logged here; a development-server page is the developer's to watch.
+ */
+export function loadRendererPage(ctx: ShellCore, win: AppWindow, filename: string): void {
+  const target = pageTarget(ctx.pageLocation(), filename);
+  if (target.kind === 'url') {
+    win.contents.loadURL(target.url).catch(() => undefined);
+    return;
+  }
+  win.contents.loadFile(target.file).catch((error: unknown) => {
+    const failure = error as { code?: unknown; message?: unknown; url?: unknown };
+    ctx.log.logMessage(`Renderer failed to load: ${filename} code=${String(failure.code)} desc=${String(failure.message)} url=${String(failure.url)}`);
+  });
+}
+
+/** 0 for the main window, n for the n-th child window, 0 for any other window or none. */
+export function windowIndexOf(ctx: ShellCore, win: AppWindow | null): number {
+  if (win === null) return 0;
+  const at = ctx.windows.childWindows.indexOf(win);
+  return at >= 0 ? at + 1 : 0;
+}
+
+/** The window a page names by its index, when it is open. */
+export function windowForIndex(ctx: ShellCore, index: unknown): AppWindow | null {
+  if (typeof index !== 'number' || !Number.isInteger(index) || index < 0) return null;
+  const win = index === 0 ? ctx.windows.mainWindow : ctx.windows.childWindows[index - 1];
+  return isLive(win) ? win : null;
+}
+
+export function windowOf(ctx: ShellCore, contents: Contents): AppWindow | null {
+  const win = ctx.runtime.windows.fromContents(contents);
+  return isLive(win) ? win : null;
+}
+
+/** Every open window the shell built for its pages, in creation order. */
+export function applicationWindows(ctx: ShellCore): AppWindow[] {
+  return ctx.runtime.windows.getAll().filter((win) => ctx.windows.ownWindowIds.has(win.id) && isLive(win));
+}
+
+/** A window whose page went elsewhere gets no event: events carry the session's values. */
+function showsApplicationPage(ctx: ShellCore, win: AppWindow | null | undefined): win is AppWindow {
+  return isLive(win) && ownPageAddresses(ctx.pageLocation()).has(stripQueryAndHash(win.contents.getURL()));
+}
+
+/** The event to the main window (the first-launch window during a first launch); nothing without one. */
+export function sendToMainRenderer(ctx: ShellCore, channel: string, payload?: unknown): void {
+  const main = ctx.windows.mainWindow;
+  if (showsApplicationPage(ctx, main)) main.contents.send(channel, payload);
+}
+
+/** The main window, then every live child window in list order. */
+export function sendToAllRenderers(ctx: ShellCore, channel: string, payload?: unknown): void {
+  sendToMainRenderer(ctx, channel, payload);
+  for (const child of ctx.windows.childWindows) {
+    if (showsApplicationPage(ctx, child)) child.contents.send(channel, payload);
+  }
+}
+
+/** Every open application window; throws at once when the arguments cannot be copied. */
+export function sendToEveryWindow(ctx: ShellCore, channel: string, ...args: unknown[]): void {
+  for (const win of applicationWindows(ctx)) {
+    if (showsApplicationPage(ctx, win)) win.contents.send(channel, ...args);
+  }
+}
+
+function buildWindow(ctx: ShellCore, kind: WindowKind): AppWindow {
+  const win = ctx.runtime.windows.create(windowOptions(kind, { iconPath: ctx.state.iconPath, preload: ctx.state.preload }));
+  const id = win.id;
+  ctx.windows.ownWindowIds.add(id);
+  win.once('closed', () => ctx.windows.ownWindowIds.delete(id));
+  if (WINDOW_KINDS[kind].menu === 'remove') win.removeMenu();
+  return win;
+}
+
+function openDetachedDevToolsOnFrameLoad(ctx: ShellCore, win: AppWindow, title?: string): void {
+  if (ctx.state.devServer === undefined || isTestRun(ctx)) return;
+  win.contents.once('did-frame-finish-load', () => {
+    if (isLive(win)) win.contents.openDevTools({ mode: 'detach', ...(title === undefined ? {} : { title }) });
+  });
+}
+
+/** Only the main window's zoom is kept in the user's settings. */
+export function saveZoomToUserSettings(ctx: ShellCore, zoomFactor: number, win: AppWindow | null): void {
+  if (win === null || win !== ctx.windows.mainWindow) return;
+  const userSettings = ctx.keyStore.get('userSettings');
+  if (userSettings === null || typeof userSettings !== 'object') return;
+  const record = userSettings as Record<string, unknown>;
+  record.zoomFactor = zoomFactor;
+  ctx.ports.userSettings.saveUserSettings(record);
+}
+
+function applySavedZoom(ctx: ShellCore, win: AppWindow): number {
+  const factor = savedZoom(ctx.keyStore.get('userSettings'));
+  win.contents.setZoomFactor(factor);
+  return factor;
+}
+
+export function createFirstLaunchWindow(ctx: ShellCore, filename: string): AppWindow {
+  const win = buildWindow(ctx, 'firstLaunch');
+  loadRendererPage(ctx, win, filename);
+  installKeyboardHandling(win);
+  return win;
+}
+
+export function createLoadingWindow(ctx: ShellCore, filename: string): AppWindow {
+  const win = buildWindow(ctx, 'loading');
+  installKeyboardHandling(win);
+  loadRendererPage(ctx, win, filename);
+  win.contents.setZoomFactor(1);
+  return win;
+}
+
+export function createLogin(ctx: ShellCore, filename: string): AppWindow {
+  const win = buildWindow(ctx, 'login');
+  win.once('ready-to-show', () => {
+    if (!isLive(win)) return;
+    win.show();
+    win.focus();
+    ctx.events.emit('loginWindowShown', win);
+  });
+  const reportFailure = (label: string) => (code: number, description: string, url: string) =>
+    ctx.console.error(label, code, description, url);
+  win.contents.on('did-fail-load', reportFailure('[Login] did-fail-load:'));
+  loadRendererPage(ctx, win, filename);
+  if (ctx.state.isUnpackaged && ctx.state.devServer !== undefined) {
+    win.contents.on('did-fail-load', reportFailure('[Login window] did-fail-load:'));
+    openDetachedDevToolsOnFrameLoad(ctx, win);
+  }
+  installKeyboardHandling(win);
+  win.contents.setZoomFactor(1);
+  return win;
+}
+
+function followDownloads(ctx: ShellCore, win: AppWindow): void {
+  win.contents.session.on('will-download', (item) => {
+    item.on('updated', (state) => {
+      if (state === 'interrupted') ctx.console.log('Download is interrupted but can be resumed');
+      else if (item.isPaused()) ctx.console.log('Download is paused');
+      else ctx.console.log(`Received bytes: ${item.getReceivedBytes()}`);
+    });
+    item.once('done', (state) => {
+      if (state === 'completed') ctx.console.log('Download successfully');
+      else ctx.console.log(`Download failed: ${state}`);
+    });
+  });
+}
+
+/** Addresses a page may hand to the system browser; any other scheme could start a program. */
+const BROWSER_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:']);
+
+export function isBrowserAddress(url: string): boolean {
+  try {
+    return BROWSER_SCHEMES.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/** The main window, hidden, with the application menu, the keys, the saved zoom and wheel zoom. */
+export function createWindow(ctx: ShellCore): AppWindow {
+  const win = buildWindow(ctx, 'main');
+  win.contents.setWindowOpenHandler(({ url }) => {
+    const shown = stripQueryAndHash(url);
+    if (!isBrowserAddress(url)) {
+      ctx.log.logError(`Refused to open a page-requested window that is no web address: ${shown}`);
+    } else {
+      ctx.runtime.shell.openExternal(url).catch((error: unknown) => ctx.log.logError(`Could not open ${shown} in the browser: ${errorMessage(error)}`));
+    }
+    return { action: 'deny' };
+  });
+  const menu = ctx.runtime.menu.buildFromTemplate(
+    applicationMenuTemplate({
+      appVersion: ctx.state.appVersion,
+      openDevTools: () => {
+        if (isLive(win)) win.contents.openDevTools();
+      },
+      checkForUpdates: () => ctx.ports.updates.checkForUpdates(false),
+    }),
+  );
+  ctx.runtime.menu.setApplicationMenu(menu);
+  installKeyboardHandling(win);
+  loadRendererPage(ctx, win, windowPagePath('main'));
+  openDetachedDevToolsOnFrameLoad(ctx, win, 'Corvane');
+  followDownloads(ctx, win);
+  applySavedZoom(ctx, win);
+  win.contents.setVisualZoomLevelLimits(VISUAL_ZOOM_MIN, VISUAL_ZOOM_MAX).catch((error: unknown) => ctx.console.error('Could not set the visual zoom limits:', error));
+  win.contents.on('zoom-changed', (direction) => {
+    if (!isLive(win)) return;
+    win.contents.setZoomFactor(nextZoom(win.contents.getZoomFactor(), direction, WHEEL_ZOOM_STEP));
+    const applied = win.contents.getZoomFactor();
+    saveZoomToUserSettings(ctx, applied, win);
+    win.contents.send('zoom-factor-changed', applied);
+  });
+  return win;
+}
+
+function sendWindowState(ctx: ShellCore, win: AppWindow, channel: string): void {
+  try {
+    win.contents.send(channel);
+  } catch (error) {
+    ctx.console.error(`Could not send ${channel}:`, error);
+  }
+}
+
+/** Builds and wires the main window; resolves when it exists, still hidden. */
+export function launchApplication(ctx: ShellCore): Promise<AppWindow> {
+  ctx.log.logMessage('launchApplication');
+  const win = createWindow(ctx);
+  ctx.windows.mainWindow = win;
+  win.on('close', () => {
+    ctx.events.emit('mainWindowClosing', win);
+    if (ctx.windows.mainWindow === win) ctx.windows.mainWindow = null;
+  });
+  win.once('closed', () => {
+    for (const child of ctx.windows.childWindows.splice(0)) {
+      if (!child.isDestroyed()) child.close();
+    }
+  });
+  win.on('maximize', () => sendWindowState(ctx, win, 'isMaximized'));
+  win.on('unmaximize', () => sendWindowState(ctx, win, 'isRestored'));
+  win.contents.on('did-fail-load', (code, description) => {
+    ctx.log.logMessage('did-fail-load');
+    ctx.log.logMessage(`${code} - ${description}`);
+  });
+  ctx.events.emit('mainWindowCreated', win);
+  win.once('ready-to-show', () => {
+    if (!isLive(win)) return;
+    const factor = applySavedZoom(ctx, win);
+    win.contents.send('zoom-factor-changed', factor);
+  });
+  win.contents.on('did-finish-load', () => ctx.events.emit('mainPageLoaded', win));
+  if (!ctx.runtime.globalShortcut.isRegistered(MANUAL_RELOAD_ACCELERATOR)) {
+    ctx.runtime.globalShortcut.register(MANUAL_RELOAD_ACCELERATOR, () => ctx.ports.crashReports.handleManualRendererReload(ctx.windows.mainWindow));
+  }
+  return Promise.resolve(win);
+}
+
+function showWhenReady(win: AppWindow): void {
+  win.once('ready-to-show', () => {
+    if (!isLive(win)) return;
+    win.show();
+    win.focus();
+  });
+}
+
+export function setupFirstLaunch(ctx: ShellCore): AppWindow {
+  ctx.log.logMessage('setupFirstLaunch');
+  const win = createFirstLaunchWindow(ctx, windowPagePath('firstLaunch'));
+  ctx.windows.mainWindow = win;
+  showWhenReady(win);
+  return win;
+}
+
+export function launchLoadingScreen(ctx: ShellCore): void {
+  const win = createLoadingWindow(ctx, windowPagePath('loading'));
+  ctx.windows.loadingWindow = win;
+  ctx.windows.loadingScreen = true;
+  showWhenReady(win);
+}
+
+export function launchLoginScreen(ctx: ShellCore): AppWindow {
+  const win = createLogin(ctx, windowPagePath('login'));
+  ctx.windows.loginWindow = win;
+  win.contents.on('did-finish-load', () => ctx.events.emit('loginPageLoaded', win));
+  win.once('closed', () => {
+    if (ctx.windows.loginWindow === win) ctx.windows.loginWindow = null;
+  });
+  return win;
+}
+
+function tellEveryWindowTheCount(ctx: ShellCore): void {
+  for (const win of applicationWindows(ctx)) {
+    try {
+      win.contents.send('window-count-changed');
+    } catch (error) {
+      ctx.console.error('Could not send window-count-changed:', error);
+    }
+  }
+}
+
+/** A child window on the application page; "child-instance-ready" goes to the page that asked. */
+export function openChildWindow(ctx: ShellCore, askedBy: Contents | null): AppWindow {
+  ctx.log.logMessage('Opening new application instance');
+  const win = buildWindow(ctx, 'child');
+  win.once('ready-to-show', () => {
+    if (!isLive(win)) return;
+    win.show();
+    if (askedBy !== null && !askedBy.isDestroyed()) askedBy.send('child-instance-ready', win.id);
+  });
+  win.once('closed', () => {
+    const at = ctx.windows.childWindows.indexOf(win);
+    if (at >= 0) ctx.windows.childWindows.splice(at, 1);
+    tellEveryWindowTheCount(ctx);
+  });
+  loadRendererPage(ctx, win, windowPagePath('child'));
+  installKeyboardHandling(win);
+  ctx.windows.childWindows.push(win);
+  tellEveryWindowTheCount(ctx);
+  return win;
+}
+
+/** Brings the main window to the front, even over other applications' windows. */
+export function focusMainWindow(ctx: ShellCore): void {
+  const main = ctx.windows.mainWindow;
+  if (!isLive(main)) return;
+  if (main.isMinimized()) main.restore();
+  main.focus();
+  main.setAlwaysOnTop(true);
+  ctx.runtime.app.focus({ steal: true });
+  main.setAlwaysOnTop(false);
+}
+
+
+/** A desktop notification with the application icon; nothing where the desktop has none. */
+export function showNotification(ctx: ShellCore, title: string, body: string, subtitle?: string): void {
+  const { notifications } = ctx.runtime;
+  if (!notifications.isSupported()) return;
+  notifications.create({ title, body, ...(subtitle === undefined ? {} : { subtitle }), icon: ctx.state.iconPath }).show();
+}
+
+/** "startAuth" answers the login page that loaded last: each finished load registers it anew. */
+export function handleStartAuthOnEveryLoginLoad(core: Pick<ShellCore, 'events' | 'channels'>, startAuth: RequestHandler): Disposable {
+  const subscription = core.events.on('loginPageLoaded', () => {
+    core.channels.removeHandler('startAuth');
+    core.channels.handle('startAuth', startAuth);
+  });
+  return {
+    dispose: () => {
+      subscription.dispose();
+      core.channels.removeHandler('startAuth');
+    },
+  };
+}
