@@ -19,6 +19,7 @@ export const ALLOWED = {
   bridge: ['runtime'],
   renderer: ['bridge'],
   standin: ['runtime'],
+  tools: ['runtime'],
 };
 
 /** The folder a file belongs to: a sub-folder of a split folder, else its top folder. */

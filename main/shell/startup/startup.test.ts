@@ -212,6 +212,8 @@ describe('composition', () => {
       },
     });
     const login = s.pageTitled('Login Window');
+    // On a busy machine the login page may still be loading when the start resolves.
+    await until(() => heard.length >= 2);
     expect(heard).toEqual([`loginPageLoaded ${login.window.id}`, `loginWindowShown ${login.window.id}`]);
     await login.bridge.keyStoreSet?.('database', 'QELDEV');
     await login.bridge.keyStoreSet?.('currentScreen', 'Claims');
