@@ -20,20 +20,26 @@ const KINDS = Object.keys(STARTS) as Kind[];
 
 const figures: Record<Kind, { ms: number[]; rssKb: number[] }> = { bare: { ms: [], rssKb: [] }, built: { ms: [], rssKb: [] }, tsx: { ms: [], rssKb: [] } };
 
+/** One start: its time from spawn to exit, and its peak memory. */
+function start(kind: Kind): { ms: number; maxRssKb: number } {
+  const started = performance.now();
+  const result = spawnSync(process.execPath, STARTS[kind](folders[kind]), { encoding: 'utf8' });
+  const ms = performance.now() - started;
+  if (result.status !== 0) throw new Error(`The ${kind} start ended with ${String(result.status)}: ${result.stderr}`);
+  const { maxRssKb } = JSON.parse(result.stdout.trim().split('\n').at(-1) ?? '{}') as { maxRssKb?: number };
+  if (typeof maxRssKb !== 'number') throw new Error(`The ${kind} start printed no memory figure: ${result.stdout}`);
+  return { ms, maxRssKb };
+}
+
+// Every start but the first finds its folders made (installer.json, logs), as on an installed client;
+// that first start is not counted.
+const folders = Object.fromEntries(KINDS.map((kind) => [kind, fs.mkdtempSync(path.join(work, `${kind}-`))])) as Record<Kind, string>;
+for (const kind of KINDS) start(kind);
+
 function timed(kind: Kind): void {
-  const folder = fs.mkdtempSync(path.join(work, `${kind}-`));
-  try {
-    const started = performance.now();
-    const result = spawnSync(process.execPath, STARTS[kind](folder), { encoding: 'utf8' });
-    const ms = performance.now() - started;
-    if (result.status !== 0) throw new Error(`The ${kind} start ended with ${String(result.status)}: ${result.stderr}`);
-    const { maxRssKb } = JSON.parse(result.stdout.trim().split('\n').at(-1) ?? '{}') as { maxRssKb?: number };
-    if (typeof maxRssKb !== 'number') throw new Error(`The ${kind} start printed no memory figure: ${result.stdout}`);
-    figures[kind].ms.push(ms);
-    figures[kind].rssKb.push(maxRssKb);
-  } finally {
-    fs.rmSync(folder, { recursive: true, force: true });
-  }
+  const { ms, maxRssKb } = start(kind);
+  figures[kind].ms.push(ms);
+  figures[kind].rssKb.push(maxRssKb);
 }
 
 let round = 0;

@@ -14,7 +14,7 @@ const { windows } = host.runtime;
 const create = windows.create.bind(windows);
 const stopAtLoad = (win: AppWindow): AppWindow => {
   const stop = () => {
-    process.stdout.write(`${JSON.stringify({ atMs: performance.now(), maxRssKb: process.resourceUsage().maxRSS })}\n`);
+    process.stdout.write(`${JSON.stringify({ maxRssKb: process.resourceUsage().maxRSS })}\n`);
     process.exit(0);
   };
   win.contents.loadFile = stop;

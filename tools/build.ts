@@ -1,7 +1,7 @@
 // `npm run build`: the main process and the bridge, bundled into dist/ the way a packaged client lays
 // them out: main-process files in main/, the bridge in its own folder beside it, the page shells in
 // renderer/. The start runs this output instead of compiling the sources on every start.
-import { build, type BuildOptions } from 'esbuild';
+import { build, type BuildOptions, type Plugin } from 'esbuild';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,6 +13,25 @@ export const MAIN_ENTRY = path.join(ROOT, 'main', 'main.ts');
 
 /** The built bridge, as the page windows name it. */
 export const BUILT_BRIDGE = path.join('bridge', 'index.js');
+
+const CATALOGUE_DIR = path.join(ROOT, 'main', 'catalogue') + path.sep;
+const RESOLVED_HERE = Symbol('resolved here');
+
+/**
+ * The catalogue's modules only define data, so the bundle may leave out whatever of it the client's code
+ * never reads (all of it, until something searches the catalogue by name).
+ */
+const catalogueWithoutSideEffects: Plugin = {
+  name: 'catalogue-without-side-effects',
+  setup(bundle) {
+    bundle.onResolve({ filter: /^\./ }, async (args) => {
+      if (args.pluginData === RESOLVED_HERE) return undefined;
+      const resolved = await bundle.resolve(args.path, { kind: args.kind, importer: args.importer, resolveDir: args.resolveDir, pluginData: RESOLVED_HERE });
+      if (resolved.errors.length > 0 || !resolved.path.startsWith(CATALOGUE_DIR)) return undefined;
+      return { path: resolved.path, sideEffects: false };
+    });
+  },
+};
 
 const MAIN_BUNDLE_OPTIONS = {
   bundle: true,
@@ -27,6 +46,7 @@ const MAIN_BUNDLE_OPTIONS = {
   // Packages written as CommonJS need `require` inside an ES module bundle.
   banner: { js: "import { createRequire as __createRequire } from 'node:module'; const require = __createRequire(import.meta.url);" },
   sourcemap: 'linked',
+  plugins: [catalogueWithoutSideEffects],
   logLevel: 'warning',
 } as const satisfies BuildOptions;
 

@@ -1,8 +1,7 @@
 // Operations are described once, as data; one builder turns any descriptor and its arguments into
 // a prepared request, and the three public layers of every family are made from the same table.
-import type { AxiosInstance } from 'axios';
 import type { ConfigurationLike } from './configuration.ts';
-import { defaultHttpClient } from './httpClient.ts';
+import { defaultHttpClient, type HttpClient } from './httpClient.ts';
 import {
   ACCEPT_PAYLOAD,
   JSON_CONTENT_TYPE,
@@ -119,10 +118,10 @@ export type MethodsOf<Ops, O> = {
 export interface FamilyBase<C> {
   readonly configuration: C | undefined;
   readonly basePath: string;
-  readonly httpClient: AxiosInstance;
+  readonly httpClient: HttpClient;
 }
 
-export type FamilyConstructor<C, B, Ops, O> = new (configuration?: C, basePath?: string, httpClient?: AxiosInstance) => B &
+export type FamilyConstructor<C, B, Ops, O> = new (configuration?: C, basePath?: string, httpClient?: HttpClient) => B &
   MethodsOf<Ops, O>;
 
 /**
@@ -213,7 +212,7 @@ type AnyFunction = (...args: unknown[]) => Promise<unknown>;
 export interface RegisteredFamily {
   readonly rules: FamilyRules;
   readonly operations: Operations;
-  readonly api: new (configuration?: never, basePath?: string, httpClient?: AxiosInstance) => object;
+  readonly api: new (configuration?: never, basePath?: string, httpClient?: HttpClient) => object;
 }
 
 /** Every family built so far, by class name. */
@@ -231,7 +230,7 @@ export interface Family<C, B, Ops, O> {
 export function buildFamily<C extends ConfigurationLike, B extends FamilyBase<C>, Ops extends Operations, O>(
   rules: FamilyRules,
   operations: Ops,
-  Base: new (configuration?: C, basePath?: string, httpClient?: AxiosInstance) => B,
+  Base: new (configuration?: C, basePath?: string, httpClient?: HttpClient) => B,
 ): Family<C, B, Ops, O> {
   const names = Object.keys(operations);
 
@@ -256,7 +255,7 @@ export function buildFamily<C extends ConfigurationLike, B extends FamilyBase<C>
           const prepared = (await (creator[name] as AnyFunction)(...args)) as PreparedRequest;
           const serverUrl = rules.serverTable ? operationServerUrl(`${rules.name}.${name}`, configuration) : undefined;
           const sendFunction = createRequestFunction(prepared, defaultHttpClient, rules.defaultBasePath, configuration);
-          return (httpClient?: AxiosInstance, basePath?: string) => sendFunction(httpClient, serverUrl || basePath);
+          return (httpClient?: HttpClient, basePath?: string) => sendFunction(httpClient, serverUrl || basePath);
         },
       ]),
     ) as unknown as FunctionLayerOf<Ops, O>;

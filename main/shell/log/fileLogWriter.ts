@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { dailyLogFileNameAt, formatLogDate } from './fileLogFormat.ts';
@@ -56,7 +55,8 @@ export function createDailyLogWriter(options: DailyLogWriterOptions): DailyLogWr
   /** Points the link at the current file; where the system refuses links, logging goes on without one. */
   function moveLink(file: string): void {
     if (linkRefused) return;
-    const staging = `${linkPath}.${randomBytes(4).toString('hex')}.tmp`;
+    // Only needs to differ from another instance's staging name at the same moment.
+    const staging = `${linkPath}.${Math.random().toString(16).slice(2, 10)}.tmp`;
     try {
       fs.rmSync(staging, { force: true });
       fs.symlinkSync(path.basename(file), staging);
