@@ -161,7 +161,12 @@ export function isTooOldToAdopt(start: string | null | undefined, now: number, r
 }
 
 export function diffOpenSet(state: ProcessQueueState, openSet: OpenSet, now: number, readDate: StartDateReader = parseIsoDateTime): ProcessQueueItem[] {
+  // Pass after pass the service mostly answers the same keys in the same order: then nothing left
+  // the open set and the remembered keys stay as they are.
+  const previous = state.openKeys.values();
+  let unchanged = openSet.size === state.openKeys.size;
   for (const [key, open] of openSet) {
+    if (unchanged && previous.next().value !== key) unchanged = false;
     const watched = state.items.get(key);
     if (watched) {
       watched.seenOpen = true;
@@ -182,6 +187,7 @@ export function diffOpenSet(state: ProcessQueueState, openSet: OpenSet, now: num
     });
   }
   const candidates: ProcessQueueItem[] = [];
+  if (unchanged) return candidates;
   for (const key of state.openKeys) {
     if (openSet.has(key)) continue;
     const item = state.items.get(key);

@@ -45,17 +45,40 @@ export function sortChildren(children: readonly ProcessQueueChild[]): ProcessQue
   );
 }
 
+const byParameterKey = (a: ProcessQueueSnapshotChild, b: ProcessQueueSnapshotChild): number => a.parameterKey - b.parameterKey;
+
+function inKeyOrder(children: ProcessQueueSnapshotChild[]): ProcessQueueSnapshotChild[] {
+  for (let i = 1; i < children.length; i += 1) {
+    if ((children[i - 1] as ProcessQueueSnapshotChild).parameterKey > (children[i] as ProcessQueueSnapshotChild).parameterKey) return children.sort(byParameterKey);
+  }
+  return children;
+}
+
+/**
+ * The order is sortChildren's: running, pending, finished, each by parameter key, ties as given. Each
+ * status is read once, and units already in key order, as they mostly are, need no sort.
+ */
 export function toSnapshotChildren(children: readonly ProcessQueueChild[]): ProcessQueueSnapshotChild[] {
-  // Each status read once, not at every comparison; the order is sortChildren's.
-  return children
-    .map((child): ProcessQueueSnapshotChild => ({ parameterKey: child.parameterKey, label: child.label, status: childStatus(child) }))
-    .sort((a, b) => CHILD_STATUS_ORDER[a.status] - CHILD_STATUS_ORDER[b.status] || a.parameterKey - b.parameterKey);
+  const running: ProcessQueueSnapshotChild[] = [];
+  const pending: ProcessQueueSnapshotChild[] = [];
+  const finished: ProcessQueueSnapshotChild[] = [];
+  for (const child of children) {
+    const status = childStatus(child);
+    const shown: ProcessQueueSnapshotChild = { parameterKey: child.parameterKey, label: child.label, status };
+    (status === 'running' ? running : status === 'pending' ? pending : finished).push(shown);
+  }
+  const groups = [running, pending, finished].filter((group) => group.length > 0).map(inKeyOrder);
+  return groups.length === 1 ? (groups[0] as ProcessQueueSnapshotChild[]) : groups.flat();
 }
 
 function progressOf(children: readonly ProcessQueueSnapshotChild[]): ProcessQueueProgress {
-  const progress: ProcessQueueProgress = { total: children.length, finished: 0, running: 0, pending: 0 };
-  for (const child of children) progress[child.status] += 1;
-  return progress;
+  let finished = 0;
+  let running = 0;
+  for (const child of children) {
+    if (child.status === 'finished') finished += 1;
+    else if (child.status === 'running') running += 1;
+  }
+  return { total: children.length, finished, running, pending: children.length - finished - running };
 }
 
 export function pruneRecent(state: ProcessQueueState, now: number): void {
