@@ -18,7 +18,8 @@ export const ALLOWED = {
   'main/main.ts': ['runtime', 'standin', 'main/shell'],
   bridge: ['runtime'],
   renderer: ['bridge'],
-  standin: ['runtime'],
+  // The stand-in searches the catalogue's own entries.
+  standin: ['runtime', 'main/catalogue'],
   tools: ['runtime'],
 };
 

@@ -25,6 +25,8 @@ async function run(): Promise<number> {
       APP_VERSION: process.env.APP_VERSION ?? 'development',
       DEV_API_KEY: process.env.DEV_API_KEY ?? STANDIN_API_KEY,
       DEV_CLIENT_CODE: process.env.DEV_CLIENT_CODE ?? STANDIN_CLIENT_CODE,
+      // The user settings store's key of a development machine; installations set their own.
+      STORE_ENCRYPTION_KEY: process.env.STORE_ENCRYPTION_KEY ?? 'devlocalkey',
       CORVANE_API_URL: standin.coreUrl,
       CORVANE_CONNECT_API_URL: standin.connectUrl,
     },

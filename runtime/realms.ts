@@ -199,16 +199,22 @@ export function copyInto(value: unknown, to: World, from?: World, memo = new Map
       out.name = value.name;
       out.lastModified = value.lastModified;
     }
-    for (const key of Object.keys(value)) out[key] = copyInto((value as unknown as Record<string, unknown>)[key], to, from, memo);
+    for (const key of Object.keys(value)) defineMember(out, key, copyInto((value as unknown as Record<string, unknown>)[key], to, from, memo));
     return out;
   }
   // Any other object (class instances included) arrives as a plain record of its own enumerable members.
   const out = new t.Object() as Record<string, unknown>;
   memo.set(value, out);
   for (const key of Object.keys(value)) {
-    out[key] = copyInto((value as Record<string, unknown>)[key], to, from, memo);
+    defineMember(out, key, copyInto((value as Record<string, unknown>)[key], to, from, memo));
   }
   return out;
+}
+
+/** As the structured clone does: a member named "__proto__" stays a member and never sets the prototype. */
+function defineMember(out: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
+  else out[key] = value;
 }
 
 function describeFunction(fn: object): string {

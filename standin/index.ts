@@ -13,6 +13,7 @@ import {
   DEFAULT_TOKEN_TTL_MS,
 } from './constants.ts';
 import { SERVICE_PREFIX, StandinServer } from './server.ts';
+import { EXPORT_REPORT_PATH } from './reports.ts';
 import type { Fault, FaultMatch, RecordedRequest } from './server.ts';
 import { StandinState } from './state.ts';
 import type { IssuedTokens } from './state.ts';
@@ -21,6 +22,8 @@ import { TokenSigner } from './tokens.ts';
 export { ROUTES } from './routes.ts';
 export type { Auth, BodyKind, Method, RouteContext, RouteDescriptor, Service } from './routes.ts';
 export { runSearch } from './search.ts';
+export { EXPORT_REPORT_OPERATION, EXPORT_REPORT_PATH, REPORT_FORMATS, REPORT_PREFIX, exportReport } from './reports.ts';
+export type { ReportExport } from './reports.ts';
 export type { SearchAnswer } from './search.ts';
 export { SERVICE_PREFIX } from './server.ts';
 export type { Fault, FaultMatch, RecordedRequest } from './server.ts';
@@ -75,6 +78,8 @@ export interface Standin {
   coreUrl: string;
   /** Base URL of the connect service, ending in "/vezivedada". */
   connectUrl: string;
+  /** Address of the report service's export operation. */
+  reportExportUrl: string;
   requests: RecordedRequest[];
   state: StandinState;
   /** Requests that reached the named operation, in order. */
@@ -133,6 +138,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     port,
     coreUrl: `${origin}${SERVICE_PREFIX.core}`,
     connectUrl: `${origin}${SERVICE_PREFIX.connect}`,
+    reportExportUrl: `${origin}${EXPORT_REPORT_PATH}`,
     requests: server.requests,
     state,
     requestsFor: (operation) => server.requests.filter((r) => r.operation === operation),

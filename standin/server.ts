@@ -6,6 +6,7 @@ import { ServiceError, badRequest, notFound, unauthorized } from './errors.ts';
 import { ROUTES } from './routes.ts';
 import type { RouteContext, RouteDescriptor, Service } from './routes.ts';
 import type { StandinState } from './state.ts';
+import { EXPORT_REPORT_OPERATION, EXPORT_REPORT_PATH, exportReport } from './reports.ts';
 import { errorText } from '../common/index.ts';
 
 /** Base paths of the two services on the one server. */
@@ -245,7 +246,7 @@ export class StandinServer {
       headers,
       body,
       service: split?.service,
-      operation: matched?.route.operation,
+      operation: matched?.route.operation ?? (path === EXPORT_REPORT_PATH ? EXPORT_REPORT_OPERATION : undefined),
     };
     this.requests.push(recorded);
 
@@ -261,6 +262,10 @@ export class StandinServer {
     }
 
     try {
+      if (path === EXPORT_REPORT_PATH) {
+        send(res, 200, exportReport(this.state, method, new URLSearchParams(queryText), headers, body));
+        return;
+      }
       if (!matched) throw notFound(`No operation at ${method} ${path}`);
       const ctx = checkConventions(this.state, matched.route, matched.params, new URLSearchParams(queryText), headers, body);
       const payload = matched.route.handler(ctx);

@@ -134,6 +134,7 @@ describe('system log', () => {
     await call(standin, '/system-logs', { method: 'POST', headers, body: record });
     await call(standin, '/system-logs-batch', { method: 'POST', headers, body: [{ log_Type: 'A' }, { log_Type: 'B' }] });
     expect(standin.state.systemLogRecords()).toEqual([record, { log_Type: 'A' }, { log_Type: 'B' }]);
+    expect(standin.state.systemLogRecords('B')).toEqual([{ log_Type: 'B' }]);
     expect(standin.state.systemLogs[0]).toMatchObject({ database: STANDIN_DATABASE, corvaneUser: STANDIN_USER_ID, userId: STANDIN_USER_ID });
   });
 });

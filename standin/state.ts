@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { listColumns, SearchConfigs, type SearchConfigsRecord } from '../main/catalogue/index.ts';
 import { notFound, unauthorized } from './errors.ts';
 import type { TokenClaims, TokenSigner } from './tokens.ts';
 
@@ -187,6 +188,8 @@ export class StandinState {
   /** Application information by environment name. */
   readonly appInfo = new Map<string, JsonRecord>();
   readonly searchSources = new Map<string, SearchSource>();
+  /** Rows of the catalogue's server tables that tests seed, by table name; none otherwise. */
+  readonly tableRows = new Map<string, JsonRecord[]>();
   readonly actions: ActionEntry[] = [];
   passwordPolicy: JsonRecord = {
     minimumLength: 8,
@@ -216,6 +219,25 @@ export class StandinState {
     this.searchSources.set('SSOCONFIG', {
       tables: { SSOConfig: { columns: SSOCONFIG_COLUMNS, rows: () => [...this.ssoConfigs.values()] } },
     });
+    this.addCatalogueSources(SearchConfigs);
+  }
+
+  /** Every entry of the catalogue becomes searchable over its own tables and columns. */
+  addCatalogueSources(catalogue: SearchConfigsRecord): void {
+    for (const entry of Object.values(catalogue)) {
+      if (this.searchSources.has(entry.id)) continue;
+      const tables: Record<string, SearchTable> = {};
+      for (const table of Object.values(entry.Tables)) {
+        const columns = Object.fromEntries(listColumns(table).map((column) => [column.columnName, column.type]));
+        tables[table.tableName] = { columns, rows: () => this.tableRows.get(table.tableName) ?? [] };
+      }
+      this.searchSources.set(entry.id, { tables });
+    }
+  }
+
+  /** Rows a search of any entry holding this table finds. */
+  seedTableRows(tableName: string, rows: readonly JsonRecord[]): void {
+    this.tableRows.set(tableName, [...(this.tableRows.get(tableName) ?? []), ...rows]);
   }
 
   // users
@@ -366,9 +388,9 @@ export class StandinState {
     return this.nextSystemLogKey++;
   }
 
-  /** The records as the client sent them, in order. */
-  systemLogRecords(): JsonRecord[] {
-    return this.systemLogs.map((entry) => entry.record);
+  /** The records as the client sent them, in order; only those of one `log_Type` (LOGIN, LOGOUT, …) when given. */
+  systemLogRecords(logType?: string): JsonRecord[] {
+    return this.systemLogs.map((entry) => entry.record).filter((record) => logType === undefined || record.log_Type === logType);
   }
 
   // processes

@@ -60,3 +60,26 @@ export function areaCounts(entries: readonly SearchConfigEntry[]): Record<string
 export function columnCounts(tables: Map<string, SearchConfigTable>): Record<string, number> {
   return Object.fromEntries([...tables].map(([name, table]) => [name, listColumns(table).length]));
 }
+
+/** The names of an entry's tables, in the entry's order. */
+export function tableNamesOf(id: string): string[] {
+  return Object.keys(entryOf(id).Tables);
+}
+
+/** How many columns an entry offers over all its tables. */
+export function columnTotal(id: string): number {
+  return Object.values(entryOf(id).Tables).reduce((sum, table) => sum + listColumns(table).length, 0);
+}
+
+/** The audit columns that a table holds. */
+export function auditOf(table: SearchConfigTable): string[] {
+  return AUDIT.filter((name) => findColumn(table, name) !== undefined);
+}
+
+/** The entries of one table that are described as that table's name and " Criteria". */
+export function criteriaNamed(entries: readonly SearchConfigEntry[]): SearchConfigEntry[] {
+  return entries.filter((entry) => {
+    const names = Object.keys(entry.Tables);
+    return names.length === 1 && entry.description === `${names[0]} Criteria`;
+  });
+}

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterEach, vi } from 'vitest';
+import { afterEach, onTestFinished, vi } from 'vitest';
 
 /** A fresh temporary folder per call, removed after each test. */
 export function useTempFolders(): () => string {
@@ -23,10 +23,23 @@ export function blockedFolder(root: string, name = 'blocked'): string {
   return path.join(blocker, name);
 }
 
-/** An existing folder in which the probe file cannot be written, even by a privileged user: a folder holds its name. */
-export function folderWithBlockedProbe(root: string, name: string, probeName: string): string {
+/**
+ * An existing folder in which no file can be created, as for an unprivileged user in a folder
+ * without write permission; permissions do not stop a privileged user, so the refusal is made at
+ * `fs.openSync` for the rest of the test.
+ */
+export function folderRefusingFiles(root: string, name: string): string {
   const folder = path.join(root, name);
-  fs.mkdirSync(path.join(folder, probeName), { recursive: true });
+  fs.mkdirSync(folder, { recursive: true });
+  const openSync = fs.openSync.bind(fs);
+  const refusing = (file: fs.PathLike, flags: fs.OpenMode = 'r', mode?: fs.Mode | null): number => {
+    if (path.dirname(String(file)) === folder && /[wa]/.test(String(flags))) {
+      throw Object.assign(new Error(`EACCES: permission denied, open '${String(file)}'`), { code: 'EACCES' });
+    }
+    return openSync(file, flags, mode);
+  };
+  const spy = vi.spyOn(fs, 'openSync').mockImplementation(refusing);
+  onTestFinished(() => spy.mockRestore());
   return folder;
 }
 

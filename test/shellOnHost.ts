@@ -21,6 +21,8 @@ export interface ShellOnHostOptions {
   readonly host?: Partial<SimulatedHostOptions>;
   /** The main-process folder; pages and the bridge are looked up beside it. */
   readonly mainDir?: string;
+  /** Build-time settings (APP_VERSION, DEV_API_KEY, DEV_CLIENT_CODE); none by default, a development build. */
+  readonly buildSettings?: Record<string, string | undefined>;
   /** Emit ready and let the ready sequence run (default true). */
   readonly ready?: boolean;
 }
@@ -80,7 +82,7 @@ export async function startShellOnHost(options: ShellOnHostOptions = {}): Promis
     runtime: host.runtime,
     mainDir: options.mainDir ?? MAIN_DIR,
     console,
-    buildSettings: {},
+    buildSettings: options.buildSettings ?? {},
     sharedDataFolder: shared,
     ...(options.ports ? { ports: options.ports } : {}),
     ...(options.steps ? { steps: options.steps } : {}),
@@ -108,6 +110,30 @@ export async function startShellOnHost(options: ShellOnHostOptions = {}): Promis
       fs.rmSync(folder, { recursive: true, force: true });
     },
   };
+}
+
+/** Started with `start`, once every start window is shown with its bridge in place. */
+export async function startShown(start: (options?: ShellOnHostOptions) => Promise<ShellOnHost>, options: ShellOnHostOptions = {}): Promise<ShellOnHost> {
+  const shell = await start(options);
+  await until(() => shell.host.pages().every((page) => page.bridge !== undefined && page.window.isVisible()));
+  return shell;
+}
+
+/** A bridge member called as page code calls it. */
+export const callMember = (page: SimulatedPage, member: string, ...args: unknown[]): unknown => page.bridge[member]?.(...args);
+
+/** The text of every log file ("main-….log") under the shell's folders, in name order. */
+export function logFilesText(s: ShellOnHost): string {
+  const files: string[] = [];
+  const walk = (dir: string): void => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/^main-.*\.log$/.test(entry.name)) files.push(full);
+    }
+  };
+  walk(s.folder);
+  return files.sort().map((file) => fs.readFileSync(file, 'utf8')).join('');
 }
 
 /** A starter for one test file: every shell it starts is disposed of after each test. */

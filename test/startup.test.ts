@@ -3,7 +3,6 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createPageKeyStore, type KeyStoreBridge, type PageKeyStore } from '../bridge/index.ts';
 import type { SimulatedPage } from '../runtime/index.ts';
-import { handleStartAuthOnEveryLoginLoad } from '../main/shell/index.ts';
 import { until, useShellsOnHost } from './shellOnHost.ts';
 
 const startShell = useShellsOnHost();
@@ -19,7 +18,7 @@ async function mirrorOf(page: SimulatedPage): Promise<PageKeyStore> {
 
 describe('the shell on the simulated host', () => {
   it('starts, opens its start window, mirrors the KeyStore into every page, logs and quits cleanly', async () => {
-    const s = await startShell({ steps: { signInChannel: (core) => handleStartAuthOnEveryLoginLoad(core, () => undefined) } });
+    const s = await startShell();
     const { core: ctx } = s.shell;
     ctx.keyStore.set('database', 'QELDEV');
 

@@ -3,11 +3,15 @@
 import { buildCatalogue } from './build.ts';
 import { ADMISSIONTYPEPLACE_TO_CDC_REINSFACTOR } from './data/admissiontypeplaceToCdcReinsfactor.ts';
 import { CLAIMADJUDICATEAUTORATE_TO_DISASTER } from './data/claimadjudicateautorateToDisaster.ts';
+import { ENROLLMENT_MEMPRIORACCUM_TO_MEMINS_SUBENROLL } from './data/enrollmentMemprioraccumToMeminsSubenroll.ts';
+import { MEMPRIMARYNETWORK_TO_REINSTRANS } from './data/memprimarynetworkToReinstrans.ts';
 import { REINSTRANSGEN_TO_ZIPCODE } from './data/reinstransgenToZipcode.ts';
 
 export const CATALOGUE_SOURCES = [
   ...ADMISSIONTYPEPLACE_TO_CDC_REINSFACTOR,
   ...CLAIMADJUDICATEAUTORATE_TO_DISASTER,
+  ...ENROLLMENT_MEMPRIORACCUM_TO_MEMINS_SUBENROLL,
+  ...MEMPRIMARYNETWORK_TO_REINSTRANS,
   ...REINSTRANSGEN_TO_ZIPCODE,
 ] as const;
 

@@ -28,6 +28,15 @@ describe('catalogue types', () => {
     expectTypeOf(SearchConfigs.CDC_AUTH.Tables.dbo_Auth_CT.Other_Insurance.type).toEqualTypeOf<'string'>();
     expectTypeOf(SearchConfigs.CDC_OPTIONS.Tables.CDC_OPTIONS.CDC_Enabled.type).toEqualTypeOf<'boolean'>();
     expectTypeOf(SearchConfigs.CLAIMAUDITCLAIM.Tables.Claim).toEqualTypeOf(SearchConfigs.SUSCLAIM.Tables.Claim);
+    expectTypeOf(SearchConfigs.MEMBERPREMRATE.Tables.PremRate.Smoker.type).toEqualTypeOf<'string'>();
+    expectTypeOf(SearchConfigs.MEMACCUM.Tables.Members.Smoker.type).toEqualTypeOf<'boolean'>();
+    const transactionKey = SearchConfigs.REINSCLAIM.Tables.REINSTRANSCLAIMLIST.ReinsContractTrans_Key;
+    expectTypeOf(transactionKey.type).toEqualTypeOf<'number'>();
+    expectTypeOf(SearchConfigs.INVRATE.Tables.INVOICERATELIST.Update_User.type).toEqualTypeOf<'string'>();
+    expectTypeOf<keyof typeof SearchConfigs.ENROLLMENT_MEMPRIORACCUM.Tables>().toEqualTypeOf<
+      'Members' | 'PlanBenefits' | 'Plans' | 'BenefitCodes'
+    >();
+    expectTypeOf<'MEMINS_SUBENROLL' | 'MEMPRIMARYNETWORK' | 'REINSTRANS'>().toExtend<SearchConfigId>();
   });
 
   it('refuses misspelt names and writes', () => {
@@ -47,6 +56,10 @@ describe('catalogue types', () => {
     void SearchConfigs.CDC_GROUPS.Tables.dbo_Groups_CT.Logo_File;
     // @ts-expect-error CDC_OPTIONS has no capture columns
     void SearchConfigs.CDC_OPTIONS.Tables.CDC_OPTIONS.__$operation;
+    // @ts-expect-error the rate list carries the update pair of the audit columns only
+    void SearchConfigs.INVRATE.Tables.INVOICERATELIST.Entry_User;
+    // @ts-expect-error the last word is in lower case
+    void SearchConfigs.MEMBERPREMRATE.Tables.PremRate.Term_Date_Type;
   });
 
   it('fits the general record types', () => {

@@ -1,7 +1,7 @@
 // The monitor against the stand-in service over real HTTP, on a fake clock.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, STANDIN_API_KEY, STANDIN_DATABASE, STANDIN_USER_ID, type Standin } from '../../standin/index.ts';
-import { ProcessQueueService } from './index.ts';
+import { ProcessQueueService, REQUEST_TIMEOUT_MS } from './index.ts';
 import type { ProcessQueueSnapshot } from './index.ts';
 
 interface Run {
@@ -16,6 +16,8 @@ interface Run {
   /** Lets the pending timer's delay pass and runs the pass it would start. */
   pass(): Promise<void>;
   pending(): boolean;
+  /** The bounds of the requests in flight, in the order armed. */
+  bounds: { callback: () => void; cancelled: boolean }[];
 }
 
 let run: Run;
@@ -30,13 +32,19 @@ beforeEach(async () => {
   const log: string[] = [];
   const delays: number[] = [];
   let timer: { delay: number; cancelled: boolean } | null = null;
+  const bounds: Run['bounds'] = [];
   const service = new ProcessQueueService({
     notify: (title, body) => notifications.push({ title, body }),
     broadcast: (_channel, payload) => snapshots.push(payload as ProcessQueueSnapshot),
     logMessage: (text) => log.push(text),
     logError: (text) => errors.push(text),
     now: () => clock,
-    setTimer: (_callback, delay) => {
+    setTimer: (callback, delay) => {
+      if (delay === REQUEST_TIMEOUT_MS) {
+        const bound = { callback, cancelled: false };
+        bounds.push(bound);
+        return bound;
+      }
       delays.push(delay);
       timer = { delay, cancelled: false };
       return timer;
@@ -55,6 +63,7 @@ beforeEach(async () => {
     errors,
     log,
     delays,
+    bounds,
     advance: (ms) => {
       clock += ms;
     },
@@ -225,3 +234,49 @@ async function waitFor(condition: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
   expect(condition()).toBe(true);
 }
+
+describe('the monitor bounds its waits for the stand-in', () => {
+  function watched(): number {
+    const record = run.standin.state.addProcess({ qelProcess_Type: 'EXPORT', process_User: USER, description: 'Export' });
+    const key = record.qelProcess_Key as number;
+    run.service.enqueue({ qelProcess_Key: key, qelProcess_Type: 'EXPORT', description: 'Export', watchMinutes: 30 });
+    return key;
+  }
+
+  it('a search the service holds past the bound fails the pass, backs off, and the next pass goes on', async () => {
+    const { standin } = run;
+    watched();
+    standin.injectFault({ operation: 'searchRequest' }, { delayMs: 60_000 }, 1);
+    const pass = run.pass();
+    await waitFor(() => standin.requests.some((request) => request.operation === 'searchRequest'));
+    const live = run.bounds.filter((bound) => !bound.cancelled);
+    expect(live).toHaveLength(1);
+    live[0]!.callback();
+    await pass;
+    expect(run.errors).toEqual([`ProcessQueueService: tick failed: the service did not answer within ${REQUEST_TIMEOUT_MS} ms`]);
+    expect(latest().consecutiveErrors).toBe(1);
+    expect(run.delays).toEqual([5_000, 10_000]);
+    await run.pass();
+    expect(latest().consecutiveErrors).toBe(0);
+    expect(latest().items[0]!.seenOpen).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['a text that is not JSON', '<html><body>502 Bad Gateway</body></html>'],
+    ['a JSON text', '"ok"'],
+    ['a record without the envelope', { results: 'none' }],
+  ])('a 200 answer holding %s is a failed pass with its line', async (_name, body) => {
+    const { standin } = run;
+    watched();
+    await run.pass();
+    standin.injectFault({ operation: 'searchRequest' }, { status: 200, body }, 1);
+    await run.pass();
+    expect(run.errors).toEqual([
+      'ProcessQueueService: tick failed: Open-process search answer is not a search result record; cannot read it.',
+    ]);
+    expect(latest().consecutiveErrors).toBe(1);
+    expect(latest().items).toHaveLength(1);
+    expect(run.notifications).toEqual([]);
+    expect(run.delays).toEqual([5_000, 5_000, 10_000]);
+  });
+});

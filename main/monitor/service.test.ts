@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ProcessQueueService, type MonitorSdkApis, type MonitorSession, type ProcessQueueDeps } from './service.ts';
+import {
+  ProcessQueueService,
+  REQUEST_TIMEOUT_MS,
+  type MonitorRequestOptions,
+  type MonitorSdkApis,
+  type MonitorSession,
+  type ProcessQueueDeps,
+} from './service.ts';
+import { MAX_BACKOFF_MS } from './cadence.ts';
 import type { ProcessQueueSnapshot } from './snapshot.ts';
 import { OPEN_MAPPING } from '../../test/monitor/fixtures.ts';
 
@@ -51,8 +59,10 @@ function harness() {
     logs: (_key: number, _type: string): unknown => answer([]),
     unit: (_key: number, _type: string, _unit: number): unknown => answer({ start_Date: null, end_Date: null }),
   };
-  const call = (op: keyof typeof handlers, args: unknown[]): Promise<{ data?: unknown }> => {
+  const signals: (AbortSignal | undefined)[] = [];
+  const call = (op: keyof typeof handlers, args: unknown[], options?: MonitorRequestOptions): Promise<{ data?: unknown }> => {
     calls.push({ op, args });
+    signals.push(options?.signal);
     try {
       return Promise.resolve((handlers[op] as Handler)(...(args.slice(1) as never[])) as { data?: unknown });
     } catch (error) {
@@ -60,10 +70,12 @@ function harness() {
     }
   };
   const apis: MonitorSdkApis = {
-    searchApi: { searchRequest: (db, body) => call('search', [db, body]) },
-    processesApi: { getQELProcess: (db, key, type) => call('process', [db, key, type]) },
-    processLoggingApi: { listQELProcessLog: (db, key, type) => call('logs', [db, key, type]) },
-    processParametersApi: { getQELProcessParameter: (db, key, type, unit) => call('unit', [db, key, type, unit]) },
+    searchApi: { searchRequest: (db, body, options) => call('search', [db, body], options) },
+    processesApi: { getQELProcess: (db, key, type, options) => call('process', [db, key, type], options) },
+    processLoggingApi: { listQELProcessLog: (db, key, type, options) => call('logs', [db, key, type], options) },
+    processParametersApi: {
+      getQELProcessParameter: (db, key, type, unit, options) => call('unit', [db, key, type, unit], options),
+    },
   };
   let createdApis = 0;
   const deps: ProcessQueueDeps = {
@@ -95,14 +107,18 @@ function harness() {
     },
   };
   const service = new ProcessQueueService(deps);
-  const pending = () => timers.filter((timer) => !timer.cancelled && !(timer as { fired?: boolean }).fired);
+  const live = () => timers.filter((timer) => !timer.cancelled && !(timer as { fired?: boolean }).fired);
+  // The polling timer; the bounds of requests in flight are kept apart.
+  const pending = () => live().filter((timer) => timer.delay !== REQUEST_TIMEOUT_MS);
+  const bounds = () => live().filter((timer) => timer.delay === REQUEST_TIMEOUT_MS);
   const flush = async () => {
     for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
   };
   return {
-    service, deps, handlers, calls, log, errors, notifications, snapshots, timers, apis,
+    service, deps, handlers, calls, signals, log, errors, notifications, snapshots, timers, apis,
     get createdApis() { return createdApis; },
     pending,
+    bounds,
     flush,
     setOpen(rows: unknown[][]) { openRows = rows; },
     setSession(value: Partial<MonitorSession>) { session = { ...session, ...value }; },
@@ -194,7 +210,9 @@ describe('start, enqueue, dismiss and the timer', () => {
     await h.flush();
     h.advance(2_000);
     h.service.enqueue(enqueueInput(7));
-    expect(h.timers).toEqual([]);
+    // Only the search's own bound is armed.
+    expect(h.pending()).toEqual([]);
+    expect(h.bounds()).toHaveLength(1);
     h.advance(70_000);
     search.resolve(answer({ results: [], fieldMapping: OPEN_MAPPING }));
     await h.flush();
@@ -804,5 +822,144 @@ describe('history', () => {
     h.service.clear();
     await h.service.history();
     expect(h.calls).toHaveLength(2);
+  });
+});
+
+// ----- bounded waits and answers of the wrong shape -----
+
+describe('every request of the monitor is bounded', () => {
+  const TIMEOUT_LINE = `ProcessQueueService: tick failed: the service did not answer within ${REQUEST_TIMEOUT_MS} ms`;
+
+  /** Lets the one bound in flight run out and waits for what follows. */
+  async function expire(h: ReturnType<typeof harness>): Promise<void> {
+    const live = h.bounds();
+    expect(live).toHaveLength(1);
+    (live[0] as { fired?: boolean }).fired = true;
+    h.advance(REQUEST_TIMEOUT_MS);
+    live[0]!.callback();
+    await h.flush();
+  }
+
+  it('the bound is a constant well under the back-off ceiling', () => {
+    expect(REQUEST_TIMEOUT_MS).toBeLessThanOrEqual(MAX_BACKOFF_MS / 10);
+  });
+
+  it('an unanswered search fails the pass at the bound, backs off, aborts the request and ignores its late answer', async () => {
+    const h = harness();
+    h.service.enqueue(enqueueInput(7));
+    const search = deferred<unknown>();
+    h.handlers.search = () => search.promise;
+    await h.fire();
+    expect(h.bounds().map((timer) => timer.delay)).toEqual([REQUEST_TIMEOUT_MS]);
+    expect(h.signals[0]!.aborted).toBe(false);
+    const snapshots = h.snapshots.length;
+    await expire(h);
+    expect(h.signals[0]!.aborted).toBe(true);
+    expect(h.errors).toEqual([TIMEOUT_LINE]);
+    expect(h.service.state.consecutiveErrors).toBe(1);
+    expect(h.snapshots).toHaveLength(snapshots + 1);
+    expect(h.pending().map((timer) => timer.delay)).toEqual([10_000]);
+    search.resolve(answer({ results: [openRow(7)], fieldMapping: OPEN_MAPPING }));
+    await h.flush();
+    expect(h.service.state.items.get('7|EXPORT')!.seenOpen).toBe(false);
+    expect(h.snapshots).toHaveLength(snapshots + 1);
+    // The next pass runs and succeeds.
+    h.handlers.search = () => answer({ results: [openRow(7)], fieldMapping: OPEN_MAPPING });
+    await h.fire();
+    expect(h.service.state.consecutiveErrors).toBe(0);
+    expect(h.bounds()).toEqual([]);
+  });
+
+  it.each<[string, (h: ReturnType<typeof harness>, never: Promise<unknown>) => Promise<void>, string[]]>([
+    ['a unit read', async (h, never) => {
+      h.service.enqueue(enqueueInput(7, { children: [{ parameterKey: 1 }, { parameterKey: 2 }] }));
+      h.handlers.unit = () => never;
+      await h.fire();
+    }, ['search', 'unit']],
+    ['a confirmation', async (h, never) => {
+      await confirmationInFlight(h);
+      h.handlers.process = () => never;
+    }, ['search', 'search', 'process']],
+    ['a log read', async (h, never) => {
+      h.service.enqueue({ qelProcess_Key: 5, qelProcess_Type: 'PROCESSCHECKS', description: 'Checks' });
+      h.setOpen([openRow(5, 'PROCESSCHECKS')]);
+      await h.fire();
+      h.setOpen([]);
+      h.handlers.process = () => answer({ process_End: '2024-01-01T10:00:00' });
+      h.handlers.logs = () => never;
+      await h.fire();
+    }, ['search', 'search', 'process', 'logs']],
+  ])('%s left unanswered ends the pass there as failed, and it backs off', async (_name, arrange, ops) => {
+    const h = harness();
+    const never = new Promise<unknown>(() => undefined);
+    await arrange(h, never);
+    expect(h.pending()).toEqual([]);
+    const notified = h.notifications.length;
+    await expire(h);
+    expect(h.ops()).toEqual(ops);
+    expect(h.errors).toEqual([TIMEOUT_LINE]);
+    expect(h.service.state.consecutiveErrors).toBe(1);
+    expect(h.notifications).toHaveLength(notified);
+    expect(h.service.state.items.size).toBe(1);
+    expect(h.pending()).toHaveLength(1);
+    expect(h.pending()[0]!.delay).toBeGreaterThan(5_000);
+  });
+
+  it('an unanswered history read answers degraded at the bound, logged and not cached', async () => {
+    const h = harness();
+    h.handlers.search = () => new Promise(() => undefined);
+    const reading = h.service.history();
+    await h.flush();
+    await expire(h);
+    expect(await reading).toEqual({ entries: [], readAt: h.now - REQUEST_TIMEOUT_MS, degraded: true });
+    expect(h.errors).toEqual([`ProcessQueueService: could not read process history: the service did not answer within ${REQUEST_TIMEOUT_MS} ms`]);
+    expect(h.service.historyCache).toBeNull();
+  });
+
+  it('an answer in time disarms its bound', async () => {
+    const h = harness();
+    h.service.enqueue(enqueueInput(7, { children: [{ parameterKey: 1 }] }));
+    await h.fire();
+    await h.service.history();
+    expect(h.timers.filter((timer) => timer.delay === REQUEST_TIMEOUT_MS).every((timer) => timer.cancelled)).toBe(true);
+    expect(h.bounds()).toEqual([]);
+  });
+});
+
+describe('a 200 answer of the wrong shape is a failed read', () => {
+  const GARBAGE: readonly [string, unknown][] = [
+    ['a body that is not JSON', { data: '<html><body>Gateway</body></html>' }],
+    ['an empty body', { data: '' }],
+    ['a JSON list', { data: [1, 2, 3] }],
+    ['an envelope holding a text', { data: { data: 'ok' } }],
+    ['an envelope holding a list', { data: { data: [[7, 'EXPORT']] } }],
+    ['an envelope holding null', { data: { data: null } }],
+    ['no body at all', {}],
+  ];
+  const SHAPE = 'answer is not a search result record; cannot read it.';
+
+  it.each(GARBAGE)('open-process search, %s: counted as a failed pass and logged', async (_name, body) => {
+    const h = harness();
+    h.service.enqueue(enqueueInput(7));
+    h.setOpen([openRow(7)]);
+    await h.fire();
+    h.handlers.search = () => body;
+    await h.fire();
+    expect(h.errors).toEqual([`ProcessQueueService: tick failed: Open-process search ${SHAPE}`]);
+    expect(h.service.state.consecutiveErrors).toBe(1);
+    // Nothing else changed: the process is not taken for finished.
+    expect(h.ops()).toEqual(['search', 'search']);
+    expect([...h.service.state.openKeys]).toEqual(['7|EXPORT']);
+    expect(h.pending().map((timer) => timer.delay)).toEqual([10_000]);
+  });
+
+  it.each(GARBAGE)('history search, %s: degraded, logged, the old cache kept', async (_name, body) => {
+    const h = harness();
+    const good = await h.service.history();
+    h.advance(30_000);
+    h.handlers.search = () => body;
+    expect(await h.service.history()).toEqual({ entries: [], readAt: h.now, degraded: true });
+    expect(h.errors).toEqual([`ProcessQueueService: could not read process history: History search ${SHAPE}`]);
+    expect(h.service.historyCache).toBe(good);
   });
 });

@@ -18,6 +18,7 @@ import {
   buildSearchRequest,
   diffOpenSet,
   mapSearchResultsToOpenSet,
+  ProcessQueueMappingError,
   SEARCH_PAGE_COUNT,
   type MonitorSearchRequest,
 } from './search.ts';
@@ -45,6 +46,25 @@ export const PROCESS_QUEUE_CHANGED_CHANNEL = 'processQueueChanged';
 
 const LOG_PREFIX = 'ProcessQueueService: ';
 
+/**
+ * How long the monitor waits for any one answer of the service. Well under the back-off
+ * ceiling, so an unanswered request cannot hold a pass longer than the slowest cadence.
+ */
+export const REQUEST_TIMEOUT_MS = 25_000;
+
+/** A request of the monitor that the service did not answer in time; it ends the pass as failed. */
+export class MonitorRequestTimeout extends Error {
+  constructor() {
+    super(`the service did not answer within ${REQUEST_TIMEOUT_MS} ms`);
+    this.name = 'MonitorRequestTimeout';
+  }
+}
+
+/** What the monitor passes with each request, so that one past its bound is abandoned at the wire too. */
+export interface MonitorRequestOptions {
+  signal?: AbortSignal;
+}
+
 /** The session values a service client needs; each a text, empty when absent. */
 export type MonitorSession = ApiSession;
 
@@ -55,12 +75,28 @@ export interface ServiceAnswer {
 
 /** What the monitor uses of the session-scoped service clients. */
 export interface MonitorSdkApis {
-  searchApi: { searchRequest(corvaneDatabase: string, searchRequest: MonitorSearchRequest): Promise<ServiceAnswer> };
+  searchApi: {
+    searchRequest(
+      corvaneDatabase: string,
+      searchRequest: MonitorSearchRequest,
+      options?: MonitorRequestOptions,
+    ): Promise<ServiceAnswer>;
+  };
   processesApi: {
-    getQELProcess(corvaneDatabase: string, qELProcessKey: number, qELProcessType: string): Promise<ServiceAnswer>;
+    getQELProcess(
+      corvaneDatabase: string,
+      qELProcessKey: number,
+      qELProcessType: string,
+      options?: MonitorRequestOptions,
+    ): Promise<ServiceAnswer>;
   };
   processLoggingApi: {
-    listQELProcessLog(corvaneDatabase: string, qELProcessKey: number, qELProcessType: string): Promise<ServiceAnswer>;
+    listQELProcessLog(
+      corvaneDatabase: string,
+      qELProcessKey: number,
+      qELProcessType: string,
+      options?: MonitorRequestOptions,
+    ): Promise<ServiceAnswer>;
   };
   processParametersApi: {
     getQELProcessParameter(
@@ -68,6 +104,7 @@ export interface MonitorSdkApis {
       qELProcessKey: number,
       qELProcessType: string,
       qELProcessParameterKey: number,
+      options?: MonitorRequestOptions,
     ): Promise<ServiceAnswer>;
   };
 }
@@ -92,6 +129,21 @@ export interface ProcessQueueDeps {
 
 function payloadOf(answer: unknown): unknown {
   return isRecord(answer) && isRecord(answer.data) ? answer.data.data : undefined;
+}
+
+/**
+ * The search result of a search answer. A body that is not JSON, or not an envelope
+ * holding a record, is a failed read rather than an empty result.
+ */
+function searchPayloadOf(answer: unknown, what: string): Record<string, unknown> {
+  const payload = payloadOf(answer);
+  if (isRecord(payload) && !Array.isArray(payload)) return payload;
+  throw new ProcessQueueMappingError(`${what} answer is not a search result record; cannot read it.`);
+}
+
+/** Failures that end the pass at once instead of being absorbed by their step. */
+function endsPass(error: unknown): boolean {
+  return error instanceof MonitorRequestTimeout;
 }
 
 /** Collaborators may answer with a promise; a rejected one must not go unhandled. */
@@ -225,10 +277,11 @@ export class ProcessQueueService {
       const apis = this.buildApis();
       if (apis === null) return degradedHistory(now);
       try {
-        const answer = await apis.searchApi.searchRequest(apis.database, buildHistorySearchRequest(apis.userid, now));
+        const request = buildHistorySearchRequest(apis.userid, now);
+        const answer = await this.bounded((options) => apis.searchApi.searchRequest(apis.database, request, options));
         // A read begun before a sign-out answers nothing of the old session.
         if (session !== this.session) return degradedHistory(now);
-        const rows = mapSearchResultsToHistoryRows(payloadOf(answer));
+        const rows = mapSearchResultsToHistoryRows(searchPayloadOf(answer, 'History search'));
         const record: ProcessQueueHistory = {
           entries: buildHistoryEntries(rows, new Set(this.state.items.keys())),
           readAt: now,
@@ -295,10 +348,11 @@ export class ProcessQueueService {
 
     let openSet;
     try {
-      const answer = await apis.searchApi.searchRequest(apis.database, buildSearchRequest(apis.userid));
+      const request = buildSearchRequest(apis.userid);
+      const answer = await this.bounded((options) => apis.searchApi.searchRequest(apis.database, request, options));
       if (!current()) return;
-      const payload = payloadOf(answer);
-      const results = isRecord(payload) ? payload.results : undefined;
+      const payload = searchPayloadOf(answer, 'Open-process search');
+      const results = payload.results;
       if (Array.isArray(results) && results.length >= SEARCH_PAGE_COUNT) {
         this.error(`open-process search filled a page of ${SEARCH_PAGE_COUNT}; results may be truncated`);
       }
@@ -362,11 +416,14 @@ export class ProcessQueueService {
       const readings: ChildReading[] = [];
       for (const child of childrenNeedingRefresh(item)) {
         try {
-          const answer = await apis.processParametersApi.getQELProcessParameter(
-            apis.database,
-            item.qelProcess_Key,
-            item.qelProcess_Type,
-            child.parameterKey,
+          const answer = await this.bounded((options) =>
+            apis.processParametersApi.getQELProcessParameter(
+              apis.database,
+              item.qelProcess_Key,
+              item.qelProcess_Type,
+              child.parameterKey,
+              options,
+            ),
           );
           if (!current()) return false;
           const payload = payloadOf(answer);
@@ -375,6 +432,7 @@ export class ProcessQueueService {
           }
         } catch (error) {
           if (!current()) return false;
+          if (endsPass(error)) throw error;
           if (isCapabilityRefusal(error)) {
             this.childReadsUnavailable = true;
             this.error(
@@ -401,9 +459,14 @@ export class ProcessQueueService {
     const key = buildKey(item.qelProcess_Key, item.qelProcess_Type);
     let detail: unknown;
     try {
-      detail = payloadOf(await apis.processesApi.getQELProcess(apis.database, item.qelProcess_Key, item.qelProcess_Type));
+      detail = payloadOf(
+        await this.bounded((options) =>
+          apis.processesApi.getQELProcess(apis.database, item.qelProcess_Key, item.qelProcess_Type, options),
+        ),
+      );
     } catch (error) {
       if (!current()) return null;
+      if (endsPass(error)) throw error;
       if (isNotFound(error)) {
         this.info(`${key} no longer exists; dropping it`);
         return 'gone';
@@ -419,11 +482,14 @@ export class ProcessQueueService {
     if (requiresLogs(item.qelProcess_Type)) {
       try {
         const rows = payloadOf(
-          await apis.processLoggingApi.listQELProcessLog(apis.database, item.qelProcess_Key, item.qelProcess_Type),
+          await this.bounded((options) =>
+            apis.processLoggingApi.listQELProcessLog(apis.database, item.qelProcess_Key, item.qelProcess_Type, options),
+          ),
         );
         if (Array.isArray(rows)) logs = rows as unknown[];
       } catch (error) {
         if (!current()) return null;
+        if (endsPass(error)) throw error;
         this.error(`could not read process logs: ${this.describe(error)}`);
       }
       if (!current()) return null;
@@ -444,6 +510,44 @@ export class ProcessQueueService {
       this.info(`${key} reported complete from unit state; parent Process_End was never observed`);
     }
     return completions;
+  }
+
+  /**
+   * One request of the service, bounded on the monitor's own timers: past
+   * REQUEST_TIMEOUT_MS it fails with a MonitorRequestTimeout, the request is
+   * aborted and its late answer ignored.
+   */
+  private bounded<T>(send: (options: MonitorRequestOptions) => Promise<T>): Promise<T> {
+    const controller = new AbortController();
+    return new Promise<T>((resolve, reject) => {
+      let settled = false;
+      const handle = this.deps.setTimer(() => {
+        if (settled) return;
+        settled = true;
+        reject(new MonitorRequestTimeout());
+        controller.abort();
+      }, REQUEST_TIMEOUT_MS);
+      const finish = (outcome: () => void): void => {
+        if (settled) return;
+        settled = true;
+        try {
+          this.deps.clearTimer(handle);
+        } catch (error) {
+          this.error(`could not cancel the timer: ${this.describe(error)}`);
+        }
+        outcome();
+      };
+      let sent: Promise<T>;
+      try {
+        sent = Promise.resolve(send({ signal: controller.signal }));
+      } catch (error) {
+        sent = Promise.reject(error as Error);
+      }
+      sent.then(
+        (value) => finish(() => resolve(value)),
+        (error: Error) => finish(() => reject(error)),
+      );
+    });
   }
 
   /** Cancels the pending timer; answers whether one was pending. */

@@ -56,6 +56,10 @@ describe('enqueue: watch window', () => {
     ['watchMinutes Infinity falls back', { watchMinutes: Number.POSITIVE_INFINITY, unitCount: 2 }, 30],
     ['watchMinutes as text falls back', { watchMinutes: '5' as unknown as number }, 10],
     ['watchMinutes null falls back', { watchMinutes: null }, 10],
+    ['watchMinutes 1e308 overflows and falls back', { watchMinutes: 1e308 }, 10],
+    ['watchMinutes -1e308 overflows and falls back', { watchMinutes: -1e308, unitCount: 2 }, 30],
+    ['watchMinutes past the last date falls back', { watchMinutes: 1e300 }, 10],
+    ['watchMinutes of a thousand years is kept', { watchMinutes: 525_600_000 }, 525_600_000],
   ])('%s: %s minutes', (_name, extra, minutes) => {
     const state = createQueueState();
     const item = enqueue(state, { ...base, ...extra }, 1_000);

@@ -103,11 +103,18 @@ export function toChildren(input: ProcessQueueEnqueueInput): ProcessQueueChild[]
   return children.length > MAX_TRACKED_CHILDREN ? [] : children;
 }
 
-function watchMinutesOf(input: ProcessQueueEnqueueInput, hasUnits: boolean): number {
+/** The largest distance from the epoch that is still a time (a date's own limit). */
+const MAX_TIME_MS = 8.64e15;
+
+function watchUntilOf(input: ProcessQueueEnqueueInput, hasUnits: boolean, now: number): number {
   const given: unknown = input.watchMinutes;
-  // A watch time that is not a finite number would make the window never end, or end at once.
-  if (typeof given === 'number' && Number.isFinite(given)) return given;
-  return hasUnits ? DEFAULT_WATCH_MINUTES : NO_BREAKDOWN_WATCH_MINUTES;
+  // A watch whose end is no time (not a number, or one so large that it overflows)
+  // would never end, or end at once: the default applies.
+  if (typeof given === 'number') {
+    const end = now + minutesToMs(given);
+    if (Number.isFinite(end) && Math.abs(end) <= MAX_TIME_MS) return end;
+  }
+  return now + minutesToMs(hasUnits ? DEFAULT_WATCH_MINUTES : NO_BREAKDOWN_WATCH_MINUTES);
 }
 
 export function enqueue(state: ProcessQueueState, input: ProcessQueueEnqueueInput, now: number): ProcessQueueItem {
@@ -115,7 +122,7 @@ export function enqueue(state: ProcessQueueState, input: ProcessQueueEnqueueInpu
   const units = inputUnits(input);
   const unitCount = Number(input.unitCount);
   const hasUnits = units.length > 0 || unitCount > 0;
-  const watchUntil = now + minutesToMs(watchMinutesOf(input, hasUnits));
+  const watchUntil = watchUntilOf(input, hasUnits, now);
   state.lastEnqueueAt = now;
   state.finalizedKeys.delete(key);
 

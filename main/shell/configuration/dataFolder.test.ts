@@ -6,7 +6,7 @@ import type { RequestHandler } from '../log/fileLogTypes.ts';
 import { flavorInfo, readConfiguredFlavor, resolveBuildFlavor, sharedDataFolder, type BuildFlavor } from './flavour.ts';
 import { getInstallerType, prepareInstallerFile, registerInstallerTypeChannel } from './installerFile.ts';
 import {
-  blockedFolder, consoleLines, fakeConsole, folderWithBlockedProbe, PERMISSIONS_STOP_WRITES, readOnlyFolder, useTempFolders,
+  blockedFolder, consoleLines, fakeConsole, folderRefusingFiles, PERMISSIONS_STOP_WRITES, readOnlyFolder, useTempFolders,
 } from '../../../test/folders.ts';
 
 const tempFolder = useTempFolders();
@@ -86,7 +86,7 @@ describe('configuration folder', () => {
 
   it('an existing shared folder whose test file cannot be written: settings and installer.json are per-user', () => {
     const { root } = folders();
-    expectPerUserConfiguration(root, folderWithBlockedProbe(root, 'shared', '.access-test'));
+    expectPerUserConfiguration(root, folderRefusingFiles(root, 'shared'));
   });
 
   it.skipIf(!PERMISSIONS_STOP_WRITES)('a read-only shared folder: settings and installer.json are per-user', () => {

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ConsoleLike, HandleRequest } from '../log/index.ts';
@@ -25,11 +26,25 @@ export interface DataPathsOptions {
   readonly console: ConsoleLike;
 }
 
-/** Folder is usable when it can be created and a test file written and deleted in it. */
+/**
+ * Folder is usable when it can be created and a test file written and deleted in it. The test
+ * file's name is this call's own and an entry already standing there is never written through,
+ * so instances starting together cannot delete each other's test file and take a usable folder
+ * for an unusable one.
+ */
 export function canWriteFolder(folder: string, testFileName: string): void {
   fs.mkdirSync(folder, { recursive: true });
-  const probe = path.join(folder, testFileName);
-  fs.writeFileSync(probe, 'test');
+  const probe = path.join(folder, `${testFileName}-${randomBytes(8).toString('hex')}`);
+  // "wx": created here or not at all; an existing file or link at the name is refused.
+  const fd = fs.openSync(probe, 'wx', 0o600);
+  let written = false;
+  try {
+    fs.writeSync(fd, 'test');
+    written = true;
+  } finally {
+    fs.closeSync(fd);
+    if (!written) fs.rmSync(probe, { force: true });
+  }
   fs.unlinkSync(probe);
 }
 

@@ -24,6 +24,8 @@ export interface LogChannelOptions {
   readonly session: Pick<SessionReader, 'text'>;
   /** The machine's host name. */
   readonly hostname: () => string;
+  /** The file log's masking; the error record sent to the service gets it too. */
+  readonly mask?: (text: string) => string;
 }
 
 
@@ -66,7 +68,8 @@ export function registerLogChannels(options: LogChannelOptions): void {
       source: exception.source, url: exception.url, method: exception.method,
     }));
     if (status === 504 || status === '504') {
-      createSystemLog(session.text('userId'), session.text('machineId'), 'ERROR', 'API', 'FAILURE', textOf(exception.message), false)
+      const data = textOf(exception.message);
+      createSystemLog(session.text('userId'), session.text('machineId'), 'ERROR', 'API', 'FAILURE', options.mask?.(data) ?? data, false)
         .catch((error: unknown) => logMessage(`createSystemLog for API 504 failed: ${failureText(error)}`));
     }
   });

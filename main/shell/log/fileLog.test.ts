@@ -8,7 +8,7 @@ import { maskCredentials } from './fileLogMask.ts';
 import { createDailyLogWriter } from './fileLogWriter.ts';
 import { flavorInfo } from '../configuration/flavour.ts';
 import {
-  blockedFolder, consoleLines, fakeConsole, folderWithBlockedProbe, PERMISSIONS_STOP_WRITES, readOnlyFolder, useTempFolders,
+  blockedFolder, consoleLines, fakeConsole, folderRefusingFiles, PERMISSIONS_STOP_WRITES, readOnlyFolder, useTempFolders,
 } from '../../../test/folders.ts';
 
 const tempFolder = useTempFolders();
@@ -206,7 +206,7 @@ describe('choosing the log folder', () => {
 
   it('an existing runtime logs folder whose test file cannot be written gives way to the temp candidate', () => {
     const root = tempFolder();
-    expectTempCandidate(root, folderWithBlockedProbe(root, 'logs', '.log-access-test'));
+    expectTempCandidate(root, folderRefusingFiles(root, 'logs'));
   });
 
   it.skipIf(!PERMISSIONS_STOP_WRITES)('a read-only runtime logs folder gives way to the temp candidate', () => {

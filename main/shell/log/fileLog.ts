@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { canWriteFolder } from '../configuration/index.ts';
-import { formatLogEntry } from './fileLogFormat.ts';
+import { escapeLogText, formatLogEntry } from './fileLogFormat.ts';
 import { maskCredentials } from './fileLogMask.ts';
 import type { ConsoleLike, Logger, LogLevel } from './fileLogTypes.ts';
 import { createDailyLogWriter, type DailyLogWriter } from './fileLogWriter.ts';
@@ -103,7 +103,8 @@ export function createFileLog(options: FileLogOptions): FileLog {
 
   function append(level: LogLevel, message: string): void {
     const date = new Date(options.now());
-    const entry = formatLogEntry(level, mask(message), date, eol);
+    // Every entry is one line, whoever wrote the message: breaks and controls are escaped here, after masking.
+    const entry = formatLogEntry(level, escapeLogText(mask(message)), date, eol);
     if (writer === undefined) {
       console.log(entry.slice(0, entry.length - eol.length));
       return;

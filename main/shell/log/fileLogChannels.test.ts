@@ -23,6 +23,14 @@ function logIn(dir: string | undefined) {
 const entriesOf = (dir: string) =>
   fs.readFileSync(path.join(dir, 'main-2025-03-07.log'), 'utf8').trimEnd().split('\n').map((line) => line.replace(/^\[[^\]]+\] /, ''));
 
+/** The entries with the frames of a stack, which stand escaped on the stack's own line, left out. */
+const withoutFrames = (dir: string) => {
+  const entries = entriesOf(dir);
+  const stack = entries.find((line) => line.includes('Stack trace: '));
+  expect(stack).toMatch(/^\[error\] \tStack trace: \w*Error: \w+\\n {4}at /);
+  return entries.map((line) => line.replace(/\\n {4}at .*$/, ''));
+};
+
 describe('logError', () => {
   it.each([
     ['no context, before sign-in', undefined, undefined, ['[error] \tuserid: (unset)', '[error] \tboom']],
@@ -174,7 +182,7 @@ describe('uncaught failures', () => {
     const h = hooked(dir);
     const error = new Error('kaput');
     h.listeners.exception?.(error);
-    expect(entriesOf(dir).filter((line) => !line.startsWith('    at') && !line.startsWith('at '))).toEqual([
+    expect(withoutFrames(dir)).toEqual([
       '[error] \tUNCAUGHT EXCEPTION: kaput',
       '[error] \tStack trace: Error: kaput',
       '[error] \tMemory usage at crash: {"rss":100,"heapUsed":50}',
@@ -200,7 +208,7 @@ describe('uncaught failures', () => {
     });
     const error = new Error('kaput');
     expect(() => h.listeners.exception?.(error)).not.toThrow();
-    expect(entriesOf(dir).filter((line) => line.startsWith('[error]'))).toEqual([
+    expect(withoutFrames(dir)).toEqual([
       '[error] \tUNCAUGHT EXCEPTION: kaput',
       '[error] \tStack trace: Error: kaput',
       '[error] \tMemory usage at crash: unavailable (no figures)',
@@ -227,7 +235,7 @@ describe('uncaught failures', () => {
       throw new Error('telemetry down');
     });
     expect(() => h.listeners.rejection?.(new TypeError('bad'))).not.toThrow();
-    expect(entriesOf(dir).slice(0, 3)).toEqual([
+    expect(withoutFrames(dir)).toEqual([
       '[error] \tUNHANDLED PROMISE REJECTION', '[error] \tReason: TypeError: bad', '[error] \tStack trace: TypeError: bad',
     ]);
   });

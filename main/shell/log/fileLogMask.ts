@@ -69,23 +69,62 @@ const MASK_RULES: readonly MaskRule[] = [
   { pattern: /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, replace: () => REDACTED },
 ];
 
+/** The text a stored credential value is written as: a text as it is, a number spelt out; else none. */
+function secretText(value: unknown): string | undefined {
+  const text = typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+  return text !== undefined && text.length >= MIN_SECRET_LENGTH ? text : undefined;
+}
+
 /** Replaces credential values and credential-shaped text with "[redacted]". */
 export function maskCredentials(text: string, secrets: Iterable<unknown> = []): string {
   let masked = text;
-  const values = [...new Set([...secrets].filter((s): s is string => typeof s === 'string' && s.length >= MIN_SECRET_LENGTH))];
+  const values = [...new Set([...secrets].map(secretText).filter((s): s is string => s !== undefined))];
   // Longest first, so a value that contains another is masked whole.
   for (const secret of values.sort((a, b) => b.length - a.length)) masked = masked.split(secret).join(REDACTED);
   for (const rule of MASK_RULES) masked = masked.replace(rule.pattern, rule.replace);
   return masked;
 }
 
-/** The current credential values, read from a store at every call (tokens change with the session). */
-export function keyStoreSecrets(store: { get(key: string): unknown }): () => unknown[] {
-  return () => SECRET_KEYSTORE_KEYS.map((key) => {
-    try {
-      return store.get(key);
-    } catch {
-      return undefined;
+/** How many credential values a run remembers; the oldest give way beyond it. */
+export const MAX_REMEMBERED_SECRETS = 1_000;
+
+/**
+ * Every credential value the session has held during the run, as text, so that a value
+ * deleted from the store (after sign-out, a token refreshed) stays masked in later lines.
+ */
+export interface SecretMemory {
+  /** Remembers the value of a store key when the key holds a credential. */
+  rememberKey(key: string, value: unknown): void;
+  values(): readonly string[];
+}
+
+export function createSecretMemory(): SecretMemory {
+  const remembered = new Set<string>();
+  return {
+    rememberKey(key, value) {
+      if (!SECRET_KEYSTORE_KEYS.includes(key)) return;
+      const text = secretText(value);
+      if (text === undefined || remembered.has(text)) return;
+      remembered.add(text);
+      if (remembered.size > MAX_REMEMBERED_SECRETS) remembered.delete(remembered.values().next().value as string);
+    },
+    values: () => [...remembered],
+  };
+}
+
+/**
+ * The credential values, read from a store at every call (tokens change with the session),
+ * together with every one held before; the memory also learns of sets as they happen.
+ */
+export function keyStoreSecrets(store: { get(key: string): unknown }, memory: SecretMemory = createSecretMemory()): () => unknown[] {
+  return () => {
+    for (const key of SECRET_KEYSTORE_KEYS) {
+      try {
+        memory.rememberKey(key, store.get(key));
+      } catch {
+        // An unreadable key adds nothing; what was remembered stays.
+      }
     }
-  });
+    return [...memory.values()];
+  };
 }

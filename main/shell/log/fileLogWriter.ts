@@ -28,6 +28,34 @@ interface OpenFile {
   size: number;
 }
 
+const LF = 0x0a;
+const CR = 0x0d;
+
+/**
+ * Appends the entry so that it starts a line of its own, whatever a torn earlier write left at
+ * the file's end (a process killed in the middle of an entry, an append that failed half-way).
+ * Answers the file's size afterwards.
+ */
+function appendOnOwnLine(file: string, entry: string): number {
+  const fd = fs.openSync(file, 'a+');
+  try {
+    const { size } = fs.fstatSync(fd);
+    let text = entry;
+    if (size > 0) {
+      const last = Buffer.alloc(1);
+      fs.readSync(fd, last, 0, 1, size - 1);
+      if (last[0] === CR) text = `\n${entry}`;
+      else if (last[0] !== LF) text = `${entry.endsWith('\r\n') ? '\r\n' : '\n'}${entry}`;
+    }
+    const data = Buffer.from(text, 'utf8');
+    let written = 0;
+    while (written < data.length) written += fs.writeSync(fd, data, written, data.length - written);
+    return size + data.length;
+  } finally {
+    fs.closeSync(fd);
+  }
+}
+
 function sizeOf(file: string): number | undefined {
   try {
     return fs.statSync(file).size;
@@ -78,8 +106,7 @@ export function createDailyLogWriter(options: DailyLogWriterOptions): DailyLogWr
         const file = path.join(dir, dailyLogFileNameAt(date, index));
         next = { day: next.day, index, file, size: sizeOf(file) ?? 0 };
       }
-      fs.appendFileSync(next.file, entry, 'utf8');
-      next.size += bytes;
+      next.size = appendOnOwnLine(next.file, entry);
       if (open?.file !== next.file) moveLink(next.file);
       open = next;
     },

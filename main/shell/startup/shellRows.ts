@@ -11,6 +11,7 @@ import {
   escapeLogText,
   initializeLogPath,
   installProcessFailureHandlers,
+  createSecretMemory,
   keyStoreSecrets,
   LOG_CLEANUP_EXCLUDES,
   LOG_FILE_PATTERN,
@@ -85,7 +86,7 @@ export function dataFolderStep(core: ShellCore, flavor: FlavorInfo, options: Ser
 }
 
 /** The file log; the core's log writes to it from here on, and the ready sequence's clean-up is its own. */
-export function fileLogStep(core: ShellCore, flavor: FlavorInfo, useLog: (log: ShellCore['log']) => void): FileLog {
+export function fileLogStep(core: ShellCore, flavor: FlavorInfo, useLog: (log: ShellCore['log']) => void, keyStore: WatchedKeyStore): FileLog {
   const { runtime } = core;
   const logFileLocation = initializeLogPath({
     runtimeLogsFolder: runtime.app.getPath('logs'),
@@ -94,12 +95,15 @@ export function fileLogStep(core: ShellCore, flavor: FlavorInfo, useLog: (log: S
     flavor,
     console: core.console,
   });
+  // Credentials are remembered as they are set, so one deleted before any line was written stays masked too.
+  const secretMemory = createSecretMemory();
+  keyStore.watch((key) => secretMemory.rememberKey(key, keyStore.get(key)));
   const fileLog = createFileLog({
     logFileLocation,
     now: () => runtime.clock.now(),
     console: core.console,
     eol: runtime.process.platform === 'win32' ? '\r\n' : os.EOL,
-    secrets: keyStoreSecrets(core.keyStore),
+    secrets: keyStoreSecrets(keyStore, secretMemory),
   });
   core.state.logFolder = logFileLocation;
   const logError = createLogError({ fileLog, getUserId: () => core.session.text('userId') });
@@ -183,7 +187,7 @@ export function diagnosticsStep(core: ShellCore, fileLog: FileLog): MainDiagnost
   return service;
 }
 
-export function logChannelsStep(core: ShellCore, serviceUrls: ServiceUrls): CreateSystemLog {
+export function logChannelsStep(core: ShellCore, serviceUrls: ServiceUrls, fileLog: Pick<FileLog, 'mask'>): CreateSystemLog {
   const { runtime } = core;
   const createSystemLog = createSystemLogSender({
     session: core.session,
@@ -197,6 +201,7 @@ export function logChannelsStep(core: ShellCore, serviceUrls: ServiceUrls): Crea
     createSystemLog,
     session: core.session,
     hostname: () => runtime.process.os.hostname(),
+    mask: (text) => fileLog.mask(text),
   });
   return createSystemLog;
 }

@@ -4,24 +4,18 @@ import { describe, expect, it } from 'vitest';
 import type { SimulatedPage } from '../../../runtime/index.ts';
 import { settle, until, useShellsOnHost, type ShellOnHost, type ShellOnHostOptions } from '../../../test/shellOnHost.ts';
 import { MODULE_LOAD_STEP_NAMES, type StepOverrides } from './startup.ts';
-import { handleStartAuthOnEveryLoginLoad } from '../windows/windows.ts';
 
 const start = useShellsOnHost();
+/** Only builds other than development ask for a client configuration. */
+const PRODUCTION = { APP_VERSION: 'production' };
 
 const titles = (s: ShellOnHost) => s.host.pages().map((page) => s.titleOf(page.window));
 
 describe('module load', () => {
   it('registers every channel but "startAuth" before the first window exists', async () => {
     const order: string[] = [];
-    const s = await start({
-      ready: false,
-      steps: {
-        signInChannel: (core) => {
-          core.channels.handle('signIn', () => true);
-          return handleStartAuthOnEveryLoginLoad(core, () => undefined);
-        },
-      },
-    });
+    // Single sign-on gives every login page its "startAuth".
+    const s = await start({ ready: false });
     const { ipc, windows } = s.host.runtime;
     const handle = ipc.handle.bind(ipc);
     ipc.handle = (channel, handler) => {
@@ -44,7 +38,8 @@ describe('module load', () => {
       'keyStoreInit', 'getInstallerType', 'keyStoreSet', 'keyStoreDelete',
       'getZoomFactor', 'setZoomFactor', 'zoomIn', 'zoomOut', 'resetZoom', 'refresh', 'downloadLogFile',
       'minimizeApp', 'maximizeRestoreApp', 'closeApp', 'getWindowIndex', 'get-window-size', 'openNewInstance',
-      'getDataAccessStatus', 'signIn', 'launchMainWindow', 'mainWindowReady',
+      'getDataAccessStatus', 'signIn', 'launchMainWindow', 'mainWindowReady', 'signOut', 'saveClientConfig',
+      'testProtocolUrl', 'getSSOCallbackUrl',
       'logMessage', 'logError', 'logException', 'createSystemLog', 'focusWindow', 'getLogLines',
     ]));
     expect(before).not.toContain('startAuth');
@@ -67,11 +62,14 @@ describe('module load', () => {
     expect(MODULE_LOAD_STEP_NAMES).toEqual(s.shell.steps);
     expect(s.shell.core.channels.registered()).toEqual([
       'keyStoreInit', 'getInstallerType', 'keyStoreSet', 'keyStoreDelete',
-      'getZoomFactor', 'setZoomFactor', 'zoomIn', 'zoomOut', 'resetZoom', 'refresh', 'downloadLogFile',
+      'getZoomFactor', 'setZoomFactor', 'zoomIn', 'zoomOut', 'resetZoom', 'testProtocolUrl', 'getSSOCallbackUrl',
+      'refresh', 'get-disability-tips', 'downloadLogFile', 'saveClientConfig',
       'minimizeApp', 'maximizeRestoreApp', 'closeApp', 'getWindowIndex', 'get-window-size', 'openNewInstance',
-      'processQueueEnqueue', 'processQueueList', 'processQueueHistory', 'processQueueDismiss',
-      'getDataAccessStatus', 'launchMainWindow', 'mainWindowReady',
-      'logMessage', 'logError', 'logException', 'createSystemLog', 'focusWindow', 'getLogLines',
+      'searchRequest', 'processQueueEnqueue', 'processQueueList', 'processQueueHistory', 'processQueueDismiss',
+      'getUserSettings', 'saveUserSettings', 'addFavorite', 'addStarredReport', 'removeFavorite', 'removeStarredReport',
+      'getFavorites', 'getStarredReports', 'getDataAccessStatus', 'getAppInfo', 'listClientEnvironments',
+      'signIn', 'launchMainWindow', 'mainWindowReady', 'signOut',
+      'logMessage', 'logError', 'logException', 'createSystemLog', 'focusWindow', 'getLogLines', 'export-report-api',
     ]);
   });
 
@@ -168,7 +166,7 @@ describe('log lines', () => {
     ['no waiting instance', { args: ['qel://oauth?code=c&state=s'], ports: { singleSignOn: { tryHandleInExistingInstance: () => false } } }, undefined,
       'log No existing instance found, handling SSO callback in this instance'],
     ['a remote session', { env: { SESSIONNAME: 'RDP-Tcp#3' } }, undefined, 'log Running under Citrix or Remote Desktop - disabling GPU acceleration.'],
-    ['a first launch', { clientConfig: false }, undefined, 'log setupFirstLaunch'],
+    ['a first launch', { clientConfig: false, buildSettings: PRODUCTION }, undefined, 'log setupFirstLaunch'],
     ['a child window', {}, async (s) => {
       const main = await launchMain(s);
       await until(() => main.bridge !== undefined);
@@ -212,9 +210,12 @@ describe('composition', () => {
       },
     });
     const login = s.pageTitled('Login Window');
-    // On a busy machine the login page may still be loading when the start resolves.
-    await until(() => heard.length >= 2);
-    expect(heard).toEqual([`loginPageLoaded ${login.window.id}`, `loginWindowShown ${login.window.id}`]);
+    // The login page's load may still be finishing on a busy machine.
+    await until(() => heard.includes(`loginWindowShown ${login.window.id}`));
+    // Start-up also writes the client configuration's keys.
+    const started = heard.splice(0);
+    expect(started.filter((entry) => !entry.startsWith('session '))).toEqual([`loginPageLoaded ${login.window.id}`, `loginWindowShown ${login.window.id}`]);
+    expect(new Set(started.filter((entry) => entry.startsWith('session ')))).toEqual(new Set(['session apiKey', 'session clientCode', 'session clientId']));
     await login.bridge.keyStoreSet?.('database', 'QELDEV');
     await login.bridge.keyStoreSet?.('currentScreen', 'Claims');
     await expect(login.bridge.launchMainWindow?.()).resolves.toBe(true);
@@ -222,7 +223,7 @@ describe('composition', () => {
     await until(() => heard.some((entry) => entry.startsWith('mainPageLoaded')));
     main.window.close();
     const id = main.window.id;
-    expect(heard.slice(2)).toEqual(['session database', `mainWindowCreated ${id}`, `mainPageLoaded ${id}`, `mainWindowClosing ${id}`]);
+    expect(heard).toEqual(['session database', `mainWindowCreated ${id}`, `mainPageLoaded ${id}`, `mainWindowClosing ${id}`]);
     expect(s.shell.core.session.text('database')).toBe('QELDEV');
   });
 
@@ -257,8 +258,8 @@ describe('process activity monitor', () => {
 
 describe('start window', () => {
   it.each([
-    ['no client configuration', { clientConfig: false }, ['Corvane (Setup)']],
-    ['no client configuration, single sign-on launch', { clientConfig: false, args: ['qel://oauth?code=c&state=s'] }, ['Corvane (Setup)']],
+    ['no client configuration', { clientConfig: false, buildSettings: PRODUCTION }, ['Corvane (Setup)']],
+    ['no client configuration, single sign-on launch', { clientConfig: false, buildSettings: PRODUCTION, args: ['qel://oauth?code=c&state=s'] }, ['Corvane (Setup)']],
     ['packaged', { isPackaged: true }, ['Loading Window']],
     ['unpacked', { isPackaged: false }, ['Login Window']],
     ['packaged, single sign-on launch', { isPackaged: true, args: ['qel://oauth?code=c&state=s'] }, ['Login Window']],
@@ -282,7 +283,7 @@ describe('start window', () => {
   });
 
   it('the first-launch window is held as the main window, the loading window sets the loading flag', async () => {
-    const first = await start({ clientConfig: false });
+    const first = await start({ clientConfig: false, buildSettings: PRODUCTION });
     expect(first.shell.core.windows.mainWindow).toBe(first.host.pages()[0]?.window);
     const loading = await start({ isPackaged: true });
     expect(loading.shell.core.windows.loadingScreen).toBe(true);

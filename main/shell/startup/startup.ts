@@ -34,6 +34,12 @@ import { createSession } from '../session/index.ts';
 import { chooseStartWindow, hasStoredClientConfig } from './startWindow.ts';
 import { registerWindowChannels } from '../windows/index.ts';
 import { launchLoadingScreen, launchLoginScreen, sendToAllRenderers, setupFirstLaunch, showNotification } from '../windows/index.ts';
+import { joinUserSettings, type UserSettingsService } from '../settings/index.ts';
+import { createAppInfoHolder, joinPageRequests, type AppInfoHolder, type PageRequestsService } from '../pageRequests/index.ts';
+import { joinClientConfig, type ClientConfigService } from '../clientConfig/index.ts';
+import { joinSignIn, joinSignOut, type SignInService } from '../signIn/index.ts';
+import { joinSingleSignOn, type SsoService } from '../sso/index.ts';
+import type { ProcessQueueService } from '../../monitor/index.ts';
 
 /**
  * The module-load rows, in order. Every row is a named place: the concern that owns a channel or a piece
@@ -68,6 +74,18 @@ export interface ShellServices {
   serviceAddresses: ServiceUrls;
   /** Sends one system-log record with the current session (sign-in, sign-out and pages use it). */
   logChannels: CreateSystemLog;
+  /** The last application information of the service, which the update check reads. */
+  appInfoVersion: AppInfoHolder;
+  /** The user's settings; also the telemetry's performance switch (`performanceStore`). */
+  userSettings: UserSettingsService;
+  /** The requests passed to the service for pages; made at the first of their channel rows. */
+  disabilityTipsChannel: PageRequestsService;
+  /** Single sign-on and deep links. */
+  singleSignOn: SsoService;
+  /** The client configuration and the first launch. */
+  saveClientConfigChannel: ClientConfigService;
+  /** Sign-in and sign-out. */
+  signInChannel: SignInService;
 }
 
 /** What the row of that name gives back. */
@@ -121,11 +139,11 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { bridgeScr
   row('runtimeLog', noop);
   row('locations', () => setLocations(core, options.bridgeScript));
   const dataFolder = row('dataFolder', () => dataFolderStep(core, buildFlavor.flavor, options));
-  const fileLog = row('fileLog', () => fileLogStep(core, buildFlavor.flavor, options.useLog));
+  const fileLog = row('fileLog', () => fileLogStep(core, buildFlavor.flavor, options.useLog, keyStore));
   row('failureHandlers', () => failureHandlersStep(core, fileLog));
   row('buildVersion', () => core.log.logMessage(`Build Version: ${core.state.flavor.configured}`));
   row('appVersion', () => void (core.state.appVersion = core.runtime.app.getVersion()));
-  row('appInfoVersion', noop);
+  const appInfoVersion = row('appInfoVersion', () => createAppInfoHolder());
   const installerFile = row('installerFile', () => installerFileStep(core, dataFolder));
   row('updater', noop);
   row('icon', () => setIconPath(core));
@@ -135,26 +153,30 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { bridgeScr
   const serviceAddresses = row('serviceAddresses', () => readServiceUrls(core.runtime.process.env));
   row('keyStoreChannels', () => keyStoreChannelsStep(core, keyStore));
   row('zoomChannels', () => registerWindowChannels(core, 'zoom'));
-  row('userSettings', noop);
+  const userSettings = row('userSettings', () => joinUserSettings(core, { buildSettings: options.buildSettings }));
   row('telemetry', noop);
-  row('singleSignOn', noop);
+  const singleSignOn = row('singleSignOn', () => joinSingleSignOn(core, { apiURL: serviceAddresses.apiURL, isDevFlavor: buildFlavor.flavor.isDevFlavor }));
   row('gpu', () => disableGpuInRemoteSessions(core));
-  row('openUrl', noop);
+  row('openUrl', () => singleSignOn.listenForOpenUrl());
   row('handOffChannels', noop);
   row('refreshChannel', () => registerWindowChannels(core, 'refresh'));
-  row('disabilityTipsChannel', noop);
+  const pageRequests = row('disabilityTipsChannel', () => joinPageRequests(core, { apiURL: serviceAddresses.apiURL, appInfo: appInfoVersion }));
   row('printChannels', noop);
   row('downloadLogFileChannel', () => downloadLogFileChannelStep(core));
-  row('saveClientConfigChannel', noop);
+  const saveClientConfigChannel = row('saveClientConfigChannel', () =>
+    joinClientConfig(core, { dataFolder, buildSettings: options.buildSettings, isDevFlavor: buildFlavor.flavor.isDevFlavor, connectApiURL: serviceAddresses.connectApiURL }),
+  );
   row('activate', () => registerActivate(core, () => launchLoginScreen(core)));
   row('schemePrivileges', () => core.runtime.protocol.registerSchemesAsPrivileged([{ scheme: APP_SCHEME, privileges: { ...APP_SCHEME_PRIVILEGES } }]));
   row('appEvents', () => registerAppEvents(core, { onReady: () => appOnReady(core), diagnostics, disposeServices }));
   row('signals', () => registerSignalHandlers(core));
   row('windowChannels', () => registerWindowChannels(core, 'windows'));
   row('claimImageChannel', noop);
-  row('searchChannel', noop);
+  row('searchChannel', () => pageRequests.registerChannels('searchChannel'));
+  // Sign-in starts the monitor and sign-out clears it; a start that replaced this row has none.
+  let monitor: ProcessQueueService | undefined;
   row('processQueue', () =>
-    createProcessQueue({
+    (monitor = createProcessQueue({
       registry: core.channels,
       session: core.session,
       log: core.log,
@@ -162,26 +184,49 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { bridgeScr
       notify: (title, body, subtitle) => showNotification(core, title, body, subtitle),
       broadcast: (channel, payload) => sendToAllRenderers(core, channel, payload),
       apiURL: serviceAddresses.apiURL,
-    }),
+    })),
   );
-  row('userSettingsChannels', noop);
+  row('userSettingsChannels', () => userSettings.registerChannels());
   row('versionChannels', noop);
   row('dataAccessChannel', () => dataAccessChannelStep(core, dataFolder));
-  row('appInfoChannels', noop);
-  row('signInChannel', noop);
+  row('appInfoChannels', () => pageRequests.registerChannels('appInfoChannels'));
+  const signInChannel = row('signInChannel', () =>
+    joinSignIn(core, {
+      apiURL: serviceAddresses.apiURL,
+      clientConfig: saveClientConfigChannel,
+      monitor: () => monitor,
+      createSystemLog: () => logChannels,
+      diagnostics: { getUserActivityContext: () => diagnostics.activity() },
+    }),
+  );
   row('mainWindowChannels', () => registerWindowChannels(core, 'mainWindow'));
-  row('signOutChannel', noop);
-  const logChannels = row('logChannels', () => logChannelsStep(core, serviceAddresses));
+  row('signOutChannel', () => joinSignOut(core, signInChannel));
+  const logChannels = row('logChannels', () => logChannelsStep(core, serviceAddresses, fileLog));
   row('telemetryChannels', noop);
   row('updateChannels', noop);
   row('focusChannel', () => registerWindowChannels(core, 'focus'));
   row('logLinesChannel', () => logLinesChannelStep(core));
   row('noteAttachmentChannels', noop);
   row('fileChannels', noop);
-  row('exportReportChannel', noop);
+  row('exportReportChannel', () => pageRequests.registerChannels('exportReportChannel'));
   row('gracefulExit', () => registerGracefulExit(core));
 
-  const services: ShellServices = { buildFlavor, keyStore, dataFolder, fileLog, installerFile, diagnostics, serviceAddresses, logChannels };
+  const services: ShellServices = {
+    buildFlavor,
+    keyStore,
+    dataFolder,
+    fileLog,
+    installerFile,
+    diagnostics,
+    serviceAddresses,
+    logChannels,
+    appInfoVersion,
+    userSettings,
+    disabilityTipsChannel: pageRequests,
+    singleSignOn,
+    saveClientConfigChannel,
+    signInChannel,
+  };
   return { services, steps: ran, disposeServices };
 }
 

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { devServerAddress, ownPageAddresses, pageAddress, pagePath, pageTarget, resolveIconPath } from './pages.ts';
+import { devServerAddress, ownPageAddresses, pageAddress, pagePath, pageTarget, resolveIconPath, stripQueryAndHash } from './pages.ts';
 
 describe('page location', () => {
   it('uses the development server with one slash between address and page', () => {
@@ -21,6 +21,15 @@ describe('page location', () => {
     expect(devServerAddress({ RENDERER_DEV_URL: 'http://a', DEV_SERVER_URL: 'http://b' })).toBe('http://a');
     expect(devServerAddress({ RENDERER_DEV_URL: '', DEV_SERVER_URL: 'http://b' })).toBe('http://b');
     expect(devServerAddress({})).toBeUndefined();
+  });
+
+  it.each([
+    ['an address', 'https://host/a?token=t#x', 'https://host/a'],
+    ['no address', 'not an address?token=t', 'not an address'],
+    ['no address with a line break in its query', 'bad?token=t\nsecret', 'bad'],
+    ['no address with a fragment first', 'bad#x\r\n?token=t', 'bad'],
+  ])('drops the query and fragment of %s', (_name, address, expected) => {
+    expect(stripQueryAndHash(address)).toBe(expected);
   });
 
   it('knows the four own page addresses', () => {

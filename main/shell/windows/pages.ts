@@ -50,7 +50,8 @@ export function stripQueryAndHash(address: string): string {
     url.hash = '';
     return url.href;
   } catch {
-    return address.replace(/[?#].*$/, '');
+    // Everything after the first mark, line breaks included: a query must never reach the log.
+    return address.replace(/[?#][\s\S]*$/, '');
   }
 }
 

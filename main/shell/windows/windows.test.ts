@@ -3,20 +3,14 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { SimulatedPage } from '../../../runtime/index.ts';
-import { MAIN_DIR, settle, until, useShellsOnHost, type ShellOnHost, type ShellOnHostOptions } from '../../../test/shellOnHost.ts';
+import { callMember as call, MAIN_DIR, settle, startShown, until, useShellsOnHost, type ShellOnHost, type ShellOnHostOptions } from '../../../test/shellOnHost.ts';
 import { REFUSED_SENDER_MESSAGE } from '../channels/channels.ts';
 import { sendToAllRenderers, sendToMainRenderer } from './windows.ts';
 
 const startOnHost = useShellsOnHost();
 
 /** Started, with every start window shown and its bridge in place. */
-async function start(options: ShellOnHostOptions = {}): Promise<ShellOnHost> {
-  const shell = await startOnHost(options);
-  await until(() => shell.host.pages().every((page) => page.bridge !== undefined && page.window.isVisible()));
-  return shell;
-}
-
-const call = (page: SimulatedPage, member: string, ...args: unknown[]) => page.bridge[member]?.(...args);
+const start = (options: ShellOnHostOptions = {}): Promise<ShellOnHost> => startShown(startOnHost, options);
 
 /** Signs nobody in: opens the main window from the login page as a sign-in would. */
 async function withMainWindow(s: ShellOnHost, zoomFactor?: number) {

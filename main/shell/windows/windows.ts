@@ -79,6 +79,16 @@ function buildWindow(ctx: ShellCore, kind: WindowKind): AppWindow {
   ctx.windows.ownWindowIds.add(id);
   win.once('closed', () => ctx.windows.ownWindowIds.delete(id));
   if (WINDOW_KINDS[kind].menu === 'remove') win.removeMenu();
+  // No page of any window opens a window of its own: web and mail addresses go to the system, the rest is refused.
+  win.contents.setWindowOpenHandler(({ url }) => {
+    const shown = stripQueryAndHash(url);
+    if (!isBrowserAddress(url)) {
+      ctx.log.logError(`Refused to open a page-requested window that is no web address: ${shown}`);
+    } else {
+      ctx.runtime.shell.openExternal(url).catch((error: unknown) => ctx.log.logError(`Could not open ${shown} in the browser: ${errorMessage(error)}`));
+    }
+    return { action: 'deny' };
+  });
   return win;
 }
 
@@ -169,15 +179,6 @@ export function isBrowserAddress(url: string): boolean {
 /** The main window, hidden, with the application menu, the keys, the saved zoom and wheel zoom. */
 export function createWindow(ctx: ShellCore): AppWindow {
   const win = buildWindow(ctx, 'main');
-  win.contents.setWindowOpenHandler(({ url }) => {
-    const shown = stripQueryAndHash(url);
-    if (!isBrowserAddress(url)) {
-      ctx.log.logError(`Refused to open a page-requested window that is no web address: ${shown}`);
-    } else {
-      ctx.runtime.shell.openExternal(url).catch((error: unknown) => ctx.log.logError(`Could not open ${shown} in the browser: ${errorMessage(error)}`));
-    }
-    return { action: 'deny' };
-  });
   const menu = ctx.runtime.menu.buildFromTemplate(
     applicationMenuTemplate({
       appVersion: ctx.state.appVersion,
@@ -215,13 +216,21 @@ function sendWindowState(ctx: ShellCore, win: AppWindow, channel: string): void 
 /** Builds and wires the main window; resolves when it exists, still hidden. */
 export function launchApplication(ctx: ShellCore): Promise<AppWindow> {
   ctx.log.logMessage('launchApplication');
+  // The window this one replaces (an earlier main window, or the first-launch window) is closed
+  // below rather than left open and forgotten.
+  const previous = ctx.windows.mainWindow;
   const win = createWindow(ctx);
   ctx.windows.mainWindow = win;
+  // A main window closed after its successor took its place leaves the successor's sampling and child windows alone.
+  let replaced = false;
   win.on('close', () => {
+    replaced = ctx.windows.mainWindow !== null && ctx.windows.mainWindow !== win;
+    if (replaced) return;
     ctx.events.emit('mainWindowClosing', win);
-    if (ctx.windows.mainWindow === win) ctx.windows.mainWindow = null;
+    ctx.windows.mainWindow = null;
   });
   win.once('closed', () => {
+    if (replaced) return;
     for (const child of ctx.windows.childWindows.splice(0)) {
       if (!child.isDestroyed()) child.close();
     }
@@ -242,6 +251,7 @@ export function launchApplication(ctx: ShellCore): Promise<AppWindow> {
   if (!ctx.runtime.globalShortcut.isRegistered(MANUAL_RELOAD_ACCELERATOR)) {
     ctx.runtime.globalShortcut.register(MANUAL_RELOAD_ACCELERATOR, () => ctx.ports.crashReports.handleManualRendererReload(ctx.windows.mainWindow));
   }
+  if (previous !== win && isLive(previous)) previous.close();
   return Promise.resolve(win);
 }
 

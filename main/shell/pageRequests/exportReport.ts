@@ -1,0 +1,86 @@
+// "export-report-api": a page's request to the report service, made with the network fetch. Only
+// http and https addresses are fetched; every failure is an answer with status 500.
+import { errorText, isRecord, jsonForLog, type PageRequestLog } from './common.ts';
+import { redactBodyForLog, redactRequestHeadersForLog, redactUrlForLog } from './redact.ts';
+
+export interface ReportExportAnswer {
+  ok: boolean;
+  status: number;
+  data: unknown;
+}
+
+export type Fetch = (url: string, init: { method: string; headers: Record<string, string>; body?: string }) => Promise<{
+  readonly ok: boolean;
+  readonly status: number;
+  text(): Promise<string>;
+}>;
+
+export interface ExportReportDeps {
+  readonly fetch: Fetch;
+  readonly log: PageRequestLog;
+}
+
+export const ERROR_BODY_LOG_CHARS = 2_000;
+const FETCHED_PROTOCOLS: ReadonlySet<string> = new Set(['http:', 'https:']);
+
+function causeText(error: unknown): string {
+  const cause = error instanceof Error ? error.cause : undefined;
+  if (cause === undefined) return '';
+  return ` | cause: ${cause instanceof Error ? cause.message : typeof cause === 'string' ? cause : jsonForLog(cause)}`;
+}
+
+function readRequest(requestData: unknown): { url: string; method: string; headers: Record<string, string>; body: unknown; hasBody: boolean } {
+  if (!isRecord(requestData)) throw new TypeError('The report export request must be a record');
+  const { url, body } = requestData;
+  // A method or headers given as null count as not given.
+  const method = requestData.method ?? 'GET';
+  const headers = requestData.headers ?? {};
+  if (typeof url !== 'string') throw new TypeError('The report export request needs its url as a text');
+  if (typeof method !== 'string') throw new TypeError('The report export method must be a text');
+  if (!isRecord(headers) || !Object.values(headers).every((value) => typeof value === 'string')) {
+    throw new TypeError('The report export headers must be a record of texts');
+  }
+  return { url, method, headers: headers as Record<string, string>, body, hasBody: Object.hasOwn(requestData, 'body') && body !== undefined };
+}
+
+function parseData(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return { rawText: text };
+  }
+}
+
+export function createExportReport(deps: ExportReportDeps): (requestData: unknown) => Promise<ReportExportAnswer> {
+  const { log } = deps;
+  return async (requestData) => {
+    // The address as it may be logged; a failure's message may quote the address itself.
+    let shown = (text: string): string => text;
+    try {
+      const request = readRequest(requestData);
+      const shownUrl = redactUrlForLog(request.url);
+      shown = (text) => (request.url === '' ? text : text.split(request.url).join(shownUrl));
+      log.logMessage(`Report export API request: ${request.method} ${shownUrl}`);
+      log.logMessage(`Report export API request body: ${request.hasBody ? redactBodyForLog(request.body) : 'null'}`);
+      log.logMessage(`Report export API request headers: ${JSON.stringify(redactRequestHeadersForLog(request.headers))}`);
+
+      const protocol = new URL(request.url).protocol;
+      if (!FETCHED_PROTOCOLS.has(protocol)) throw new Error(`Only http and https addresses are fetched, not ${protocol}`);
+      const upper = request.method.toUpperCase();
+      const sendsBody = request.hasBody && upper !== 'GET' && upper !== 'HEAD';
+      const response = await deps.fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        ...(sendsBody ? { body: JSON.stringify(request.body) } : {}),
+      });
+      log.logMessage(`Report export API response status: ${response.status} | URL: ${shownUrl}`);
+      const text = await response.text();
+      if (!response.ok) log.logError(`Report export API response body (error): ${text.slice(0, ERROR_BODY_LOG_CHARS)}`);
+      return { ok: response.ok, status: response.status, data: parseData(text) };
+    } catch (error) {
+      const message = errorText(error);
+      log.logError(`Report export API request failed: ${shown(message)}${shown(causeText(error))}`, error instanceof Error && error.stack !== undefined ? shown(error.stack) : undefined);
+      return { ok: false, status: 500, data: { errorMessage: message } };
+    }
+  };
+}

@@ -1,0 +1,75 @@
+// What of a page's request may reach the file log: credential headers, query values, user-info and
+// body members show "[redacted]"; the request itself is always sent as given.
+
+export const REDACTED = '[redacted]';
+
+const CREDENTIAL_HEADER_NAMES: ReadonlySet<string> = new Set(['authorization', 'cookie', 'x-api-key']);
+
+/** authorization, cookie, x-api-key, or any name containing "token", whatever the case. */
+export function isCredentialHeaderName(name: string): boolean {
+  const lower = name.toLowerCase();
+  return CREDENTIAL_HEADER_NAMES.has(lower) || lower.includes('token');
+}
+
+const CREDENTIAL_PARTS = ['token', 'password', 'passwd', 'secret', 'apikey', 'authorization', 'cookie', 'credential', 'clientcode'];
+const CREDENTIAL_NAMES: ReadonlySet<string> = new Set(['key', 'pwd', 'sig', 'signature']);
+
+/** Header names as above, and names like a password, a secret or an API key ("api_key", "X-Api-Key", "clientSecret"). */
+export function isCredentialName(name: string): boolean {
+  if (isCredentialHeaderName(name)) return true;
+  const folded = name.toLowerCase().replace(/[-_.\s]/g, '');
+  return CREDENTIAL_NAMES.has(folded) || CREDENTIAL_PARTS.some((part) => folded.includes(part));
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A copy for the log with every credential header's value replaced; no headers give an empty record. */
+export function redactRequestHeadersForLog(headers: unknown): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  if (!isRecord(headers)) return copy;
+  for (const [name, value] of Object.entries(headers)) {
+    Object.defineProperty(copy, name, { value: isCredentialHeaderName(name) ? REDACTED : value, enumerable: true, writable: true, configurable: true });
+  }
+  return copy;
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/** name=value pairs of a query or fragment, each credential value replaced. */
+function redactPairs(text: string): string {
+  return text
+    .split('&')
+    .map((pair) => {
+      const at = pair.indexOf('=');
+      if (at < 0) return pair;
+      return isCredentialName(safeDecode(pair.slice(0, at))) ? `${pair.slice(0, at)}=${REDACTED}` : pair;
+    })
+    .join('&');
+}
+
+const ADDRESS = /^([a-z][a-z0-9+.-]*:\/\/)([^/?#]*@)?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/is;
+
+/** The address for the log: user-info and credential query or fragment values replaced, even in a malformed address. */
+export function redactUrlForLog(url: string): string {
+  const match = ADDRESS.exec(url);
+  if (match === null) {
+    const at = url.indexOf('?');
+    return at < 0 ? url : `${url.slice(0, at)}?${redactPairs(url.slice(at + 1))}`;
+  }
+  const [, scheme = '', userInfo, rest = '', query, fragment] = match;
+  return `${scheme}${userInfo === undefined ? '' : `${REDACTED}@`}${rest}${query === undefined ? '' : `?${redactPairs(query)}`}${fragment === undefined ? '' : `#${redactPairs(fragment)}`}`;
+}
+
+/** The body's JSON text for the log, every credential-named member at any depth replaced; throws when it has none. */
+export function redactBodyForLog(body: unknown): string {
+  if (body === undefined) return 'null';
+  const text = JSON.stringify(body, (name, value: unknown) => (name !== '' && isCredentialName(name) ? REDACTED : value));
+  return text ?? 'null';
+}

@@ -1,0 +1,164 @@
+import type { Disposable } from '../events/index.ts';
+import type { EncryptedStore } from './store.ts';
+import { defaultUserSettings, findMatch, isPlainRecord, jsonText } from './rules.ts';
+
+export const USER_SETTINGS_KEY = 'userSettings';
+/** The telemetry's performance-tracing switch, kept in the same store. */
+export const SENTRY_PERF_STORE_KEY = 'sentryPerformanceEnabled';
+
+export interface UserSettingsDeps {
+  /** The main KeyStore: `userSettings` lives there, mirrored to every window. */
+  readonly keyStore: { get(key: string): unknown; set(key: string, value: unknown): void };
+  readonly store: EncryptedStore;
+  readonly log: { logMessage(message: string): void; logError(message: string): void };
+  readonly registry: { handle(channel: string, handler: (...args: unknown[]) => unknown): Disposable };
+}
+
+/** The read and write the telemetry is bound to. */
+export interface PerformanceStore {
+  read(): boolean | undefined;
+  write(enabled: boolean): void;
+}
+
+export interface UserSettingsService extends Disposable {
+  /** KeyStore (every window) then the store; false when the record was refused. */
+  saveUserSettings(userSettings: unknown): boolean;
+  readonly performanceStore: PerformanceStore;
+  /** The eight request channels of the pages. */
+  registerChannels(): void;
+}
+
+interface ListRule {
+  readonly list: 'favorites' | 'starredReports';
+  readonly idName: 'name' | 'reportDefinitionKey';
+}
+
+const FAVORITES: ListRule = { list: 'favorites', idName: 'name' };
+const STARRED_REPORTS: ListRule = { list: 'starredReports', idName: 'reportDefinitionKey' };
+
+/** Puts the stored record (or a new default one) into the KeyStore and keeps the store for saves. */
+export function createUserSettings(deps: UserSettingsDeps): UserSettingsService {
+  const { keyStore, store, log, registry } = deps;
+  const stored = store.get(USER_SETTINGS_KEY);
+  keyStore.set(USER_SETTINGS_KEY, stored === undefined || stored === null ? defaultUserSettings() : stored);
+
+  const saveUserSettings = (userSettings: unknown): boolean => {
+    if (!isPlainRecord(userSettings)) {
+      log.logError(`saveUserSettings refused: the settings must be a record, got ${describe(userSettings)}; nothing was changed`);
+      return false;
+    }
+    if (jsonText(userSettings) === undefined) {
+      log.logError('saveUserSettings refused: the settings cannot be stored as plain data; nothing was changed');
+      return false;
+    }
+    keyStore.set(USER_SETTINGS_KEY, userSettings);
+    store.set(USER_SETTINGS_KEY, userSettings);
+    return true;
+  };
+
+  /** The record the lists live in, when there is one to change. */
+  const currentRecord = (channel: string): Record<string, unknown> | undefined => {
+    const record = keyStore.get(USER_SETTINGS_KEY);
+    if (isPlainRecord(record)) return record;
+    log.logError(`${channel} ignored: there is no user settings record to change`);
+    return undefined;
+  };
+
+  const add = (channel: string, rule: ListRule, item: unknown): void => {
+    if (item === undefined || item === null) {
+      log.logError(`${channel} ignored: nothing was given to add`);
+      return;
+    }
+    if (jsonText(item) === undefined) {
+      log.logError(`${channel} ignored: the entry cannot be stored as plain data`);
+      return;
+    }
+    const record = currentRecord(channel);
+    if (record === undefined) return;
+    const list = record[rule.list];
+    if (list !== undefined && list !== null && !Array.isArray(list)) {
+      log.logError(`${channel} ignored: ${rule.list} of the user settings is not a list`);
+      return;
+    }
+    const entries = Array.isArray(list) ? list : (record[rule.list] = []);
+    entries.push(item);
+    // A record the save refuses is put back as it was, so the main copy never differs from the pages'.
+    if (saveUserSettings(record)) return;
+    entries.pop();
+    if (list === undefined) delete record[rule.list];
+    else if (list === null) record[rule.list] = null;
+  };
+
+  const remove = (channel: string, rule: ListRule, item: unknown): void => {
+    if (!isPlainRecord(item)) {
+      log.logError(`${channel} ignored: the entry to remove must be a record, got ${describe(item)}`);
+      return;
+    }
+    const record = currentRecord(channel);
+    if (record === undefined) return;
+    const list = record[rule.list];
+    if (!Array.isArray(list)) return;
+    const wanted = item[rule.idName];
+    if (wanted === undefined || wanted === null) {
+      log.logError(`${channel} ignored: the entry to remove has no ${rule.idName}`);
+      return;
+    }
+    const at = findMatch(list, rule.idName, item);
+    if (at < 0) return;
+    const removed: unknown = list.splice(at, 1)[0];
+    if (!saveUserSettings(record)) list.splice(at, 0, removed);
+  };
+
+  const listOf = (rule: ListRule): unknown => {
+    const record = keyStore.get(USER_SETTINGS_KEY);
+    return isPlainRecord(record) ? record[rule.list] : undefined;
+  };
+
+  const channels: Readonly<Record<string, (...args: unknown[]) => unknown>> = {
+    getUserSettings: () => {
+      const record = keyStore.get(USER_SETTINGS_KEY);
+      if (record !== undefined && record !== null) return record;
+      const fresh = defaultUserSettings();
+      keyStore.set(USER_SETTINGS_KEY, fresh);
+      return fresh;
+    },
+    saveUserSettings: (userSettings) => void saveUserSettings(userSettings),
+    addFavorite: (favorite) => add('addFavorite', FAVORITES, favorite),
+    addStarredReport: (report) => add('addStarredReport', STARRED_REPORTS, report),
+    removeFavorite: (favorite) => remove('removeFavorite', FAVORITES, favorite),
+    removeStarredReport: (report) => remove('removeStarredReport', STARRED_REPORTS, report),
+    getFavorites: () => listOf(FAVORITES),
+    getStarredReports: () => listOf(STARRED_REPORTS),
+  };
+  const registered: Disposable[] = [];
+
+  return {
+    saveUserSettings,
+    performanceStore: {
+      read: () => {
+        const value = store.get(SENTRY_PERF_STORE_KEY);
+        return typeof value === 'boolean' ? value : undefined;
+      },
+      write: (enabled) => {
+        if (typeof enabled !== 'boolean') {
+          log.logError(`The performance switch was not stored: ${describe(enabled)} is not a boolean`);
+          return;
+        }
+        store.set(SENTRY_PERF_STORE_KEY, enabled);
+      },
+    },
+    registerChannels() {
+      for (const [channel, handler] of Object.entries(channels)) registered.push(registry.handle(channel, handler));
+    },
+    dispose() {
+      for (const registration of registered.splice(0)) registration.dispose();
+    },
+  };
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object') return 'an object that is not a plain record';
+  return `a value of type ${typeof value}`;
+}

@@ -1,0 +1,248 @@
+import { AuthenticationApi, Configuration, createHttpClient, UserApi, type Users } from '../../api/index.ts';
+import type { Disposable } from '../events/index.ts';
+import type { Session } from '../session/index.ts';
+import type { CreateSystemLog } from '../log/index.ts';
+import { claimText, isUserRecord, localShortDate, readSignInInput } from './input.ts';
+
+/** The main process's own clients of the signed-in session, built anew at every use. */
+export interface MainProcessApis {
+  readonly database: string;
+  readonly userApi: UserApi;
+  readonly authenticationApi: AuthenticationApi;
+}
+
+/** What the diagnostics supply; each does nothing until they are there. */
+export interface SignInDiagnostics {
+  syncSentryMainSessionTags?(): void;
+  clearSentryMainSessionTags?(): void;
+  /** Sends the crash reports that waited for a session; sign-in does not wait for it. */
+  flushPendingCrashReports?(): Promise<void>;
+  getUserActivityContext?(): unknown;
+}
+
+export interface SignInDeps {
+  readonly session: Pick<Session, 'text' | 'write' | 'remove' | 'setUser'>;
+  /** The page keys of the session that are not session values (user sub-keys, caches, page data). */
+  readonly keyStore: { get(key: string): unknown; set(key: string, value: unknown): void; delete(key: string): void };
+  readonly apiURL: string;
+  readonly hostname: () => string;
+  readonly createSystemLog: CreateSystemLog;
+  /** Puts the stored client configuration back into the KeyStore. */
+  readonly storeClientConfig: () => void;
+  readonly monitor: { start(): void; clear(): void };
+  readonly diagnostics?: SignInDiagnostics;
+  readonly windows: {
+    /** Closes every child window that is not destroyed and empties the list. */
+    closeChildWindows(): void;
+    launchLoginScreen(): unknown;
+  };
+  readonly log: { logMessage(message: string): void; logError(message: string): void };
+  readonly console: { error(...args: unknown[]): void };
+  readonly registry: { handle(channel: string, handler: (...args: unknown[]) => unknown): Disposable };
+}
+
+export interface SignInService extends Disposable {
+  buildMainProcessApis(): MainProcessApis | null;
+  loadCurrentUser(): Promise<Users | null>;
+  handleSignIn(...args: unknown[]): Promise<boolean>;
+  logoutCurrentUser(): Promise<void>;
+  handleSignOut(showLoginWindow?: boolean): Promise<void>;
+  /** Registers "signIn". */
+  registerSignIn(): void;
+  /** Registers "signOut". */
+  registerSignOut(): void;
+}
+
+/** Page keys removed at sign-out, after the token and the user's own security field. */
+const SIGN_OUT_PAGE_KEYS = ['securityareas', 'securityareausers', 'companyName'] as const;
+const ACTIVITY_KEYS = ['currentTabName', 'currentTabGroup', 'currentObjectName', 'currentRecordContext'] as const;
+/** What a sign-in writes of the session before its LOGIN record. */
+const SIGN_IN_FIELDS = ['securityIdToken', 'userId', 'database', 'databaseName', 'machineId'] as const;
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+export function createSignIn(deps: SignInDeps): SignInService {
+  const { session, keyStore, log, diagnostics } = deps;
+  const registrations: Disposable[] = [];
+
+  function buildMainProcessApis(): MainProcessApis | null {
+    const apiKey = session.text('apiKey');
+    const token = session.text('securityIdToken');
+    const database = session.text('database');
+    if (token === '' || database === '') return null;
+    const httpClient = createHttpClient({ 'x-api-key': apiKey, 'corvane-user': session.text('userId') });
+    const configuration = new Configuration();
+    configuration.apiKey = apiKey;
+    configuration.accessToken = token;
+    return {
+      database,
+      userApi: new UserApi(configuration, deps.apiURL, httpClient),
+      authenticationApi: new AuthenticationApi(configuration, deps.apiURL, httpClient),
+    };
+  }
+
+  /** The cached record, only when it is the record of the user the session names. */
+  function cachedUserFor(userId: string): Users | null {
+    const cached = keyStore.get('cache.user');
+    return isUserRecord(cached) && cached.user_ID === userId ? (cached) : null;
+  }
+
+  async function loadCurrentUser(): Promise<Users | null> {
+    try {
+      const userId = session.text('userId');
+      const cached = cachedUserFor(userId);
+      if (cached !== null) return cached;
+      const apis = buildMainProcessApis();
+      if (userId === '' || apis === null) return null;
+      const answer = await apis.userApi.getUser(apis.database, userId);
+      const record: unknown = (answer.data as { data?: unknown } | undefined)?.data;
+      if (record === null || record === undefined || record === '') return null;
+      if (!isUserRecord(record)) throw new Error('the service answered a user record without a user id');
+      keyStore.set('user.title', typeof record.title === 'string' ? record.title : '');
+      keyStore.set('user.name', typeof record.name === 'string' ? record.name : '');
+      keyStore.set('user.userId', record.user_ID);
+      keyStore.set('user.passwordExpires', localShortDate(record.password_Expiration));
+      session.write({ userId: record.user_ID });
+      keyStore.set('cache.user', record);
+      session.setUser(record);
+      return record;
+    } catch (error) {
+      log.logError(`Error retrieving user data. ${messageOf(error)}`);
+      return null;
+    }
+  }
+
+  /** Back to a signed-out KeyStore after a sign-in that could not be completed. */
+  function undoSignIn(): void {
+    session.remove(SIGN_IN_FIELDS);
+    deps.storeClientConfig();
+    diagnostics?.clearSentryMainSessionTags?.();
+  }
+
+  async function handleSignIn(...args: unknown[]): Promise<boolean> {
+    log.logMessage('handleSignIn');
+    const reading = readSignInInput(args, (...parts) => deps.console.error(...parts));
+    if (!reading.ok) {
+      log.logMessage(reading.reason.startsWith('Security token') ? reading.reason : `signIn refused: ${reading.reason}`);
+      return false;
+    }
+    const { userId, database, token, databaseName, claims } = reading.input;
+    const machineId = deps.hostname();
+    session.write({ securityIdToken: token, userId, database, databaseName, machineId });
+    keyStore.delete('serviceAreas');
+    keyStore.delete('restrictedareas');
+    log.logMessage(`machineId: ${machineId}`);
+    log.logMessage(`signIn: ${userId}`);
+    const clientCode = claimText(claims, 'custom:clientCode');
+    const clientId = claimText(claims, 'custom:clientId');
+    if (clientCode === undefined) session.remove(['clientCode']);
+    else session.write({ clientCode });
+    if (clientId === undefined) session.remove(['clientId']);
+    else session.write({ clientId });
+    diagnostics?.syncSentryMainSessionTags?.();
+    await loadCurrentUser();
+    try {
+      await deps.createSystemLog(userId, machineId, 'LOGIN', 'LOGIN', 'SUCCESS', userId, true);
+    } catch (error) {
+      log.logError(`Could not create system log. ${messageOf(error)}`);
+      undoSignIn();
+      return false;
+    }
+    // The flush starts now and runs on after the answer.
+    try {
+      const flushing = diagnostics?.flushPendingCrashReports?.();
+      if (flushing !== undefined) flushing.catch((error: unknown) => log.logError(`Pending crash report flush failed: ${messageOf(error)}`));
+    } catch (error) {
+      log.logError(`Pending crash report flush failed: ${messageOf(error)}`);
+    }
+    deps.monitor.start();
+    return true;
+  }
+
+  async function logoutCurrentUser(): Promise<void> {
+    try {
+      const apis = buildMainProcessApis();
+      if (apis === null) return;
+      await apis.authenticationApi.logoutUser(apis.database);
+    } catch (error) {
+      log.logError(`logoutUser() ERROR: ${messageOf(error)}`);
+    }
+  }
+
+  async function handleSignOut(showLoginWindow = true): Promise<void> {
+    log.logMessage(`handleSignOut: ${String(showLoginWindow)}`);
+    deps.monitor.clear();
+    diagnostics?.clearSentryMainSessionTags?.();
+    const cached = keyStore.get('cache.user');
+    const record = isUserRecord(cached) ? cached : null;
+    const hasToken = session.text('securityIdToken') !== '';
+    if (record === null && !hasToken) {
+      log.logMessage('No user found in KeyStore');
+      log.logMessage('signOut');
+      return;
+    }
+    // Without a cached record (its load failed at sign-in) the session's own user id names the user.
+    const userId = record?.user_ID ?? session.text('userId');
+    if (record !== null) {
+      record.login_Status = 2;
+      log.logMessage(`currentUser.login_Status: ${String(record.login_Status)}`);
+    }
+    try {
+      await logoutCurrentUser();
+      log.logMessage('logoutUser');
+      try {
+        const userActivity = diagnostics?.getUserActivityContext?.() ?? {};
+        await deps.createSystemLog(userId, session.text('machineId'), 'LOGOUT', 'LOGOUT', 'SUCCESS', JSON.stringify({ userId, userActivity }), true);
+      } catch (error) {
+        // The record is lost, but the session must still end here.
+        log.logError(`Could not create system log. ${messageOf(error)}`);
+      }
+      session.remove(['securityIdToken']);
+      keyStore.delete(`securityFieldUser${userId}`);
+      for (const key of SIGN_OUT_PAGE_KEYS) keyStore.delete(key);
+      for (const key of ACTIVITY_KEYS) keyStore.delete(key);
+      deps.storeClientConfig();
+      if (showLoginWindow) {
+        deps.windows.closeChildWindows();
+        await deps.windows.launchLoginScreen();
+      }
+    } catch (error) {
+      log.logError(`handleSignOut teardown ERROR: ${messageOf(error)}`);
+      // Whatever failed, the token does not outlive the sign-out.
+      try {
+        session.remove(['securityIdToken']);
+      } catch {
+        // Nothing more can be done here; the failure is logged above.
+      }
+    }
+  }
+
+  const register = (channel: string, handler: (...args: unknown[]) => unknown): void => {
+    registrations.push(deps.registry.handle(channel, handler));
+  };
+
+  return {
+    buildMainProcessApis,
+    loadCurrentUser,
+    handleSignIn,
+    logoutCurrentUser,
+    handleSignOut,
+    registerSignIn: () => register('signIn', (...args) => handleSignIn(...args)),
+    registerSignOut: () =>
+      register('signOut', async (...args: unknown[]) => {
+        log.logMessage('signOut request received');
+        const [flag] = args;
+        // Only false keeps the login window closed; anything else is the default.
+        const showLoginWindow = flag !== false;
+        try {
+          await handleSignOut(showLoginWindow);
+        } catch (error) {
+          log.logError(messageOf(error));
+        }
+        return true;
+      }),
+    dispose: () => {
+      for (const registration of registrations.splice(0)) registration.dispose();
+    },
+  };
+}

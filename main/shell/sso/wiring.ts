@@ -1,0 +1,38 @@
+// How single sign-on and deep links join the composition root.
+import type { ShellCore } from '../core/index.ts';
+import type { Disposable } from '../events/index.ts';
+import { handleStartAuthOnEveryLoginLoad } from '../windows/index.ts';
+import { createSso, type SsoService } from './sso.ts';
+
+export interface SsoJoin {
+  readonly apiURL: string;
+  /** Development builds may open a plain http sign-in page. */
+  readonly isDevFlavor: boolean;
+}
+
+/** The service, "startAuth" on every login page, and the core's hand-off port. */
+export function joinSingleSignOn(core: ShellCore, join: SsoJoin): SsoService {
+  const { runtime } = core;
+  const service = createSso({
+    app: runtime.app,
+    openExternal: (url) => runtime.shell.openExternal(url),
+    clock: runtime.clock,
+    session: core.session,
+    keyStore: core.keyStore,
+    windows: { mainWindow: () => core.windows.mainWindow, loginWindow: () => core.windows.loginWindow },
+    apiURL: join.apiURL,
+    allowHttp: join.isDevFlavor,
+    log: core.log,
+    console: core.console,
+    registry: core.channels,
+  });
+  const startAuth: Disposable = handleStartAuthOnEveryLoginLoad(core, (...args) => service.startAuth(...args));
+  core.provide('singleSignOn', { tryHandleInExistingInstance: (launchUrl) => service.tryHandleInExistingInstance(launchUrl) });
+  const stopService = service.dispose.bind(service);
+  return Object.assign(service, {
+    dispose: () => {
+      startAuth.dispose();
+      stopService();
+    },
+  });
+}

@@ -1,0 +1,534 @@
+// The client's session end to end: the shell on the simulated host, the real bridge, the stand-in over real HTTP.
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Configuration, createHttpClient, UserApi } from '../main/api/index.ts';
+import { decodeStoredClientConfig } from '../main/shell/clientConfig/index.ts';
+import {
+  startStandin,
+  STANDIN_API_KEY,
+  STANDIN_CLIENT_CODE,
+  STANDIN_CLIENT_ID,
+  STANDIN_DATABASE,
+  STANDIN_DATABASE_NAME,
+  STANDIN_PASSWORD,
+  STANDIN_SSO_CODE,
+  STANDIN_USER_ID,
+  type Standin,
+} from '../standin/index.ts';
+import { settle, until, useShellsOnHost, type ShellOnHost, type ShellOnHostOptions } from './shellOnHost.ts';
+import type { SimulatedPage } from '../runtime/index.ts';
+
+const start = useShellsOnHost();
+let standin: Standin;
+beforeEach(async () => {
+  standin = await startStandin();
+});
+afterEach(async () => {
+  await standin.close();
+});
+
+/** A development build pointed at the stand-in, as `npm start` runs it. */
+const DEV_BUILD = { DEV_API_KEY: STANDIN_API_KEY, DEV_CLIENT_CODE: STANDIN_CLIENT_CODE };
+
+function client(options: ShellOnHostOptions = {}): Promise<ShellOnHost> {
+  return start({
+    clientConfig: false,
+    buildSettings: DEV_BUILD,
+    ...options,
+    env: { CORVANE_API_URL: standin.coreUrl, CORVANE_CONNECT_API_URL: standin.connectUrl, ...options.env },
+  });
+}
+
+async function page(s: ShellOnHost, title: string): Promise<SimulatedPage> {
+  await until(() => s.pageTitled(title).bridge !== undefined);
+  // The login page gets its "startAuth" when its load has finished.
+  if (title === 'Login Window') await until(() => s.shell.core.channels.isRegistered('startAuth'));
+  return s.pageTitled(title);
+}
+
+/** What the login page does by itself before it hands the outcome over: the password sign-in. */
+async function passwordTokens(userId = STANDIN_USER_ID, password = STANDIN_PASSWORD): Promise<Record<string, unknown>> {
+  const api = new UserApi(new Configuration({ apiKey: STANDIN_API_KEY, username: userId, password }), standin.coreUrl, createHttpClient());
+  const answer = await api.userAuthentication(STANDIN_CLIENT_ID, STANDIN_CLIENT_CODE, STANDIN_DATABASE, 'sim-host');
+  return (answer.data as { data: Record<string, unknown> }).data;
+}
+
+async function idToken(userId = STANDIN_USER_ID, password = STANDIN_PASSWORD): Promise<string> {
+  const result = (await passwordTokens(userId, password)).authenticationResult as { idToken: string };
+  return result.idToken;
+}
+
+const keys = (s: ShellOnHost, ...names: string[]) => Object.fromEntries(names.map((name) => [name, s.shell.core.keyStore.get(name)]));
+const records = (type: string) => standin.state.systemLogRecords(type);
+const eventsOf = (p: SimulatedPage, channel: string) => p.events.filter((event) => event.channel === channel).map((event) => event.args);
+
+/** No line the client wrote (file log and console) holds one of these values. */
+function expectNoCredentialIn(s: ShellOnHost, ...secrets: string[]): void {
+  for (const secret of secrets.filter((value) => value.length >= 4)) {
+    expect(s.journal.filter((entry) => entry.includes(secret))).toEqual([]);
+  }
+}
+
+async function signedIn(s: ShellOnHost, userId = STANDIN_USER_ID, password = STANDIN_PASSWORD): Promise<{ login: SimulatedPage; token: string }> {
+  const login = await page(s, 'Login Window');
+  const token = await idToken(userId, password);
+  await expect(login.bridge.signIn?.([userId, STANDIN_DATABASE, token, STANDIN_DATABASE_NAME])).resolves.toBe(true);
+  return { login, token };
+}
+
+describe('first launch', () => {
+  it('a build that is not a development build asks for the configuration once, then opens the login window', async () => {
+    const s = await client({ buildSettings: { APP_VERSION: 'production' } });
+    const setup = await page(s, 'Corvane (Setup)');
+    await expect(setup.bridge.saveClientConfig?.('wrong-key', STANDIN_CLIENT_CODE)).resolves.toBe(false);
+    await expect(setup.bridge.saveClientConfig?.('a,b', STANDIN_CLIENT_CODE)).resolves.toBe(false);
+    await expect(setup.bridge.saveClientConfig?.(STANDIN_API_KEY, STANDIN_CLIENT_CODE)).resolves.toBe(true);
+    await page(s, 'Login Window');
+    // The first-launch window stays; its page closes it.
+    expect(s.host.pages().map((p) => s.titleOf(p.window))).toEqual(['Corvane (Setup)', 'Login Window']);
+    const settings = JSON.parse(fs.readFileSync(path.join(s.folder, 'shared', 'settings.json'), 'utf8')) as { clientconfig: string };
+    expect(decodeStoredClientConfig(settings.clientconfig)).toEqual({ apikey: STANDIN_API_KEY, clientcode: STANDIN_CLIENT_CODE, id: STANDIN_CLIENT_ID });
+    expect(keys(s, 'apikey', 'clientcode', 'id')).toEqual({ apikey: STANDIN_API_KEY, clientcode: STANDIN_CLIENT_CODE, id: STANDIN_CLIENT_ID });
+    // Every window's copy hears the keys.
+    expect(setup.events.some((event) => event.channel === 'keyStoreSet' && event.args[0] === 'id' && event.args[1] === STANDIN_CLIENT_ID)).toBe(true);
+    expectNoCredentialIn(s, STANDIN_API_KEY, STANDIN_CLIENT_CODE, 'wrong-key');
+  });
+
+  it('"saveClientConfig" answers every hostile input from the page with false and stores nothing', async () => {
+    const s = await client({ buildSettings: { APP_VERSION: 'production' } });
+    const setup = await page(s, 'Corvane (Setup)');
+    const hostile: unknown[][] = [[], [STANDIN_API_KEY], [1, 2], [null, null], [STANDIN_API_KEY, STANDIN_CLIENT_CODE, 'extra'], [JSON.parse('{"__proto__":{"x":1}}'), 'c'], ['k'.repeat(1 << 20), 'c'], [['k'], ['c']]];
+    for (const args of hostile) await expect(setup.bridge.saveClientConfig?.(...args)).resolves.toBe(false);
+    // A value that cannot be copied fails in the page; nothing reaches the main process.
+    await expect(setup.bridge.saveClientConfig?.(() => STANDIN_API_KEY, STANDIN_CLIENT_CODE)).rejects.toThrow();
+    expect(fs.existsSync(path.join(s.folder, 'shared', 'settings.json'))).toBe(false);
+    expect(standin.requestsFor('getClient')).toEqual([]);
+    expect(s.host.pages()).toHaveLength(1);
+    expect(s.journal.some((entry) => entry.length > 20_000)).toBe(false);
+  });
+
+  it('a development build writes its configuration from the build-time settings and opens the login window', async () => {
+    const s = await client();
+    await page(s, 'Login Window');
+    expect(keys(s, 'apikey', 'clientcode', 'id')).toEqual({ apikey: STANDIN_API_KEY, clientcode: STANDIN_CLIENT_CODE, id: 'ZQA' });
+    expectNoCredentialIn(s, STANDIN_API_KEY);
+  });
+});
+
+describe('password sign-in and sign-out', () => {
+  it('builds the session from the login page\'s outcome, then the main window, then ends it back at the login window', async () => {
+    const s = await client();
+    const { login, token } = await signedIn(s);
+
+    expect(keys(s, 'securityIdToken', 'userid', 'database', 'databaseName', 'machineId', 'clientcode', 'id')).toEqual({
+      securityIdToken: token,
+      userid: STANDIN_USER_ID,
+      database: STANDIN_DATABASE,
+      databaseName: STANDIN_DATABASE_NAME,
+      machineId: 'sim-host',
+      clientcode: STANDIN_CLIENT_CODE,
+      id: STANDIN_CLIENT_ID,
+    });
+    const user = s.shell.core.keyStore.get('user') as Record<string, unknown>;
+    expect(user).toMatchObject({ user_ID: STANDIN_USER_ID, name: 'Stand-in User', title: 'Tester' });
+    expect(s.shell.core.keyStore.get('cache.user')).toBe(user);
+    // The user record on the wire: the session's key, bearer, database and user.
+    const [getUser] = standin.requestsFor('getUser');
+    expect(getUser?.headers).toMatchObject({ 'x-api-key': STANDIN_API_KEY, authorization: `Bearer ${token}`, 'corvane-database': STANDIN_DATABASE, 'corvane-user': STANDIN_USER_ID });
+    expect(records('LOGIN')).toEqual([expect.objectContaining({ user_ID: STANDIN_USER_ID, machine_ID: 'sim-host', log_Action: 'LOGIN', log_Result: 'SUCCESS', log_Data: STANDIN_USER_ID, success: true })]);
+    await until(() => s.journal.includes('log ProcessQueueService: starting'));
+    // The login page's user keys reached its copy in the order written.
+    const order = login.events.filter((event) => event.channel === 'keyStoreSet').map((event) => event.args[0]);
+    expect(order.slice(order.indexOf('user.title'))).toEqual(['user.title', 'user.name', 'user.userId', 'user.passwordExpires', 'userid', 'cache.user', 'user']);
+
+    await expect(login.bridge.launchMainWindow?.()).resolves.toBe(true);
+    const main = await page(s, 'Main Window');
+    await main.bridge.mainWindowReady?.();
+    await until(() => s.host.pages().length === 1);
+    s.shell.core.keyStore.set('currentTabName', 'Claims');
+    await main.bridge.processQueueEnqueue?.({ qelProcess_Key: 42, qelProcess_Type: 'EXPORT', description: 'Export' });
+
+    await expect(main.bridge.signOut?.()).resolves.toBe(true);
+    expect(standin.requestsFor('logoutUser')).toHaveLength(1);
+    expect(standin.state.loginStatus(STANDIN_USER_ID)).toBe(2);
+    const [logout] = records('LOGOUT');
+    expect(logout).toMatchObject({ user_ID: STANDIN_USER_ID, machine_ID: 'sim-host', log_Action: 'LOGOUT', log_Result: 'SUCCESS', success: true });
+    expect(JSON.parse(logout?.log_Data as string)).toMatchObject({ userId: STANDIN_USER_ID, userActivity: { currentTabName: 'Claims', userId: STANDIN_USER_ID, database: STANDIN_DATABASE } });
+    expect(keys(s, 'securityIdToken', 'currentTabName', 'apikey', 'clientcode', 'id', 'userid')).toEqual({
+      securityIdToken: undefined,
+      currentTabName: undefined,
+      apikey: STANDIN_API_KEY,
+      clientcode: STANDIN_CLIENT_CODE,
+      id: 'ZQA',
+      userid: STANDIN_USER_ID,
+    });
+    // The monitor forgot what it watched.
+    await expect(main.bridge.processQueueList?.()).resolves.toMatchObject({ items: [] });
+    await page(s, 'Login Window');
+    // The main window stays until its page closes it.
+    expect(s.host.pages().map((p) => s.titleOf(p.window)).sort()).toEqual(['Login Window', 'Main Window']);
+    expectNoCredentialIn(s, token, STANDIN_PASSWORD, STANDIN_API_KEY);
+  });
+
+  it('a sign-in through an MFA challenge ends the same way', async () => {
+    standin.state.addUser({ user_ID: 'mfa.user', password: 'Mfa-Pass-123', name: 'MFA User', mfaCode: '654321' });
+    const s = await client();
+    const challenge = await passwordTokens('mfa.user', 'Mfa-Pass-123');
+    expect(challenge).toMatchObject({ challenge: 'MFA' });
+    const api = new UserApi(new Configuration({ apiKey: STANDIN_API_KEY }), standin.coreUrl, createHttpClient());
+    const answer = await api.submitMFACode(STANDIN_CLIENT_ID, STANDIN_CLIENT_CODE, STANDIN_DATABASE, { session: challenge.session, code: '654321' }, 'sim-host');
+    const { idToken: token } = (answer.data as { data: { authenticationResult: { idToken: string } } }).data.authenticationResult;
+    const login = await page(s, 'Login Window');
+    await expect(login.bridge.signIn?.(['mfa.user', STANDIN_DATABASE, token, STANDIN_DATABASE_NAME])).resolves.toBe(true);
+    expect((s.shell.core.keyStore.get('user') as { name: string }).name).toBe('MFA User');
+  });
+
+  it.each([
+    ['no argument', []],
+    ['an empty token', [[STANDIN_USER_ID, STANDIN_DATABASE, '', STANDIN_DATABASE_NAME]]],
+    ['a list of three', [[STANDIN_USER_ID, STANDIN_DATABASE, 'x.e30.y']]],
+    ['extra arguments', [[STANDIN_USER_ID, STANDIN_DATABASE, 'x.e30.y', 'D'], 'extra']],
+    ['no user id', [[null, STANDIN_DATABASE, 'x.e30.y', 'D']]],
+    ['a token without claims', [[STANDIN_USER_ID, STANDIN_DATABASE, 'opaque-token-secret', 'D']]],
+    ['a prototype record', [JSON.parse('{"__proto__":{"polluted":true},"length":4}')]],
+    ['texts of a megabyte', [['u'.repeat(1 << 20), STANDIN_DATABASE, 'x.e30.y', 'D']]],
+    ['a number', [42]],
+  ] as [string, unknown[]][])('"signIn" with %s answers false and stores nothing', async (_name, args) => {
+    const s = await client();
+    const login = await page(s, 'Login Window');
+    await expect(login.bridge.signIn?.(...args)).resolves.toBe(false);
+    expect(keys(s, 'securityIdToken', 'userid', 'database')).toEqual({ securityIdToken: undefined, userid: undefined, database: undefined });
+    expect(standin.requestsFor('createSystemLog')).toEqual([]);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expectNoCredentialIn(s, 'opaque-token-secret');
+  });
+
+  it('a LOGIN record that cannot be written answers false and leaves no session behind', async () => {
+    const s = await client();
+    standin.injectFault({ operation: 'createSystemLog' }, { status: 500 });
+    const login = await page(s, 'Login Window');
+    const token = await idToken();
+    await expect(login.bridge.signIn?.([STANDIN_USER_ID, STANDIN_DATABASE, token, STANDIN_DATABASE_NAME])).resolves.toBe(false);
+    expect(keys(s, 'securityIdToken', 'database', 'clientcode', 'id')).toEqual({ securityIdToken: undefined, database: undefined, clientcode: STANDIN_CLIENT_CODE, id: 'ZQA' });
+    expect(s.journal.some((entry) => entry.includes('Could not create system log.'))).toBe(true);
+    expect(s.journal).not.toContain('log ProcessQueueService: starting');
+  });
+
+  it('a second user signing in in the same run gets their own record, and the LOGOUT names them', async () => {
+    standin.state.addUser({ user_ID: 'second.user', password: 'Second-Pass-1', name: 'Second User' });
+    const s = await client();
+    const { login } = await signedIn(s);
+    await expect(login.bridge.signOut?.(false)).resolves.toBe(true);
+    await expect(login.bridge.signIn?.(['second.user', STANDIN_DATABASE, await idToken('second.user', 'Second-Pass-1'), STANDIN_DATABASE_NAME])).resolves.toBe(true);
+    expect(standin.requestsFor('getUser')).toHaveLength(2);
+    expect((s.shell.core.keyStore.get('user') as { user_ID: string }).user_ID).toBe('second.user');
+    await expect(login.bridge.signOut?.(false)).resolves.toBe(true);
+    expect(records('LOGOUT').map((record) => record.user_ID)).toEqual([STANDIN_USER_ID, 'second.user']);
+  });
+
+  it('the same user signing in again is answered from the cached record', async () => {
+    const s = await client();
+    const { login } = await signedIn(s);
+    await login.bridge.signOut?.(false);
+    await signedIn(s);
+    expect(standin.requestsFor('getUser')).toHaveLength(1);
+  });
+
+  it('a LOGOUT record that cannot be written still ends the session and opens the login window', async () => {
+    const s = await client();
+    const { login } = await signedIn(s);
+    standin.injectFault({ operation: 'createSystemLog' }, { status: 503 });
+    await expect(login.bridge.signOut?.()).resolves.toBe(true);
+    expect(keys(s, 'securityIdToken')).toEqual({ securityIdToken: undefined });
+    expect(s.journal.some((entry) => entry.includes('Could not create system log.'))).toBe(true);
+    await until(() => s.host.pages().filter((p) => s.titleOf(p.window) === 'Login Window').length === 2);
+  });
+
+  it('a session whose user record could not be loaded still logs out with its user id', async () => {
+    standin.injectFault({ operation: 'getUser' }, { status: 500 });
+    const s = await client();
+    const { login } = await signedIn(s);
+    expect(s.shell.core.keyStore.get('cache.user')).toBeUndefined();
+    expect(s.journal.some((entry) => entry.includes('Error retrieving user data.'))).toBe(true);
+    await expect(login.bridge.signOut?.(false)).resolves.toBe(true);
+    expect(standin.requestsFor('logoutUser')).toHaveLength(1);
+    expect(records('LOGOUT').map((record) => record.user_ID)).toEqual([STANDIN_USER_ID]);
+    expect(keys(s, 'securityIdToken')).toEqual({ securityIdToken: undefined });
+  });
+
+  it('a failed logout at the service is logged and the sign-out goes on', async () => {
+    const s = await client();
+    const { login } = await signedIn(s);
+    standin.injectFault({ operation: 'logoutUser' }, { drop: true });
+    await expect(login.bridge.signOut?.(false)).resolves.toBe(true);
+    expect(s.journal.some((entry) => entry.includes('logoutUser() ERROR:'))).toBe(true);
+    expect(records('LOGOUT')).toHaveLength(1);
+  });
+
+  it.each([
+    ['false', [false], 1],
+    ['no argument', [], 2],
+    ['a text "false"', ['false'], 2],
+    ['a record', [{ show: false }], 2],
+  ])('"signOut" with %s', async (_name, args, loginWindows) => {
+    const s = await client();
+    const { login } = await signedIn(s);
+    await login.bridge.openNewInstance?.();
+    await expect(login.bridge.signOut?.(...args)).resolves.toBe(true);
+    await settle();
+    const titles = s.host.pages().map((p) => s.titleOf(p.window));
+    expect(titles.filter((title) => title === 'Login Window')).toHaveLength(loginWindows);
+    expect(titles.includes('Child Window')).toBe(loginWindows === 1);
+    expect(s.shell.core.windows.childWindows.length).toBe(loginWindows === 1 ? 1 : 0);
+  });
+
+  it('"signOut" before any sign-in answers true and changes nothing but the monitor', async () => {
+    const s = await client();
+    const login = await page(s, 'Login Window');
+    const before = JSON.stringify(keys(s, 'apikey', 'clientcode', 'id', 'userid'));
+    await expect(login.bridge.signOut?.()).resolves.toBe(true);
+    expect(JSON.stringify(keys(s, 'apikey', 'clientcode', 'id', 'userid'))).toBe(before);
+    expect(standin.requestsFor('logoutUser')).toEqual([]);
+    expect(s.journal).toContain('log No user found in KeyStore');
+    expect(s.host.pages()).toHaveLength(1);
+  });
+
+  it('"closeApp" from the main page signs out and quits', async () => {
+    const s = await client();
+    const { login } = await signedIn(s);
+    await login.bridge.launchMainWindow?.();
+    const main = await page(s, 'Main Window');
+    void main.bridge.closeApp?.(true);
+    expect(await s.host.whenExited()).toBe(0);
+    expect(records('LOGOUT')).toHaveLength(1);
+    expect(keys(s, 'securityIdToken')).toEqual({ securityIdToken: undefined });
+  });
+
+  it('SIGTERM while signed in writes the LOGOUT record before the process quits', async () => {
+    const s = await client();
+    await signedIn(s);
+    s.host.deliverSignal('SIGTERM');
+    expect(await s.host.whenExited()).toBe(0);
+    expect(records('LOGOUT')).toHaveLength(1);
+  });
+});
+
+describe('single sign-on', () => {
+  const CALLBACK = `qel://oauth?code=${STANDIN_SSO_CODE}&state=c3RhdGU`;
+
+  async function waiting(s: ShellOnHost): Promise<SimulatedPage> {
+    const login = await page(s, 'Login Window');
+    await expect(login.bridge.startAuth?.('https://idp.example/authorize?client_id=desk&nonce=n1', STANDIN_DATABASE)).resolves.toBeUndefined();
+    await until(() => s.host.runtime.app.hasSingleInstanceLock());
+    return login;
+  }
+
+  function completed(login: SimulatedPage): Record<string, unknown> {
+    const [args] = eventsOf(login, 'ssoLoginComplete');
+    return JSON.parse(args?.[0] as string) as Record<string, unknown>;
+  }
+
+  it('opens the sign-in page in the browser and completes the sign-on delivered by the open-URL event', async () => {
+    const s = await client();
+    const login = await waiting(s);
+    expect(s.host.opened).toEqual([{ kind: 'external', target: 'https://idp.example/authorize?client_id=desk&nonce=n1' }]);
+    expect(s.journal).toContain('log ssoUrl: https://idp.example/authorize');
+    expect(s.host.deliverOpenUrl(CALLBACK)).toBe(true);
+    await until(() => eventsOf(login, 'ssoLoginComplete').length === 1);
+    const message = completed(login);
+    expect(message).toMatchObject({ username: STANDIN_USER_ID, database: STANDIN_DATABASE });
+    expect(keys(s, 'securityIdToken', 'refreshToken')).toEqual({ securityIdToken: message.securityIdToken, refreshToken: message.refreshToken });
+    expect(typeof s.shell.core.keyStore.get('accessToken')).toBe('string');
+    const [exchange] = standin.requestsFor('ssoCallback');
+    expect(exchange?.query).toBe(`state=c3RhdGU&code=${STANDIN_SSO_CODE}`);
+    expect(Object.keys(exchange?.headers ?? {}).filter((name) => ['x-api-key', 'authorization', 'corvane-database'].includes(name))).toEqual([]);
+    // The login page finishes the sign-in with the tokens it heard.
+    await expect(login.bridge.signIn?.([message.username, STANDIN_DATABASE, message.securityIdToken, STANDIN_DATABASE_NAME])).resolves.toBe(true);
+    expectNoCredentialIn(s, STANDIN_SSO_CODE, 'c3RhdGU', message.securityIdToken as string, message.refreshToken as string);
+  });
+
+  it('a second instance launched with the callback hands it over through the lock and quits', async () => {
+    const first = await client();
+    const login = await waiting(first);
+    const second = await client({ host: { lockDir: first.folder }, args: [CALLBACK] });
+    expect(await second.host.whenExited()).toBe(0);
+    expect(second.host.pages()).toEqual([]);
+    expect(second.journal).toContain('log Another instance detected, SSO callback will be handled there');
+    await until(() => eventsOf(login, 'ssoLoginComplete').length === 1);
+    expect(completed(login).username).toBe(STANDIN_USER_ID);
+    expect(first.journal).toContain('log SSO callback received via second-instance');
+    await until(() => !first.host.runtime.app.hasSingleInstanceLock());
+    expect(standin.requestsFor('ssoCallback')).toHaveLength(1);
+    expectNoCredentialIn(first, STANDIN_SSO_CODE);
+    expectNoCredentialIn(second, STANDIN_SSO_CODE);
+  });
+
+  it('lays the lock aside after 300 s; a later callback launch handles itself and keeps its URL once', async () => {
+    const { FakeClock } = await import('../runtime/index.ts');
+    const clock = new FakeClock();
+    const first = await client({ host: { clock } });
+    await waiting(first);
+    clock.advance(299_999);
+    expect(first.host.runtime.app.hasSingleInstanceLock()).toBe(true);
+    clock.advance(1);
+    expect(first.host.runtime.app.hasSingleInstanceLock()).toBe(false);
+    expect(first.journal).toContain('log SSO callback timeout - released temporary lock');
+    expect(first.host.runtime.app.listenerCount('second-instance')).toBe(0);
+
+    const second = await client({ host: { lockDir: first.folder }, args: [CALLBACK] });
+    expect(second.host.exitCode).toBeNull();
+    await page(second, 'Login Window');
+    expect(second.shell.services.singleSignOn.getSSOCallbackUrl()).toBe(CALLBACK);
+    expect(second.shell.services.singleSignOn.getSSOCallbackUrl()).toBeUndefined();
+    expect(second.journal).toContain('log Retrieved and cleared SSO callback URL: qel://oauth');
+    // Handing it to "testProtocolUrl" completes the sign-on in this instance.
+    const login = await page(second, 'Login Window');
+    await login.bridge.testProtocolUrl?.(CALLBACK);
+    expect(completed(login)).toMatchObject({ username: STANDIN_USER_ID, database: '' });
+    expectNoCredentialIn(second, STANDIN_SSO_CODE);
+  });
+
+  it('a wait still running at quit ends with the process', async () => {
+    const s = await client();
+    await waiting(s);
+    s.host.runtime.app.quit();
+    expect(await s.host.whenExited()).toBe(0);
+    expect(s.host.runtime.app.listenerCount('second-instance')).toBe(0);
+  });
+
+  it('a second "startAuth" while waiting keeps one wait: one handler, one timer, one exchange', async () => {
+    const { FakeClock } = await import('../runtime/index.ts');
+    const clock = new FakeClock();
+    const first = await client({ host: { clock } });
+    const login = await waiting(first);
+    clock.advance(200_000);
+    await login.bridge.startAuth?.('https://idp.example/authorize?again=1', STANDIN_DATABASE);
+    await until(() => first.host.opened.length === 2);
+    expect(first.host.runtime.app.listenerCount('second-instance')).toBe(1);
+    // The first timer would have fired here; the restarted one has not.
+    clock.advance(150_000);
+    expect(first.host.runtime.app.hasSingleInstanceLock()).toBe(true);
+    const second = await client({ host: { lockDir: first.folder }, args: [CALLBACK] });
+    expect(await second.host.whenExited()).toBe(0);
+    await until(() => !first.host.runtime.app.hasSingleInstanceLock());
+    expect(standin.requestsFor('ssoCallback')).toHaveLength(1);
+    expect(eventsOf(login, 'ssoLoginComplete')).toHaveLength(1);
+    expect(eventsOf(login, 'auth-error')).toEqual([]);
+    clock.advance(300_000);
+    expect(first.journal).not.toContain('log SSO callback timeout - released temporary lock');
+  });
+
+  it('a refused code answers "auth-error" with the service\'s title and detail', async () => {
+    const s = await client();
+    const login = await waiting(s);
+    await login.bridge.testProtocolUrl?.('qel://oauth?code=not-a-code&state=s1');
+    expect(eventsOf(login, 'auth-error').map((args) => JSON.parse(args[0] as string) as unknown)).toEqual([
+      { status: 400, statusText: 'invalid_grant', message: 'The authorization code is invalid or has expired.' },
+    ]);
+    // Once a sign-on was attempted, a callback without a code still asks, and fails as a missing argument.
+    await login.bridge.testProtocolUrl?.('qel://oauth?state=s1');
+    expect(JSON.parse(eventsOf(login, 'auth-error')[1]?.[0] as string)).toEqual({ status: 400, statusText: 'ssoCallback error', message: 'Unknown error' });
+    expectNoCredentialIn(s, 'not-a-code');
+  });
+
+  it('a callback with a code but no state, before any sign-on in the run, asks nothing', async () => {
+    const s = await client();
+    const login = await page(s, 'Login Window');
+    await login.bridge.testProtocolUrl?.('qel://oauth?code=abc');
+    expect(standin.requestsFor('ssoCallback')).toEqual([]);
+    expect(login.events.filter((event) => ['auth-error', 'ssoLoginComplete'].includes(event.channel))).toEqual([]);
+  });
+
+  it.each([
+    ['an address that is not https', ['http://idp.example/authorize', STANDIN_DATABASE], { APP_VERSION: 'production' }],
+    ['a file address', ['file:///etc/passwd', STANDIN_DATABASE], DEV_BUILD],
+    ['a program address', ['ms-settings:privacy', STANDIN_DATABASE], DEV_BUILD],
+    ['no address', [], DEV_BUILD],
+    ['an address that is a record', [{ href: 'https://idp.example' }, STANDIN_DATABASE], DEV_BUILD],
+    ['a database that is a list', ['https://idp.example/a', ['DB']], DEV_BUILD],
+  ])('"startAuth" with %s opens nothing and answers "auth-error"', async (_name, args, buildSettings) => {
+    const s = await client(buildSettings === DEV_BUILD ? {} : { buildSettings, clientConfig: true });
+    const login = await page(s, 'Login Window');
+    await login.bridge.startAuth?.(...args);
+    await until(() => eventsOf(login, 'auth-error').length === 1);
+    expect(eventsOf(login, 'auth-error')).toEqual([[{ message: 'Error opening URL' }]]);
+    expect(s.host.opened).toEqual([]);
+    expect(s.host.runtime.app.hasSingleInstanceLock()).toBe(false);
+  });
+
+  it('a browser that cannot be opened answers "auth-error"; the lock waits for its callback', async () => {
+    const s = await client();
+    const login = await page(s, 'Login Window');
+    s.host.failNextOpen('no browser');
+    await login.bridge.startAuth?.('https://idp.example/authorize', STANDIN_DATABASE);
+    await until(() => eventsOf(login, 'auth-error').length === 1);
+    expect(eventsOf(login, 'auth-error')).toEqual([[{ message: 'Error opening URL' }]]);
+    expect(s.host.runtime.app.hasSingleInstanceLock()).toBe(true);
+  });
+
+  it('a refused code with no login window left is logged and dropped', async () => {
+    const s = await client();
+    const { login } = await signedIn(s);
+    await login.bridge.launchMainWindow?.();
+    const main = await page(s, 'Main Window');
+    await main.bridge.mainWindowReady?.();
+    await until(() => s.shell.core.windows.loginWindow === null);
+    expect(s.host.deliverOpenUrl('qel://oauth?code=not-a-code&state=s1')).toBe(true);
+    await until(() => s.journal.some((entry) => entry.includes('Error processing URL: no login window to tell of the failed sign-on')));
+    expect(main.events.filter((event) => event.channel === 'auth-error')).toEqual([]);
+  });
+
+  it('an identity token without the user-name claim leaves the tokens written and tells the login window nothing', async () => {
+    const s = await client();
+    const login = await waiting(s);
+    standin.state.ssoCodes.set('no-name-code', STANDIN_USER_ID);
+    const tokens = standin.state.signIn(STANDIN_USER_ID);
+    standin.injectFault({ operation: 'ssoCallback' }, { status: 200, body: { data: { authenticationResult: tokens } } });
+    await login.bridge.testProtocolUrl?.('qel://oauth?code=no-name-code&state=s');
+    expect(keys(s, 'securityIdToken', 'refreshToken', 'accessToken')).toEqual({ securityIdToken: tokens.idToken, refreshToken: tokens.refreshToken, accessToken: tokens.accessToken });
+    expect(s.journal.some((entry) => entry.includes('Error processing URL: SSO login failed: missing username in token payload.'))).toBe(true);
+    expect(login.events.filter((event) => ['auth-error', 'ssoLoginComplete'].includes(event.channel))).toEqual([]);
+  });
+});
+
+describe('deep links', () => {
+  async function withMainWindow(): Promise<{ s: ShellOnHost; login: SimulatedPage; main: SimulatedPage }> {
+    const s = await client();
+    const { login } = await signedIn(s);
+    await login.bridge.launchMainWindow?.();
+    const main = await page(s, 'Main Window');
+    return { s, login, main };
+  }
+
+  it.each([
+    ['qel://screen-pop?subscriber=S1&member=02', 'open-member', ['S1', '02']],
+    ['qel://screen-pop?subscriber=S1', 'open-member', ['S1', null]],
+    ['qel://call-pop?key=K-9', 'open-call', 'K-9'],
+    ['qel://call-pop', 'open-call', null],
+  ])('%s sends "%s" to the main window and brings it forward', async (address, channel, payload) => {
+    const { s, main } = await withMainWindow();
+    main.window.minimize();
+    await main.bridge.testProtocolUrl?.(address);
+    expect(eventsOf(main, channel)).toEqual([[payload]]);
+    expect(main.window.isMinimized()).toBe(false);
+    expect(s.host.deliverOpenUrl(address)).toBe(true);
+    await until(() => eventsOf(main, channel).length === 2);
+  });
+
+  it.each([
+    ['an unknown host', 'qel://settings?x=1', undefined],
+    ['a screen-pop without a main window', 'qel://screen-pop?subscriber=S1', 'Error processing URL: no main window to send to'],
+    ['an address that does not parse', 'qel://a b', 'Error processing URL: Invalid URL'],
+    ['another scheme', 'https://screen-pop/?subscriber=S1', 'Error processing URL: not a qel:// address'],
+    ['a number', 42, 'Error processing URL: the address is not a text'],
+    ['a very long address', `qel://call-pop?key=${'k'.repeat(1 << 20)}`, 'Error processing URL: the address is longer than 16384 characters'],
+  ])('"testProtocolUrl" with %s does nothing beyond its log line', async (_name, address, error) => {
+    const s = await client();
+    const login = await page(s, 'Login Window');
+    await expect(login.bridge.testProtocolUrl?.(address)).resolves.toBeUndefined();
+    expect(s.journal.filter((entry) => entry.includes('Error processing URL')).map((entry) => entry.slice(entry.indexOf('Error processing URL')))).toEqual(error === undefined ? [] : [error]);
+    expect(s.journal.some((entry) => entry.length > 20_000)).toBe(false);
+    expect(s.host.exitCode).toBeNull();
+  });
+});
