@@ -45,30 +45,19 @@ export function sortChildren(children: readonly ProcessQueueChild[]): ProcessQue
   );
 }
 
-const byParameterKey = (a: ProcessQueueSnapshotChild, b: ProcessQueueSnapshotChild): number => a.parameterKey - b.parameterKey;
-
-function inKeyOrder(children: ProcessQueueSnapshotChild[]): ProcessQueueSnapshotChild[] {
-  for (let i = 1; i < children.length; i += 1) {
-    if ((children[i - 1] as ProcessQueueSnapshotChild).parameterKey > (children[i] as ProcessQueueSnapshotChild).parameterKey) return children.sort(byParameterKey);
-  }
-  return children;
-}
+const inSnapshotOrder = (a: ProcessQueueSnapshotChild, b: ProcessQueueSnapshotChild): number =>
+  CHILD_STATUS_ORDER[a.status] - CHILD_STATUS_ORDER[b.status] || a.parameterKey - b.parameterKey;
 
 /**
- * The order is sortChildren's: running, pending, finished, each by parameter key, ties as given. Each
- * status is read once, and units already in key order, as they mostly are, need no sort.
+ * The order is sortChildren's. Each status is read once, and units that already stand in that order,
+ * as they mostly do from pass to pass, are not sorted again.
  */
 export function toSnapshotChildren(children: readonly ProcessQueueChild[]): ProcessQueueSnapshotChild[] {
-  const running: ProcessQueueSnapshotChild[] = [];
-  const pending: ProcessQueueSnapshotChild[] = [];
-  const finished: ProcessQueueSnapshotChild[] = [];
-  for (const child of children) {
-    const status = childStatus(child);
-    const shown: ProcessQueueSnapshotChild = { parameterKey: child.parameterKey, label: child.label, status };
-    (status === 'running' ? running : status === 'pending' ? pending : finished).push(shown);
+  const shown = children.map((child): ProcessQueueSnapshotChild => ({ parameterKey: child.parameterKey, label: child.label, status: childStatus(child) }));
+  for (let i = 1; i < shown.length; i += 1) {
+    if (inSnapshotOrder(shown[i - 1] as ProcessQueueSnapshotChild, shown[i] as ProcessQueueSnapshotChild) > 0) return shown.sort(inSnapshotOrder);
   }
-  const groups = [running, pending, finished].filter((group) => group.length > 0).map(inKeyOrder);
-  return groups.length === 1 ? (groups[0] as ProcessQueueSnapshotChild[]) : groups.flat();
+  return shown;
 }
 
 function progressOf(children: readonly ProcessQueueSnapshotChild[]): ProcessQueueProgress {
