@@ -68,7 +68,9 @@ export async function buildClient(request: BuildRequest = {}): Promise<string> {
   const outDir = request.outDir ?? OUT_DIR;
   fs.rmSync(outDir, { recursive: true, force: true });
   await Promise.all([
-    build({ ...MAIN_BUNDLE_OPTIONS, entryPoints: { main: MAIN_ENTRY, ...request.extraEntries }, outdir: path.join(outDir, 'main') }),
+    build({ ...MAIN_BUNDLE_OPTIONS, entryPoints: { main: MAIN_ENTRY }, outdir: path.join(outDir, 'main') }),
+    // Apart, so that the main entry's own needs (the stand-in in the same process) do not become theirs.
+    ...(request.extraEntries === undefined ? [] : [build({ ...MAIN_BUNDLE_OPTIONS, entryPoints: { ...request.extraEntries }, outdir: path.join(outDir, 'main') })]),
     build({ ...BRIDGE_BUNDLE_OPTIONS, entryPoints: [path.join(ROOT, 'bridge', 'index.ts')], outfile: path.join(outDir, BUILT_BRIDGE), logLevel: 'warning' }),
   ]);
   copyPageShells(outDir);

@@ -1,12 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { createRequire } from 'node:module';
-import type WriteFileAtomic from 'write-file-atomic';
+import { writeFileAtomicSync } from './atomicWrite.ts';
 import { INSTALLER_FILE_NAME, type DataPaths } from './dataFolder.ts';
 import type { ConsoleLike, HandleRequest } from '../log/index.ts';
-
-// Loaded only when the file has to be written: a start that finds it never needs the writer.
-const atomicWriter = (): typeof WriteFileAtomic => createRequire(import.meta.url)('write-file-atomic') as typeof WriteFileAtomic;
 
 export const DEFAULT_INSTALLER_TYPE = 'exe';
 
@@ -85,7 +81,7 @@ export function prepareInstallerFile(options: InstallerFileOptions): InstallerFi
       installerType = 'msi';
     }
     try {
-      atomicWriter().sync(installerJsonPath, formatInstallerJson(installerType), 'utf8');
+      writeFileAtomicSync(installerJsonPath, formatInstallerJson(installerType), 'utf8');
       console.log(`installer.json created with installerType: ${installerType}`);
       if (!shared) console.warn('installer.json created in user directory - configuration will not be shared across users');
     } catch (error) {

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { uniqueSuffix } from '../../../common/index.ts';
 import { dailyLogFileNameAt, formatLogDate } from './fileLogFormat.ts';
 import type { ConsoleLike } from './fileLogTypes.ts';
 
@@ -83,8 +84,7 @@ export function createDailyLogWriter(options: DailyLogWriterOptions): DailyLogWr
   /** Points the link at the current file; where the system refuses links, logging goes on without one. */
   function moveLink(file: string): void {
     if (linkRefused) return;
-    // Only needs to differ from another instance's staging name at the same moment.
-    const staging = `${linkPath}.${Math.random().toString(16).slice(2, 10)}.tmp`;
+    const staging = `${linkPath}.${uniqueSuffix()}.tmp`;
     try {
       fs.rmSync(staging, { force: true });
       fs.symlinkSync(path.basename(file), staging);
