@@ -246,17 +246,19 @@ export function buildFamily<C extends ConfigurationLike, B extends FamilyBase<C>
       ]),
     ) as unknown as ParamCreatorOf<Ops, O>;
 
+  /** The send function of one prepared request of the operation `name`. */
+  const sendFunctionOf = (name: string, prepared: PreparedRequest, configuration: C | undefined): SendFunction => {
+    const serverUrl = rules.serverTable ? operationServerUrl(`${rules.name}.${name}`, configuration) : undefined;
+    const sendFunction = createRequestFunction(prepared, defaultHttpClient, rules.defaultBasePath, configuration);
+    return (httpClient?: HttpClient, basePath?: string) => sendFunction(httpClient, serverUrl || basePath);
+  };
+
   const fp = (configuration?: C): FunctionLayerOf<Ops, O> => {
     const creator = paramCreator(configuration) as unknown as Record<string, AnyFunction>;
     return Object.fromEntries(
       names.map((name) => [
         name,
-        async (...args: unknown[]) => {
-          const prepared = (await (creator[name] as AnyFunction)(...args)) as PreparedRequest;
-          const serverUrl = rules.serverTable ? operationServerUrl(`${rules.name}.${name}`, configuration) : undefined;
-          const sendFunction = createRequestFunction(prepared, defaultHttpClient, rules.defaultBasePath, configuration);
-          return (httpClient?: HttpClient, basePath?: string) => sendFunction(httpClient, serverUrl || basePath);
-        },
+        async (...args: unknown[]) => sendFunctionOf(name, (await (creator[name] as AnyFunction)(...args)) as PreparedRequest, configuration),
       ]),
     ) as unknown as FunctionLayerOf<Ops, O>;
   };
@@ -267,11 +269,11 @@ export function buildFamily<C extends ConfigurationLike, B extends FamilyBase<C>
     Object.defineProperty(FamilyApi.prototype, name, {
       configurable: true,
       writable: true,
-      // The function layer is made at every call, so a changed configuration counts from the next call.
+      // The configuration is read at every call, so a changed one counts from the next call; only this
+      // operation's request is built, not the function layer of the whole family.
       value: async function (this: B, ...args: unknown[]) {
-        const layer = fp(this.configuration) as unknown as Record<string, AnyFunction>;
-        const sendFunction = (await (layer[name] as AnyFunction)(...args)) as SendFunction;
-        return sendFunction(this.httpClient, this.basePath);
+        const prepared = prepareRequest(rules, name, operations[name] as OperationDescriptor, this.configuration, args);
+        return sendFunctionOf(name, prepared, this.configuration)(this.httpClient, this.basePath);
       },
     });
   }
