@@ -4,7 +4,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createHeadlessHost } from '../runtime/index.ts';
-import { startStandin, STANDIN_API_KEY, STANDIN_CLIENT_CODE } from '../standin/index.ts';
+import { startIngest, startStandin, STANDIN_API_KEY, STANDIN_CLIENT_CODE } from '../standin/index.ts';
 import { startShell } from './shell/index.ts';
 
 const MAIN_FILE = fileURLToPath(import.meta.url);
@@ -14,7 +14,8 @@ const BRIDGE_SCRIPT = path.join(MAIN_DIR, '..', 'bridge', MAIN_FILE.endsWith('.t
 
 async function run(): Promise<number> {
   const standin = await startStandin();
-  console.log(`Stand-in services at ${standin.coreUrl} and ${standin.connectUrl}`);
+  const ingest = await startIngest();
+  console.log(`Stand-in services at ${standin.coreUrl} and ${standin.connectUrl}, telemetry ingest ${ingest.dsn}`);
   // The machine's own facts (platform, home, host name); the process's signals are handed over below.
   const host = createHeadlessHost({
     attachToProcess: false,
@@ -29,8 +30,11 @@ async function run(): Promise<number> {
       STORE_ENCRYPTION_KEY: process.env.STORE_ENCRYPTION_KEY ?? 'devlocalkey',
       CORVANE_API_URL: standin.coreUrl,
       CORVANE_CONNECT_API_URL: standin.connectUrl,
+      SENTRY_DSN: process.env.SENTRY_DSN ?? ingest.dsn,
+      UPDATE_FEED_BASE_URL: process.env.UPDATE_FEED_BASE_URL ?? standin.updateFeedUrl,
     },
     isPackaged: false,
+    updater: 'feed',
   });
   const forward: [string, (value: unknown) => void][] = [
     ['SIGINT', () => host.deliverSignal('SIGINT')],
@@ -47,6 +51,7 @@ async function run(): Promise<number> {
   for (const [name, listener] of forward) process.removeListener(name, listener);
   await host.close();
   await standin.close();
+  await ingest.close();
   return code;
 }
 

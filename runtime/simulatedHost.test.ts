@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -491,6 +493,43 @@ describe('menus, shortcuts, dialogs, notifications, hand-offs and the scheme', (
     ]);
   });
 
+  it('a notification closes once, by the user or the application', async () => {
+    const host = await startHost();
+    const note = host.runtime.notifications.create({ title: 'Done' });
+    let closes = 0;
+    note.on('close', () => closes++);
+    note.show();
+    host.notifications[0]!.dismiss();
+    note.close();
+    expect([host.notifications[0]!.closed, closes]).toEqual([true, 1]);
+  });
+
+  it('a page asks any channel as itself; a queued load failure and a held PDF viewer act as told', async () => {
+    const host = await startHost({ pdfViewer: 'manual' });
+    const { page } = await openPage(host);
+    const seen: unknown[] = [];
+    host.runtime.ipc.handle('anything', (event, ...args) => (seen.push(event.senderFrame?.url), args));
+    host.runtime.ipc.on('one-way', (_event, ...args) => seen.push(args));
+    await expect(page.invoke('anything', 1, 'two')).resolves.toEqual([1, 'two']);
+    page.send('one-way', 3);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(seen).toEqual([PAGE_URL, [3]]);
+
+    const win = host.runtime.windows.create({ width: 1, height: 1, show: false });
+    host.failNextLoad(/broken\.pdf$/, -3, 'ERR_FAILED');
+    await expect(win.contents.loadURL('file:///tmp/broken.pdf')).rejects.toMatchObject({ errno: -3, message: 'ERR_FAILED' });
+    const pdf = path.join(os.tmpdir(), `qel-sim-${process.pid}-ready.pdf`);
+    fs.writeFileSync(pdf, '%PDF');
+    try {
+      await win.contents.loadFile(pdf);
+      expect(win.contents.isPdfReady()).toBe(false);
+      host.page(win).pdfReady();
+      expect(win.contents.isPdfReady()).toBe(true);
+    } finally {
+      fs.rmSync(pdf, { force: true });
+    }
+  });
+
   it('pages fetch scheme addresses through the in-app handler', async () => {
     const host = createSimulatedHost({ bridgeEntry: FIXTURE_BRIDGE });
     hosts.push(host);
@@ -774,7 +813,28 @@ describe('printing, dialogs and figures as scripted', () => {
             (error: unknown) => `rejected ${(error as Error).message}`,
           );
     expect(got).toBe(expected);
-    expect(host.printJobs).toEqual([{ contents: win.contents, kind, options: kind === 'print' ? { silent: true, copies: 2 } : { pageSize: 'A4' } }]);
+    expect(host.printJobs).toEqual([
+      {
+        contents: win.contents,
+        url: win.contents.getURL(),
+        kind,
+        options: kind === 'print' ? { silent: true, copies: 2 } : { pageSize: 'A4' },
+        ...(kind === 'pdf' ? { pdf: expect.any(Uint8Array) as Uint8Array } : {}),
+      },
+    ]);
+  });
+
+  it('print-to-PDF gives a whole document: one page of the asked size and a cross-reference table that points at its objects', async () => {
+    const host = await startHost();
+    const { win } = await openPage(host);
+    const text = new TextDecoder().decode(await win.contents.printToPDF({ pageSize: 'Letter', landscape: true }));
+    expect(text).toMatch(/^%PDF-1\.4\n/);
+    expect(text).toContain('/MediaBox [0 0 792 612]');
+    expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
+    const xref = Number(/startxref\n(\d+)\n/.exec(text)?.[1]);
+    expect(text.slice(xref, xref + 4)).toBe('xref');
+    const offsets = [...text.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((match) => Number(match[1]));
+    expect(offsets.map((offset) => text.slice(offset, offset + 7))).toEqual(['1 0 obj', '2 0 obj', '3 0 obj']);
   });
 
   it('save dialogs and full message-box answers come from the queue; an unanswered box gets its cancel button', async () => {

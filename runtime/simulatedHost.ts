@@ -50,8 +50,10 @@ import { createProcessFacts, realClock, type ProcessFactsControl } from './fakes
 import { buildMenu, findItem, normalizeAccelerator, runRole, walk, type MenuNode } from './menus.ts';
 import { LocalSingleInstanceLock, lockAddress } from './singleInstance.ts';
 import { SimWindow, type SimPage, type WindowHost } from './simulatedWindow.ts';
+import { FeedUpdater } from './feedUpdater.ts';
 import type {
   DialogRecord,
+  InstallRecord,
   DialogScript,
   PrintJob,
   SimulatedHost,
@@ -102,6 +104,7 @@ class SimNotification
   implements DesktopNotification, SimulatedNotification
 {
   shown = false;
+  closed = false;
   constructor(
     readonly options: NotificationOptions,
     private readonly onShow: (n: SimNotification) => void,
@@ -123,7 +126,12 @@ class SimNotification
     this.emit('show');
   }
   close(): void {
+    if (this.closed) return;
+    this.closed = true;
     this.emit('close');
+  }
+  dismiss(): void {
+    this.close();
   }
   click(): void {
     this.emit('click');
@@ -176,6 +184,7 @@ class Host implements SimulatedHost, WindowHost {
   readonly runtimeLogEntries: { level: LogLevel; args: unknown[] }[] = [];
   readonly privilegedSchemes: { scheme: string; privileges: SchemePrivileges }[] = [];
   readonly defaultProtocolClients: { scheme: string; executable?: string; args?: string[] }[] = [];
+  readonly installs: InstallRecord[] = [];
   appUserModelId: string | null = null;
   exitCode: number | null = null;
 
@@ -185,7 +194,10 @@ class Host implements SimulatedHost, WindowHost {
   private readonly appEvents = new TypedEmitter<AppEvents>();
   private readonly paths: Record<PathName, string>;
   private readonly argv: string[];
-  private readonly updater: SimUpdater;
+  private readonly updater: (SimUpdater | FeedUpdater) & Updater;
+  /** The checked installer install on quit runs, and a quit-and-install asked for. */
+  private installOnQuit: string | undefined;
+  private installNow: InstallRecord | undefined;
   private ready = false;
   private readyWaiters: (() => void)[] = [];
   private quitting = false;
@@ -206,6 +218,7 @@ class Host implements SimulatedHost, WindowHost {
   private readonly boxAnswers: (number | MessageBoxResult)[] = [];
   private readonly shownDialogs: DialogRecord[] = [];
   private readonly printOutcomes: { success: boolean; failureReason: string }[] = [];
+  private readonly loadFailures: { pattern: RegExp; errorCode: number; errorDescription: string }[] = [];
   private failOpen: string | null = null;
   private lock: LocalSingleInstanceLock | null = null;
   private readonly detach: (() => void)[] = [];
@@ -232,7 +245,19 @@ class Host implements SimulatedHost, WindowHost {
       os: { userName: () => options.userName ?? 'sim-user', homedir: () => home, ...options.os },
       stderr: options.attachToProcess ? (text) => process.stderr.write(text) : undefined,
     });
-    this.updater = new SimUpdater(() => this.quit());
+    this.updater =
+      options.updater === 'feed'
+        ? new FeedUpdater({
+            appVersion: () => options.version ?? '0.1.0',
+            now: () => this.clock.now(),
+            cacheFolder: path.join(this.paths.temp, `${appName}-updates`),
+            installOnQuit: (file) => void (this.installOnQuit = file),
+            installNow: (file, silent, runAfter) => {
+              this.installNow = { file, silent, runAfter, atQuit: false };
+              this.quit();
+            },
+          })
+        : new SimUpdater(() => this.quit());
     const log = this.makeLog(options.log);
 
     // The app record's methods are plain functions over this host.
@@ -508,9 +533,20 @@ class Host implements SimulatedHost, WindowHost {
     });
   }
 
-  print(contents: Contents, kind: 'print' | 'pdf', options: PrintOptions | PdfOptions): { success: boolean; failureReason: string } {
-    this.printJobs.push({ contents, kind, options: structuredClone(options) });
+  print(contents: Contents, kind: 'print' | 'pdf', options: PrintOptions | PdfOptions, pdf?: Uint8Array): { success: boolean; failureReason: string } {
+    this.printJobs.push({ contents, url: contents.getURL(), kind, options: structuredClone(options), ...(pdf ? { pdf: pdf.slice() } : {}) });
     return this.printOutcomes.shift() ?? { success: true, failureReason: '' };
+  }
+
+  get pdfViewer(): 'auto' | 'manual' {
+    return this.options.pdfViewer ?? 'auto';
+  }
+
+  takeLoadFailure(url: string): { errorCode: number; errorDescription: string } | null {
+    const at = this.loadFailures.findIndex((entry) => entry.pattern.test(url));
+    if (at < 0) return null;
+    const [entry] = this.loadFailures.splice(at, 1);
+    return entry ? { errorCode: entry.errorCode, errorDescription: entry.errorDescription } : null;
   }
 
   reportPageError(page: SimPage, error: unknown): void {
@@ -643,8 +679,12 @@ class Host implements SimulatedHost, WindowHost {
     this.printOutcomes.push({ success, failureReason });
   }
 
+  failNextLoad(pattern: RegExp, errorCode: number, errorDescription: string): void {
+    this.loadFailures.push({ pattern, errorCode, errorDescription });
+  }
+
   get updaterCalls(): readonly { method: string; args: unknown[] }[] {
-    return this.updater.calls;
+    return this.updater instanceof SimUpdater ? this.updater.calls : [];
   }
 
   emitUpdater<K extends keyof UpdaterEvents & string>(event: K, ...args: UpdaterEvents[K]): void {
@@ -700,6 +740,10 @@ class Host implements SimulatedHost, WindowHost {
     if (this.ended) return;
     this.ended = true;
     this.exitCode = code;
+    if (this.installNow !== undefined) this.installs.push(this.installNow);
+    else if (code === 0 && this.installOnQuit !== undefined && this.updater.autoInstallOnAppQuit) {
+      this.installs.push({ file: this.installOnQuit, silent: true, runAfter: false, atQuit: true });
+    }
     for (const win of [...this.windows]) {
       this.forget(win);
       win.discard();

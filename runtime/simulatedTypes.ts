@@ -64,6 +64,8 @@ export interface SimulatedHostOptions {
   /** The runtime's own levelled log. Default: entries are kept in host.runtimeLogEntries only. */
   log?: RuntimeLog;
   notificationsSupported?: boolean;
+  /** 'auto' (default): a PDF loaded into a window is ready to print once its load finishes; 'manual': only at page.pdfReady(). */
+  pdfViewer?: 'auto' | 'manual';
   /** Called once when the simulated process ends (quit or exit). */
   onExit?: (code: number) => void;
   /**
@@ -74,11 +76,24 @@ export interface SimulatedHostOptions {
   attachToProcess?: boolean;
   /** Echo page console messages to the real console. */
   echoPageConsole?: boolean;
+  /**
+   * 'scripted' (default): the updater only records calls; tests drive its reports with emitUpdater.
+   * 'feed': the updater reads the generic feed it is given and downloads and checks the installer.
+   */
+  updater?: 'scripted' | 'feed';
   /** Figures that getAppMetrics and getGPUInfo answer. */
   appMetrics?: () => ProcessMetric[];
   gpuInfo?: () => Promise<GpuInfoBasic>;
   /** What a page's getProcessMemoryInfo answers (a rejection or throw fails it). */
   pageMemory?: (contents: Contents) => PageMemoryInfo | Promise<PageMemoryInfo>;
+}
+
+export interface InstallRecord {
+  readonly file: string;
+  readonly silent: boolean;
+  readonly runAfter: boolean;
+  /** True when it ran because the application quit with install on quit on. */
+  readonly atQuit: boolean;
 }
 
 export interface ReceivedEvent {
@@ -123,6 +138,10 @@ export interface SimulatedPage {
   openWindow(url: string, frameName?: string): WindowOpenAction;
   /** A hidden window's PDF document is ready to print. */
   pdfReady(): void;
+  /** A request on any channel, as this page would send it (also channels no bridge member names). */
+  invoke(channel: string, ...args: unknown[]): Promise<unknown>;
+  /** A one-way message on any channel, as this page would send it. */
+  send(channel: string, ...args: unknown[]): void;
   /** Runs source in the page's own world (not the bridge's) and gives its result. */
   evaluate(source: string): unknown;
   /** Page code writes to its console. */
@@ -162,14 +181,32 @@ export interface DialogScript {
 export interface SimulatedNotification {
   readonly options: NotificationOptions;
   readonly shown: boolean;
+  /** Closed by the user, the system or the application. */
+  readonly closed: boolean;
   click(): void;
   fail(error: string): void;
+  /** The user dismisses it ('close'). */
+  dismiss(): void;
 }
 
 export interface PrintJob {
   contents: Contents;
+  /** The page's address when the job was made (the window may be gone since). */
+  url: string;
   kind: 'print' | 'pdf';
   options: PrintOptions | PdfOptions;
+  /** What print-to-PDF gave (kind 'pdf'). */
+  pdf?: Uint8Array;
+}
+
+/**
+ * A file dropped on a page, as the page hands it to the bridge: its name and, for a file from disk,
+ * its path, which webUtils.getPathForFile answers. A real runtime's dropped files cannot be made by
+ * page code; in the simulation these records stand in for them.
+ */
+export interface SimulatedDroppedFile {
+  name: string;
+  path?: string;
 }
 
 export interface SimulatedHost {
@@ -214,13 +251,17 @@ export interface SimulatedHost {
   readonly printJobs: readonly PrintJob[];
   /** Outcome of the next print job (default success). */
   queuePrintOutcome(success: boolean, failureReason?: string): void;
+  /** The next automatic load of an address matching pattern fails with this code and description. */
+  failNextLoad(pattern: RegExp, errorCode: number, errorDescription: string): void;
   readonly runtimeLogEntries: readonly { level: 'info' | 'warn' | 'error'; args: unknown[] }[];
   /** What the shell registered as privileged, in order. */
   readonly privilegedSchemes: readonly { scheme: string; privileges: SchemePrivileges }[];
   /** setAsDefaultProtocolClient calls, in order. */
   readonly defaultProtocolClients: readonly { scheme: string; executable?: string; args?: string[] }[];
   readonly appUserModelId: string | null;
-  /** Calls the shell made on runtime.updater. */
+  /** Installers the updater ran, in order: at quit (install on quit) or at once (quit and install). */
+  readonly installs: readonly InstallRecord[];
+  /** Calls the shell made on runtime.updater (the scripted updater only). */
   readonly updaterCalls: readonly { method: string; args: unknown[] }[];
   /** An updater event, as the update feed would cause it. */
   emitUpdater<K extends keyof UpdaterEvents & string>(event: K, ...args: UpdaterEvents[K]): void;

@@ -30,6 +30,7 @@ import { TypedEmitter, destroyedError, preventable } from './emitter.ts';
 import { BRIDGE_GLOBAL, bridgeScript } from './bridgeBundle.ts';
 import { copyInto, createRealm, evaluateIn, messageCopy, type Realm } from './realms.ts';
 import type { ReceivedEvent, SimulatedDownload, SimulatedPage } from './simulatedTypes.ts';
+import { minimalPdf } from './pdf.ts';
 
 /** What a window needs of the host around it. */
 export interface WindowHost {
@@ -45,7 +46,11 @@ export interface WindowHost {
   createWindow(options: WindowOptions): SimWindow;
   invokeFromPage(page: SimPage, channel: string, args: unknown[]): Promise<unknown>;
   sendFromPage(page: SimPage, channel: string, args: unknown[]): void;
-  print(contents: Contents, kind: 'print' | 'pdf', options: PrintOptions | PdfOptions): { success: boolean; failureReason: string };
+  print(contents: Contents, kind: 'print' | 'pdf', options: PrintOptions | PdfOptions, pdf?: Uint8Array): { success: boolean; failureReason: string };
+  /** 'manual': a loaded PDF is ready to print only when a test says so. */
+  readonly pdfViewer: 'auto' | 'manual';
+  /** A failure queued for the next automatic load of this address, if any. */
+  takeLoadFailure(url: string): { errorCode: number; errorDescription: string } | null;
   reportPageError(page: SimPage, error: unknown): void;
   pageMemory(contents: Contents): Promise<PageMemoryInfo>;
 }
@@ -55,7 +60,6 @@ let nextContentsId = 1;
 
 const ZOOM_LEVEL_BASE = 1.2;
 
-const MINIMAL_PDF = new TextEncoder().encode('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
 
 export class SimWindow extends TypedEmitter<WindowEvents> implements AppWindow {
   readonly id = nextWindowId++;
@@ -348,9 +352,10 @@ export class SimContents extends TypedEmitter<ContentsEvents> implements Content
   }
   printToPDF(options: PdfOptions): Promise<Uint8Array> {
     const page = this.alive();
-    const outcome = page.host.print(this, 'pdf', options);
+    const pdf = minimalPdf(options);
+    const outcome = page.host.print(this, 'pdf', options, pdf);
     if (!outcome.success) return Promise.reject(new Error(outcome.failureReason || 'Failed to generate PDF'));
-    return Promise.resolve(MINIMAL_PDF.slice());
+    return Promise.resolve(pdf.slice());
   }
   isPdfReady(): boolean {
     return this.alive().pdfIsReady;
@@ -500,7 +505,9 @@ export class SimPage implements SimulatedPage {
   private autoComplete(generation: number): void {
     const settle = (ok: boolean) => {
       if (this.destroyed || generation !== this.generation || !this.loading) return;
-      if (ok) this.finishLoad();
+      const queued = this.host.takeLoadFailure(this.url);
+      if (queued) this.failLoad(queued.errorCode, queued.errorDescription);
+      else if (ok) this.finishLoad();
       else this.failLoad(-6, 'ERR_FILE_NOT_FOUND');
     };
     if (this.url.startsWith('file:')) {
@@ -526,7 +533,7 @@ export class SimPage implements SimulatedPage {
     this.contents.emit('did-finish-load');
     pending?.resolve();
     const generation = this.generation;
-    if (this.host.loads === 'auto' && /\.pdf($|[?#])/i.test(this.url)) {
+    if (this.host.loads === 'auto' && this.host.pdfViewer === 'auto' && /\.pdf($|[?#])/i.test(this.url)) {
       queueMicrotask(() => {
         if (generation === this.generation) this.pdfReady();
       });
@@ -560,6 +567,16 @@ export class SimPage implements SimulatedPage {
     if (this.destroyed || this.window.painted) return;
     this.window.painted = true;
     this.window.emit('ready-to-show');
+  }
+
+  invoke(channel: string, ...args: unknown[]): Promise<unknown> {
+    if (this.destroyed) return Promise.reject(destroyedError());
+    return this.host.invokeFromPage(this, String(channel), args);
+  }
+
+  send(channel: string, ...args: unknown[]): void {
+    if (this.destroyed) throw destroyedError();
+    this.host.sendFromPage(this, String(channel), args);
   }
 
   pdfReady(): void {

@@ -18,6 +18,7 @@ import type { Fault, FaultMatch, RecordedRequest } from './server.ts';
 import { StandinState } from './state.ts';
 import type { IssuedTokens } from './state.ts';
 import { TokenSigner } from './tokens.ts';
+import { UPDATE_FEED_PREFIX, type PublishedRelease, type ReleaseInput } from './updateFeed.ts';
 
 export { ROUTES } from './routes.ts';
 export type { Auth, BodyKind, Method, RouteContext, RouteDescriptor, Service } from './routes.ts';
@@ -49,6 +50,8 @@ export type {
 export { TokenSigner, decodeTokenClaims } from './tokens.ts';
 export type { TokenClaims } from './tokens.ts';
 export { ServiceError } from './errors.ts';
+export { UPDATE_FEED_PREFIX, sha512Base64 } from './updateFeed.ts';
+export type { PublishedRelease, ReleaseInput } from './updateFeed.ts';
 export * from './constants.ts';
 export {
   CLIENT_HEADERS,
@@ -88,6 +91,10 @@ export interface Standin {
   signIn(userId?: string): IssuedTokens;
   injectFault(match: FaultMatch, fault: Fault, times?: number): void;
   clearFaults(): void;
+  /** The update feed's origin, as the client's UPDATE_FEED_BASE_URL. */
+  updateFeedUrl: string;
+  /** Publishes a release on one feed path ("/prod/manual-install/windows") and channel ("exe-channel"). */
+  publishRelease(feedPath: string, channel: string, release: ReleaseInput): PublishedRelease;
   close(): Promise<void>;
 }
 
@@ -145,6 +152,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     signIn: (userId = STANDIN_USER_ID) => state.signIn(userId, STANDIN_CLIENT_CODE),
     injectFault: (match, fault, times) => server.injectFault(match, fault, times),
     clearFaults: () => server.clearFaults(),
+    updateFeedUrl: `${origin}${UPDATE_FEED_PREFIX}`,
+    publishRelease: (feedPath, channel, release) => server.updateFeed.publish(feedPath, channel, release),
     close: () => server.close(),
   };
 }
+export { startIngest, parseEnvelope, INGEST_PROJECT_ID, INGEST_PUBLIC_KEY, type Ingest, type ReceivedEnvelope } from './ingest.ts';

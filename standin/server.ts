@@ -7,6 +7,7 @@ import { ROUTES } from './routes.ts';
 import type { RouteContext, RouteDescriptor, Service } from './routes.ts';
 import type { StandinState } from './state.ts';
 import { EXPORT_REPORT_OPERATION, EXPORT_REPORT_PATH, exportReport } from './reports.ts';
+import { UPDATE_FEED_PREFIX, UpdateFeed } from './updateFeed.ts';
 import { errorText } from '../common/index.ts';
 
 /** Base paths of the two services on the one server. */
@@ -180,6 +181,7 @@ function readBody(req: IncomingMessage): Promise<string> {
 /** The HTTP server of both stand-in services; requests and faults are kept for tests. */
 export class StandinServer {
   readonly requests: RecordedRequest[] = [];
+  readonly updateFeed = new UpdateFeed();
   private readonly faults: ArmedFault[] = [];
   private readonly server: Server;
   /** Cancels injected delays still waiting when the server closes. */
@@ -258,6 +260,16 @@ export class StandinServer {
     }
     if (fault?.status !== undefined) {
       send(res, fault.status, fault.body ?? { message: 'Injected fault' });
+      return;
+    }
+
+    if (method === 'GET' && path.startsWith(`${UPDATE_FEED_PREFIX}/`)) {
+      const answer = this.updateFeed.answer(path.slice(UPDATE_FEED_PREFIX.length));
+      if (answer === undefined) send(res, 404, { message: `Nothing at ${path}` });
+      else {
+        res.writeHead(200, { 'content-type': answer.contentType, 'content-length': answer.body.length });
+        res.end(answer.body);
+      }
       return;
     }
 

@@ -168,7 +168,7 @@ describe('password sign-in and sign-out', () => {
     await page(s, 'Login Window');
     // The main window stays until its page closes it.
     expect(s.host.pages().map((p) => s.titleOf(p.window)).sort()).toEqual(['Login Window', 'Main Window']);
-    expectNoCredentialIn(s, token, STANDIN_PASSWORD, STANDIN_API_KEY);
+    expectNoCredentialIn(s, token, STANDIN_PASSWORD, STANDIN_API_KEY, STANDIN_CLIENT_CODE);
   });
 
   it('a sign-in through an MFA challenge ends the same way', async () => {
@@ -225,6 +225,36 @@ describe('password sign-in and sign-out', () => {
     expect((s.shell.core.keyStore.get('user') as { user_ID: string }).user_ID).toBe('second.user');
     await expect(login.bridge.signOut?.(false)).resolves.toBe(true);
     expect(records('LOGOUT').map((record) => record.user_ID)).toEqual([STANDIN_USER_ID, 'second.user']);
+  });
+
+  it('a second user whose record cannot be loaded is not signed out as the first user', async () => {
+    standin.state.addUser({ user_ID: 'second.user', password: 'Second-Pass-1', name: 'Second User' });
+    const s = await client();
+    const { login } = await signedIn(s);
+    await expect(login.bridge.signOut?.(false)).resolves.toBe(true);
+    standin.injectFault({ operation: 'getUser' }, { status: 500 });
+    await expect(login.bridge.signIn?.(['second.user', STANDIN_DATABASE, await idToken('second.user', 'Second-Pass-1'), STANDIN_DATABASE_NAME])).resolves.toBe(true);
+    // The first user's record is no longer the current user's.
+    expect(keys(s, 'user', 'cache')).toEqual({ user: undefined, cache: {} });
+    s.shell.core.keyStore.set(`securityFieldUser${STANDIN_USER_ID}`, 'first');
+    s.shell.core.keyStore.set('securityFieldUsersecond', { user: 'second' });
+    await expect(login.bridge.signOut?.(false)).resolves.toBe(true);
+    expect(records('LOGOUT').map((record) => record.user_ID)).toEqual([STANDIN_USER_ID, 'second.user']);
+    expect(JSON.parse(records('LOGOUT')[1]?.log_Data as string)).toMatchObject({ userId: 'second.user' });
+    expect(keys(s, `securityFieldUser${STANDIN_USER_ID}`, 'securityFieldUsersecond')).toEqual({ [`securityFieldUser${STANDIN_USER_ID}`]: 'first', securityFieldUsersecond: {} });
+    // Only the first user's own record was marked logged out.
+    expect(s.journal.filter((entry) => entry === 'log currentUser.login_Status: 2')).toHaveLength(1);
+  });
+
+  it('a user id the KeyStore cannot name a key by still signs out completely', async () => {
+    const s = await client();
+    const login = await page(s, 'Login Window');
+    await expect(login.bridge.signIn?.(['odd.constructor', STANDIN_DATABASE, await idToken(), STANDIN_DATABASE_NAME])).resolves.toBe(true);
+    s.shell.core.keyStore.set('companyName', 'Acme');
+    await expect(login.bridge.signOut?.()).resolves.toBe(true);
+    expect(keys(s, 'securityIdToken', 'companyName', 'clientcode', 'id')).toEqual({ securityIdToken: undefined, companyName: undefined, clientcode: STANDIN_CLIENT_CODE, id: 'ZQA' });
+    expect(s.journal.some((entry) => entry.includes('handleSignOut teardown ERROR'))).toBe(false);
+    await until(() => s.host.pages().filter((p) => s.titleOf(p.window) === 'Login Window').length === 2);
   });
 
   it('the same user signing in again is answered from the cached record', async () => {
@@ -345,7 +375,7 @@ describe('single sign-on', () => {
     expect(Object.keys(exchange?.headers ?? {}).filter((name) => ['x-api-key', 'authorization', 'corvane-database'].includes(name))).toEqual([]);
     // The login page finishes the sign-in with the tokens it heard.
     await expect(login.bridge.signIn?.([message.username, STANDIN_DATABASE, message.securityIdToken, STANDIN_DATABASE_NAME])).resolves.toBe(true);
-    expectNoCredentialIn(s, STANDIN_SSO_CODE, 'c3RhdGU', message.securityIdToken as string, message.refreshToken as string);
+    expectNoCredentialIn(s, STANDIN_SSO_CODE, 'c3RhdGU', message.securityIdToken as string, message.refreshToken as string, s.shell.core.keyStore.get('accessToken') as string, STANDIN_CLIENT_CODE);
   });
 
   it('a second instance launched with the callback hands it over through the lock and quits', async () => {
@@ -387,6 +417,24 @@ describe('single sign-on', () => {
     await login.bridge.testProtocolUrl?.(CALLBACK);
     expect(completed(login)).toMatchObject({ username: STANDIN_USER_ID, database: '' });
     expectNoCredentialIn(second, STANDIN_SSO_CODE);
+  });
+
+  it('an exchange that never answers still gives the lock back after 300 s', async () => {
+    const { FakeClock } = await import('../runtime/index.ts');
+    const clock = new FakeClock();
+    const first = await client({ host: { clock } });
+    await waiting(first);
+    standin.injectFault({ operation: 'ssoCallback' }, { delayMs: 600_000 });
+    const second = await client({ host: { lockDir: first.folder }, args: [CALLBACK] });
+    expect(await second.host.whenExited()).toBe(0);
+    await until(() => standin.requestsFor('ssoCallback').length === 1);
+    clock.advance(300_000);
+    expect(first.host.runtime.app.hasSingleInstanceLock()).toBe(false);
+    expect(first.journal).toContain('log SSO callback timeout - released temporary lock');
+    // A later callback launch is no longer handed to the instance that is stuck.
+    const third = await client({ host: { lockDir: first.folder }, args: [CALLBACK] });
+    await page(third, 'Login Window');
+    expect(third.host.exitCode).toBeNull();
   });
 
   it('a wait still running at quit ends with the process', async () => {
@@ -447,6 +495,7 @@ describe('single sign-on', () => {
     ['no address', [], DEV_BUILD],
     ['an address that is a record', [{ href: 'https://idp.example' }, STANDIN_DATABASE], DEV_BUILD],
     ['a database that is a list', ['https://idp.example/a', ['DB']], DEV_BUILD],
+    ['a very long address', [`https://idp.example/a?x=${'x'.repeat(1 << 20)}`, STANDIN_DATABASE], DEV_BUILD],
   ])('"startAuth" with %s opens nothing and answers "auth-error"', async (_name, args, buildSettings) => {
     const s = await client(buildSettings === DEV_BUILD ? {} : { buildSettings, clientConfig: true });
     const login = await page(s, 'Login Window');
@@ -522,6 +571,8 @@ describe('deep links', () => {
     ['an address that does not parse', 'qel://a b', 'Error processing URL: Invalid URL'],
     ['another scheme', 'https://screen-pop/?subscriber=S1', 'Error processing URL: not a qel:// address'],
     ['a number', 42, 'Error processing URL: the address is not a text'],
+    ['no address', undefined, 'Error processing URL: the address is not a text'],
+    ['a prototype record', JSON.parse('{"__proto__":{"polluted":true},"href":"qel://call-pop?key=K"}') as unknown, 'Error processing URL: the address is not a text'],
     ['a very long address', `qel://call-pop?key=${'k'.repeat(1 << 20)}`, 'Error processing URL: the address is longer than 16384 characters'],
   ])('"testProtocolUrl" with %s does nothing beyond its log line', async (_name, address, error) => {
     const s = await client();

@@ -21,7 +21,7 @@ export interface ShellOnHostOptions {
   readonly host?: Partial<SimulatedHostOptions>;
   /** The main-process folder; pages and the bridge are looked up beside it. */
   readonly mainDir?: string;
-  /** Build-time settings (APP_VERSION, DEV_API_KEY, DEV_CLIENT_CODE); none by default, a development build. */
+  /** Build-time settings (APP_VERSION, DEV_API_KEY, DEV_CLIENT_CODE, SENTRY_DSN); none by default, a development build. */
   readonly buildSettings?: Record<string, string | undefined>;
   /** Emit ready and let the ready sequence run (default true). */
   readonly ready?: boolean;
@@ -91,6 +91,8 @@ export async function startShellOnHost(options: ShellOnHostOptions = {}): Promis
     await host.emitReady();
     // The ready sequence ends with the in-app scheme handler.
     await until(() => host.exitCode !== null || host.runtime.protocol.isProtocolHandled('qel'));
+    // Start windows load their pages from files: on a busy machine that outlasts a few turns of the loop.
+    if (options.host?.loads !== 'manual') await until(() => host.exitCode !== null || host.pages().every((page) => !page.contents.isLoading()));
     await settle();
   }
   const titleOf = (win: AppWindow) => host.windowOptions(win).title;

@@ -1,7 +1,6 @@
-// Crash reports, telemetry and updates: what the shell uses of them so far.
+// Crash reports, telemetry and updates.
 export * from './quit/index.ts';
-export * from './quit/index.ts';
-export * from './crash/index.ts';
 export * from './crash/index.ts';
 export * from './memory/index.ts';
-export * from './quit/index.ts';
+export * from './telemetry/index.ts';
+export * from './updates/index.ts';

@@ -22,7 +22,22 @@ export * from './session/index.ts';
 export * from './events/index.ts';
 export type { MainDiagnostics, BuildFlavorService } from './startup/index.ts';
 export { createProcessQueue, monitorSession } from './startup/index.ts';
-export { createChannelRegistry, createOwnPagesCheck, REFUSED_SENDER_MESSAGE, type ChannelRegistry, type SenderRequestHandler, type SenderCheck } from './channels/index.ts';
+export {
+  createChannelRegistry,
+  createOwnPagesCheck,
+  registerChannelRows,
+  pageText,
+  REFUSED_SENDER_MESSAGE,
+  type ChannelRegistry,
+  type ChannelRow,
+  type ConcernRegistry,
+  type SenderRequestHandler,
+  type SenderCheck,
+} from './channels/index.ts';
+export * from './handOffs/index.ts';
+export * from './printing/index.ts';
+export * from './files/index.ts';
+export * from './notes/index.ts';
 export { quitApp, guardNavigation, signOutAndQuit } from './startup/index.ts';
 export {
   loadRendererPage,
@@ -42,7 +57,6 @@ export {
   launchLoginScreen,
   openChildWindow,
   focusMainWindow,
-  showNotification,
   handleStartAuthOnEveryLoginLoad,
 } from './windows/index.ts';
 export { WINDOW_CHANNELS, WINDOW_CHANNEL_GROUPS, getTargetWindow, registerWindowChannels } from './windows/index.ts';

@@ -11,7 +11,12 @@ export interface QuitContextOptions {
   readonly memoryUsage: () => object;
   /** Asks the application to quit again. */
   readonly quit: () => void;
+  /** Bounds the wait for the sample: a hung page may never answer its memory read. */
+  readonly timers?: { setTimeout(fn: () => void, ms: number): unknown; clearTimeout(handle: unknown): void };
 }
+
+/** The longest a held quit waits for its memory sample. */
+export const QUIT_SAMPLE_WAIT_MS = 5_000;
 
 /**
  * The handler of a coming quit: the first request is held until activity and memory are logged.
@@ -47,7 +52,18 @@ export function createQuitContextCapture(options: QuitContextOptions): (event: {
     };
     logSafely('before-quit EVENT TRIGGERED');
     logValue('User activity at quit: ', () => options.getUserActivityContext());
-    const sample = (async () => options.sampler.sampleAppMemory())().catch(() => undefined);
+    const sampled = (async () => options.sampler.sampleAppMemory())().catch(() => undefined);
+    const { timers } = options;
+    const sample =
+      timers === undefined
+        ? sampled
+        : new Promise<void>((resolve) => {
+            const timer = timers.setTimeout(resolve, QUIT_SAMPLE_WAIT_MS);
+            void sampled.then(() => {
+              timers.clearTimeout(timer);
+              resolve();
+            });
+          });
     void sample.then(() => {
       if (quitLetThrough) return;
       logValue('Memory at quit: ', () => options.sampler.lastMemorySnapshot

@@ -214,6 +214,7 @@ describe('first launch and the stored configuration', () => {
     ['two fields', JSON.stringify({ clientconfig: Buffer.from('key,code').toString('base64') }), ['key', 'code', ''], []],
     ['nothing stored', JSON.stringify({}), ['', '', ''], []],
     ['a settings.json that is no JSON', 'garbage', ['', '', ''], ['error Error in storeClientConfig']],
+    ['a clientconfig that is no text', JSON.stringify({ clientconfig: { apikey: 'k' } }), ['', '', ''], ['error Error in storeClientConfig']],
   ])('storeClientConfig with %s', (_name, text, keys, errors) => {
     const h = harness();
     h.store.set('apikey', 'before');

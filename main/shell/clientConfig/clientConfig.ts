@@ -119,6 +119,7 @@ export function createClientConfig(deps: ClientConfigDeps): ClientConfigService 
   function storeClientConfig(): void {
     try {
       const stored = settings.get(CLIENT_CONFIG_MEMBER);
+      if (stored !== undefined && stored !== null && typeof stored !== 'string') throw new Error('the stored client configuration is not a text');
       if (typeof stored === 'string' && stored !== '') {
         const fields = decodeStoredClientConfig(stored);
         setClientKeys(fields.apikey, fields.clientcode, fields.id);

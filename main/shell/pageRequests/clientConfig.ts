@@ -25,6 +25,7 @@ export interface ClientConfigDeps {
 
 export const REFUSED_BASE_PATH_MESSAGE = 'basePath must be an https address or an address of this machine; nothing was sent';
 export const REFUSED_ROUTE_MESSAGE = 'baseOptions may name no proxy and no socket path for this request; nothing was sent';
+export const REFUSED_BASE_URL_MESSAGE = 'baseOptions.baseURL must be an https address or an address of this machine; nothing was sent';
 
 function isLoopbackHost(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
@@ -66,6 +67,8 @@ export function createClientConfigRequests(deps: ClientConfigDeps) {
       const given = isRecord(configuration) ? configuration : {};
       if (!isAllowedBasePath(given.basePath)) throw new Error(REFUSED_BASE_PATH_MESSAGE);
       if (reroutesRequest(given.baseOptions)) throw new Error(REFUSED_ROUTE_MESSAGE);
+      // The HTTP client puts a base URL in front of the service's address when told not to take absolute ones.
+      if (isRecord(given.baseOptions) && !isAllowedBasePath(given.baseOptions.baseURL)) throw new Error(REFUSED_BASE_URL_MESSAGE);
       const api = new ClientConfigApi(new Configuration(given), deps.apiURL, createHttpClient());
       const clientId = deps.session.text('clientId');
       const clientCode = deps.session.text('clientCode');

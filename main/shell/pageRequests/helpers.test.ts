@@ -6,7 +6,7 @@ import { ServiceFailure } from '../../api/index.ts';
 import { isAllowedBasePath } from './clientConfig.ts';
 import { createGetDisabilityTips } from './disabilityTips.ts';
 import { redactBodyForLog, redactRequestHeadersForLog, redactUrlForLog } from './redact.ts';
-import { buildSearchRequestIpcErrorResponse, searchConfiguration } from './search.ts';
+import { buildSearchRequestIpcErrorResponse, createSearchRequest, searchConfiguration } from './search.ts';
 
 const failure = (status: number, data: unknown) => new ServiceFailure(`Request failed with status code ${status}`, { status, statusText: '', headers: {}, data });
 
@@ -25,6 +25,24 @@ describe('buildSearchRequestIpcErrorResponse', () => {
 
   it.each([new Error(''), undefined, null, 42, {}])('gives nothing for a failure that says nothing (%s)', (caught) => {
     expect(buildSearchRequestIpcErrorResponse(caught, body)).toBeUndefined();
+  });
+});
+
+describe('a search whose failure says nothing', () => {
+  it('answers "Search failed" and logs the search body', async () => {
+    const lines: string[] = [];
+    const search = createSearchRequest({
+      activity: {
+        get: () => {
+          throw new Error('');
+        },
+      },
+      apiURL: 'http://127.0.0.1:9/corvane',
+      userAgent: () => 'ua/1',
+      log: { logMessage: (message) => lines.push(message), logError: (message) => lines.push(message) },
+    });
+    await expect(search({}, 'DB', { searchConfigId: 'X' })).resolves.toEqual({ data: null, headers: null, error: { message: 'Search failed' } });
+    expect(lines).toEqual(['searchRequest ERROR: {"searchConfigId":"X"} ']);
   });
 });
 
@@ -52,6 +70,12 @@ describe('redaction for the log', () => {
     ['https://r.example/cb#access_token=t&state=s', 'https://r.example/cb#access_token=[redacted]&state=s'],
     ['https://r.example/x?%74oken=t', 'https://r.example/x?%74oken=[redacted]'],
     ['http//broken?secret=s', 'http//broken?secret=[redacted]'],
+    ['http//broken#access_token=t', 'http//broken#access_token=[redacted]'],
+    ['http:\\\\u:pw@r.example/x', 'http://[redacted]@r.example/x'],
+    ['http:/u:pw@r.example/x', 'http://[redacted]@r.example/x'],
+    ['http:u:pw@r.example/x', 'http://[redacted]@r.example/x'],
+    [' https://u:pw@r.example/x', 'https://[redacted]@r.example/x'],
+    ['ht\ttps://u:pw@r.example/x?token=t', 'https://[redacted]@r.example/x?token=[redacted]'],
     ['https://r.example/plain', 'https://r.example/plain'],
   ])('of the address %s', (url, shown) => {
     expect(redactUrlForLog(url)).toBe(shown);
@@ -111,14 +135,11 @@ describe('the disability tips', () => {
     done();
   });
 
-  it.each([
-    ['resources/DisabilityTips.json', { first: true }],
-    ['app/build/DisabilityTips.json', { build: true }],
-    ['dist/main/DisabilityTips.json', { main: true }],
-    ['dist/DisabilityTips.json', { parent: true }],
-  ])('finds %s', (file, document) => {
-    const { get, done } = setup({ [file]: JSON.stringify(document) });
-    expect(get()).toEqual(document);
+  const PLACES = ['resources', 'app', 'app/public', 'app/build', 'dist/main', 'dist'];
+  it.each(PLACES.map((place, at) => [place, at]))('finds the copy in %s before those of every later place', (place, at) => {
+    const { root, get, lines, done } = setup(Object.fromEntries(PLACES.slice(at).map((folder) => [`${folder}/DisabilityTips.json`, JSON.stringify({ from: folder })])));
+    expect(get()).toEqual({ from: place });
+    expect(lines).toEqual([`Found DisabilityTips.json at: ${path.join(root, place, 'DisabilityTips.json')}`]);
     done();
   });
 

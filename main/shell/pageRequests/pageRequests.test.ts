@@ -219,15 +219,32 @@ describe('"getAppInfo" and "listClientEnvironments"', () => {
   });
 
   it.each([
-    ['a proxy', { proxy: { host: 'proxy.example.test', port: 8080 } }],
-    ['a socket path', { socketPath: '/tmp/elsewhere.sock' }],
-  ])('refuses %s in baseOptions before sending the client id and code', async (_case, baseOptions) => {
+    ['no configuration', undefined],
+    ['a configuration that is a list', [1, 2]],
+    ['a configuration that is a very long text', 'c'.repeat(100_000)],
+    ['an API key that is a record', { apiKey: { nested: { deeper: true } } }],
+    ['prototype-named members', JSON.parse('{"__proto__":{"basePath":"http://elsewhere.example"},"apiKey":"k"}') as unknown],
+  ])('"listClientEnvironments" with %s answers null and goes nowhere else', async (_case, configuration) => {
+    const { s, page } = await withClient();
+    const from = s.journal.length;
+    await expect(call(page, 'listClientEnvironments', configuration)).resolves.toBeNull();
+    expect(loggedAfter(s, from)).toContain('listClientEnvironments ERROR: ');
+    expect(standin.requests.every((request) => request.url.startsWith('/corvane/'))).toBe(true);
+  });
+
+  const REROUTED = 'baseOptions may name no proxy and no socket path for this request';
+  it.each([
+    ['a proxy', { proxy: { host: 'proxy.example.test', port: 8080 } }, REROUTED],
+    ['a socket path', { socketPath: '/tmp/elsewhere.sock' }, REROUTED],
+    ['a plain-http base URL put in front of the address', { baseURL: 'http://reports.example.test', allowAbsoluteUrls: false }, 'baseOptions.baseURL must be an https address or an address of this machine'],
+    ['a base URL that is no text', { baseURL: 7, allowAbsoluteUrls: false }, 'baseOptions.baseURL must be an https address or an address of this machine'],
+  ])('refuses %s in baseOptions before sending the client id and code', async (_case, baseOptions, message) => {
     const { s, page } = await withClient();
     const from = s.journal.length;
     await expect(call(page, 'getAppInfo', { apiKey: STANDIN_API_KEY, baseOptions }, STANDIN_ENVIRONMENT)).resolves.toBeNull();
     await expect(call(page, 'listClientEnvironments', { apiKey: STANDIN_API_KEY, baseOptions })).resolves.toBeNull();
     expect(standin.requests).toHaveLength(0);
-    expect(loggedAfter(s, from)).toContain('baseOptions may name no proxy and no socket path for this request');
+    expect(loggedAfter(s, from)).toContain(message);
   });
 
   it('goes to a loopback base path the page names', async () => {
@@ -289,10 +306,14 @@ describe('"export-report-api"', () => {
     expect(line?.endsWith(`Report export API response body (error): ${html.slice(0, 2_000)}`)).toBe(true);
   });
 
-  it('logs user-info as redacted, also in the failure the fetch gives for it', async () => {
+  it.each([
+    ['written plainly', 'http://'],
+    ['behind backslashes', 'http:\\\\'],
+    ['behind a single slash', 'http:/'],
+  ])('logs user-info %s as redacted, also in the failure the fetch gives for it', async (_case, scheme) => {
     const { s, page } = await start();
     const from = s.journal.length;
-    const url = standin.reportExportUrl.replace('http://', 'http://reporter:pw-secret-9@');
+    const url = standin.reportExportUrl.replace('http://', `${scheme}reporter:pw-secret-9@`);
     // The network fetch takes no address with user-info: the page gets its refusal.
     const answer = (await call(page, 'exportReportApi', { url })) as { status: number; data: { errorMessage: string } };
     expect(answer.status).toBe(500);

@@ -56,12 +56,27 @@ function redactPairs(text: string): string {
 
 const ADDRESS = /^([a-z][a-z0-9+.-]*:\/\/)([^/?#]*@)?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/is;
 
+/**
+ * The address as the network fetch reads it, so that user-info it would find (behind backslashes,
+ * missing slashes or leading blanks) is found here too; as given when it cannot be read.
+ */
+function readableAddress(url: string): string {
+  try {
+    return new URL(url).href;
+  } catch {
+    return url;
+  }
+}
+
 /** The address for the log: user-info and credential query or fragment values replaced, even in a malformed address. */
 export function redactUrlForLog(url: string): string {
-  const match = ADDRESS.exec(url);
+  const address = readableAddress(url);
+  const match = ADDRESS.exec(address);
   if (match === null) {
-    const at = url.indexOf('?');
-    return at < 0 ? url : `${url.slice(0, at)}?${redactPairs(url.slice(at + 1))}`;
+    const at = address.search(/[?#]/);
+    if (at < 0) return address;
+    const tail = address.slice(at + 1).split(/([?#])/);
+    return `${address.slice(0, at + 1)}${tail.map((part, index) => (index % 2 === 1 ? part : redactPairs(part))).join('')}`;
   }
   const [, scheme = '', userInfo, rest = '', query, fragment] = match;
   return `${scheme}${userInfo === undefined ? '' : `${REDACTED}@`}${rest}${query === undefined ? '' : `?${redactPairs(query)}`}${fragment === undefined ? '' : `#${redactPairs(fragment)}`}`;

@@ -99,6 +99,17 @@ describe('the encrypted store', () => {
     expect(fs.existsSync(file)).toBe(false);
   });
 
+  it('keeps every moved-aside copy when two unreadable files are met at the same clock reading', () => {
+    const folder = tempFolder();
+    const file = path.join(folder, STORE_FILE_NAME);
+    fs.writeFileSync(file, 'first damaged copy');
+    open(folder);
+    fs.writeFileSync(file, 'second damaged copy');
+    open(folder);
+    const copies = asideFiles(folder).map((name) => fs.readFileSync(path.join(folder, name), 'utf8'));
+    expect(copies.sort()).toEqual(['first damaged copy', 'second damaged copy']);
+  });
+
   it('moves aside a store path it cannot read as a file', () => {
     const folder = tempFolder();
     fs.mkdirSync(path.join(folder, STORE_FILE_NAME));

@@ -101,8 +101,16 @@ function decryptValues(envelope: Envelope, key: Buffer): Values {
   return values;
 }
 
+/** A name beside the file that no earlier moved-aside copy holds (two starts may share a clock reading). */
+function asideName(file: string, now: number): string {
+  const base = `${file}.unreadable-${now}`;
+  let aside = base;
+  for (let n = 1; fs.existsSync(aside); n += 1) aside = `${base}-${n}`;
+  return aside;
+}
+
 function moveAside(file: string, now: number): string {
-  const aside = `${file}.unreadable-${now}`;
+  const aside = asideName(file, now);
   try {
     fs.renameSync(file, aside);
     return `it was moved aside to ${aside}`;

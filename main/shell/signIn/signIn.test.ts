@@ -16,13 +16,17 @@ afterEach(async () => {
 function harness(overrides: Partial<SignInDeps> = {}) {
   const store = new Map<string, unknown>([['apikey', STANDIN_API_KEY]]);
   const written: string[] = [];
+  const removed: string[] = [];
   const keyStore = {
     get: (key: string) => store.get(key),
     set: (key: string, value: unknown) => {
       written.push(key);
       store.set(key, value);
     },
-    delete: (key: string) => void store.delete(key),
+    delete: (key: string) => {
+      removed.push(key);
+      store.delete(key);
+    },
   };
   const calls: string[] = [];
   const lines: string[] = [];
@@ -50,7 +54,7 @@ function harness(overrides: Partial<SignInDeps> = {}) {
     registry: { handle: () => ({ dispose: () => undefined }) },
     ...overrides,
   });
-  return { service, store, calls, lines, written };
+  return { service, store, calls, lines, written, removed };
 }
 
 const input = () => [STANDIN_USER_ID, STANDIN_DATABASE, standin.signIn().idToken, STANDIN_DATABASE_NAME];
@@ -60,7 +64,17 @@ describe('sign-in and its collaborators', () => {
     const h = harness();
     await expect(h.service.handleSignIn(input())).resolves.toBe(true);
     expect(h.calls).toEqual(['syncSentryMainSessionTags client-standin-0001', 'flushPendingCrashReports', 'monitor.start']);
+    expect(h.written).toEqual([
+      'securityIdToken', 'userid', 'database', 'databaseName', 'machineId', 'clientcode', 'id',
+      'user.title', 'user.name', 'user.userId', 'user.passwordExpires', 'userid', 'cache.user', 'user',
+    ]);
+    expect(h.removed).toEqual(['serviceAreas', 'restrictedareas']);
+    h.removed.length = 0;
     await h.service.handleSignOut(true);
+    expect(h.removed).toEqual([
+      'securityIdToken', `securityFieldUser${STANDIN_USER_ID}`, 'securityareas', 'securityareausers', 'companyName',
+      'currentTabName', 'currentTabGroup', 'currentObjectName', 'currentRecordContext',
+    ]);
     expect(h.calls.slice(3)).toEqual(['monitor.clear', 'clearSentryMainSessionTags', 'storeClientConfig', 'closeChildWindows', 'launchLoginScreen']);
     expect(JSON.parse(standin.state.systemLogRecords('LOGOUT')[0]?.log_Data as string)).toEqual({ userId: STANDIN_USER_ID, userActivity: { currentScreen: 'Home' } });
   });

@@ -92,6 +92,11 @@ export function createSignIn(deps: SignInDeps): SignInService {
       const userId = session.text('userId');
       const cached = cachedUserFor(userId);
       if (cached !== null) return cached;
+      // Another user's record: if this user's cannot be loaded, pages must not show that one instead.
+      if (isUserRecord(keyStore.get('cache.user'))) {
+        keyStore.delete('cache.user');
+        session.remove(['user']);
+      }
       const apis = buildMainProcessApis();
       if (userId === '' || apis === null) return null;
       const answer = await apis.userApi.getUser(apis.database, userId);
@@ -173,8 +178,8 @@ export function createSignIn(deps: SignInDeps): SignInService {
     log.logMessage(`handleSignOut: ${String(showLoginWindow)}`);
     deps.monitor.clear();
     diagnostics?.clearSentryMainSessionTags?.();
-    const cached = keyStore.get('cache.user');
-    const record = isUserRecord(cached) ? cached : null;
+    // Only the record of the user the session names; another user's must not be signed out for this one.
+    const record = cachedUserFor(session.text('userId'));
     const hasToken = session.text('securityIdToken') !== '';
     if (record === null && !hasToken) {
       log.logMessage('No user found in KeyStore');
@@ -198,7 +203,12 @@ export function createSignIn(deps: SignInDeps): SignInService {
         log.logError(`Could not create system log. ${messageOf(error)}`);
       }
       session.remove(['securityIdToken']);
-      keyStore.delete(`securityFieldUser${userId}`);
+      try {
+        keyStore.delete(`securityFieldUser${userId}`);
+      } catch (error) {
+        // A user id the KeyStore refuses as a key part names no stored key; the teardown goes on.
+        log.logError(`handleSignOut could not remove the user's security field: ${messageOf(error)}`);
+      }
       for (const key of SIGN_OUT_PAGE_KEYS) keyStore.delete(key);
       for (const key of ACTIVITY_KEYS) keyStore.delete(key);
       deps.storeClientConfig();

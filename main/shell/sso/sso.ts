@@ -82,26 +82,36 @@ export function createSso(deps: SsoDeps): SsoService {
   const exchange = deps.exchange ?? defaultExchange;
   const state: SsoState = { isSSOLogin: false, ssoDatabase: '', ssoCallbackInProgress: false };
   const registrations: Disposable[] = [];
-  // One wait per instance: its timer and its one handler of the other instance's notice.
+  // One wait per instance: its timer, and whether its one handler of the other instance's notice is installed.
   let wait: { timer: unknown } | null = null;
+  let listening = false;
+
+  function stopListening(): void {
+    if (!listening) return;
+    app.removeListener('second-instance', onSecondInstance);
+    listening = false;
+  }
 
   /** Stops the timer and the handler; the lock and the flag are the caller's. */
   function stopWaiting(): void {
+    stopListening();
     if (wait === null) return;
     deps.clock.clearTimeout(wait.timer);
-    app.removeListener('second-instance', onSecondInstance);
     wait = null;
   }
 
   function onSecondInstance(argv: string[]): void {
     log.logMessage('SSO callback received via second-instance');
     const entry = Array.isArray(argv) ? argv.find(isAppAddress) : undefined;
-    // The first notice ends the wait: a code is exchanged at most once.
-    stopWaiting();
+    // The first notice ends the listening: a code is exchanged at most once. The timer runs on, so an
+    // exchange that never ends still gives the lock back in time.
+    stopListening();
+    const current = wait;
     void (async () => {
       if (entry !== undefined) await processIncomingUrl(entry, Array.isArray(argv) ? argv : []);
-      // A sign-on started meanwhile keeps the lock for its own wait.
-      if (wait !== null) return;
+      // The timer ended this wait meanwhile, or a sign-on started meanwhile keeps the lock for its own.
+      if (wait !== current || current === null) return;
+      stopWaiting();
       app.releaseSingleInstanceLock();
       state.ssoCallbackInProgress = false;
     })();
@@ -120,8 +130,11 @@ export function createSso(deps: SsoDeps): SsoService {
     if (!granted) return false;
     state.ssoCallbackInProgress = true;
     // A later sign-on restarts the one timer and keeps the one handler.
-    if (wait === null) app.on('second-instance', onSecondInstance);
-    else deps.clock.clearTimeout(wait.timer);
+    if (!listening) {
+      app.on('second-instance', onSecondInstance);
+      listening = true;
+    }
+    if (wait !== null) deps.clock.clearTimeout(wait.timer);
     wait = { timer: deps.clock.setTimeout(onTimeout, SSO_CALLBACK_TIMEOUT_MS) };
     return true;
   }

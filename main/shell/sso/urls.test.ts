@@ -6,6 +6,7 @@ describe('qel addresses', () => {
     expect(addressForLog('qel://oauth/cb?code=abc&state=xyz')).toBe('qel://oauth/cb');
     expect(addressForLog(42)).toBe('(number)');
     expect(commandLineForLog(['/opt/app', '--flag', 'qel://oauth?code=abc&state=xyz'])).toBe('["/opt/app","--flag","qel://oauth"]');
+    expect(commandLineForLog(['QEL://OAUTH?code=abc', '--url=qel://oauth#state=xyz', 7])).toBe('["QEL://OAUTH","--url=qel://oauth",7]');
   });
 
   it('are read by host and by parameter name, null when absent', () => {

@@ -14,9 +14,12 @@ export function addressForLog(value: unknown): string {
   return shown.length > 512 ? `${shown.slice(0, 512)}…` : shown;
 }
 
-/** A command line as JSON text, each "qel://" entry shortened as above. */
+/** Any entry that holds such an address, in any case and wherever it starts. */
+const HOLDS_APP_ADDRESS = new RegExp(`${APP_SCHEME}:`, 'i');
+
+/** A command line as JSON text, each entry holding a "qel://" address shortened as above. */
 export function commandLineForLog(commandLine: readonly unknown[]): string {
-  return JSON.stringify(commandLine.map((entry) => (isAppAddress(entry) ? addressForLog(entry) : entry)));
+  return JSON.stringify(commandLine.map((entry) => (typeof entry === 'string' && HOLDS_APP_ADDRESS.test(entry) ? addressForLog(entry) : entry)));
 }
 
 export interface AppAddress {

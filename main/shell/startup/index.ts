@@ -5,3 +5,5 @@ export * from './scheme.ts';
 export * from './shellRows.ts';
 export * from './startWindow.ts';
 export * from './startup.ts';
+export * from './deskRows.ts';
+export * from './diagnosticsRows.ts';

@@ -42,6 +42,7 @@ export function createBeforeQuitHandler(ctx: ShellCore, diagnostics: QuitDiagnos
     now: () => ctx.runtime.clock.now(),
     memoryUsage: () => ctx.runtime.process.memoryUsage(),
     quit: () => ctx.runtime.app.quit(),
+    timers: ctx.runtime.clock,
   });
   return (event) => {
     ctx.state.quitContextCaptured = true;

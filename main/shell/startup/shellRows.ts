@@ -19,6 +19,7 @@ import {
   registerDownloadLogFileChannel,
   registerLogChannels,
   registerLogLinesChannel,
+  type CaptureMainException,
   type CreateSystemLog,
   type FileLog,
 } from '../log/index.ts';
@@ -37,7 +38,7 @@ import {
 } from '../configuration/index.ts';
 import { createMainKeyStore, registerKeyStoreChannels, type WatchedKeyStore } from '../keystore/index.ts';
 import { sendToEveryWindow } from '../windows/index.ts';
-import { createMemorySampler, createRendererConsoleCapture, getUserActivityContext, type MemorySnapshot, type UserActivityContext } from '../../diagnostics/index.ts';
+import { createMemorySampler, createRendererConsoleCapture, getUserActivityContext, type MemorySnapshot, type RendererLogEntry, type UserActivityContext } from '../../diagnostics/index.ts';
 import type { ServiceUrls } from '../../api/index.ts';
 
 /** The build flavour and the name it was configured under. */
@@ -115,7 +116,7 @@ export function fileLogStep(core: ShellCore, flavor: FlavorInfo, useLog: (log: S
   return fileLog;
 }
 
-export function failureHandlersStep(core: ShellCore, fileLog: FileLog): void {
+export function failureHandlersStep(core: ShellCore, fileLog: FileLog, captureMainException?: CaptureMainException): void {
   const { runtime } = core;
   installProcessFailureHandlers({
     hooks: {
@@ -128,6 +129,7 @@ export function failureHandlersStep(core: ShellCore, fileLog: FileLog): void {
       setTimeout: (fn, ms) => runtime.clock.setTimeout(fn, ms),
     },
     fileLog,
+    ...(captureMainException === undefined ? {} : { captureMainException }),
   });
 }
 
@@ -136,6 +138,10 @@ export interface MainDiagnostics extends Disposable {
   activity(): UserActivityContext;
   sampleAppMemory(): Promise<void>;
   lastMemorySnapshot(): MemorySnapshot | null;
+  /** The last snapshot with its age (crash and hang reports). */
+  getLastKnownMemorySnapshot(): (MemorySnapshot & { sampleAgeMs: number }) | null;
+  /** The main page's console buffer, oldest first. */
+  consoleTail(): RendererLogEntry[];
   startMemorySampling(): void;
   stopMemorySampling(): void;
 }
@@ -166,6 +172,8 @@ export function diagnosticsStep(core: ShellCore, fileLog: FileLog): MainDiagnost
     activity: () => getUserActivityContext(core.keyStore),
     sampleAppMemory: () => sampler.sampleAppMemory(),
     lastMemorySnapshot: () => sampler.lastMemorySnapshot ?? null,
+    getLastKnownMemorySnapshot: () => sampler.getLastKnownMemorySnapshot(),
+    consoleTail: () => consoleCapture.rendererLogBuffer.entries(),
     startMemorySampling: () => sampler.startMemorySampling(),
     stopMemorySampling: () => sampler.stopMemorySampling(),
     dispose() {
@@ -212,8 +220,8 @@ export function installerFileStep(core: ShellCore, dataPaths: DataPaths): Instal
   return installer;
 }
 
-export function keyStoreChannelsStep(core: ShellCore, keyStore: WatchedKeyStore): void {
-  registerKeyStoreChannels({ handle: core.channels.handle, keyStore });
+export function keyStoreChannelsStep(core: ShellCore, keyStore: WatchedKeyStore, syncSessionTag?: (tagName: string) => void): void {
+  registerKeyStoreChannels({ handle: core.channels.handle, keyStore, ...(syncSessionTag === undefined ? {} : { syncSessionTag }) });
 }
 
 export function downloadLogFileChannelStep(core: ShellCore): void {

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { SimulatedPage } from '../../../runtime/index.ts';
 import { settle, until, useShellsOnHost, type ShellOnHost, type ShellOnHostOptions } from '../../../test/shellOnHost.ts';
 import { MODULE_LOAD_STEP_NAMES, type StepOverrides } from './startup.ts';
+import { updatesStub } from '../../../test/updates.ts';
 
 const start = useShellsOnHost();
 /** Only builds other than development ask for a client configuration. */
@@ -63,13 +64,20 @@ describe('module load', () => {
     expect(s.shell.core.channels.registered()).toEqual([
       'keyStoreInit', 'getInstallerType', 'keyStoreSet', 'keyStoreDelete',
       'getZoomFactor', 'setZoomFactor', 'zoomIn', 'zoomOut', 'resetZoom', 'testProtocolUrl', 'getSSOCallbackUrl',
-      'refresh', 'get-disability-tips', 'downloadLogFile', 'saveClientConfig',
+      'showNotification', 'showErrorBox', 'openExternalUrl', 'openEmailDraft',
+      'refresh', 'get-disability-tips', 'print-report', 'print-screen', 'print-preview', 'printHTML', 'downloadLogFile', 'saveClientConfig',
       'minimizeApp', 'maximizeRestoreApp', 'closeApp', 'getWindowIndex', 'get-window-size', 'openNewInstance',
+      'openClaimImageFile',
       'searchRequest', 'processQueueEnqueue', 'processQueueList', 'processQueueHistory', 'processQueueDismiss',
       'getUserSettings', 'saveUserSettings', 'addFavorite', 'addStarredReport', 'removeFavorite', 'removeStarredReport',
-      'getFavorites', 'getStarredReports', 'getDataAccessStatus', 'getAppInfo', 'listClientEnvironments',
+      'getFavorites', 'getStarredReports', 'getAppVersion', 'getBuildTag', 'getDataAccessStatus', 'getAppInfo', 'listClientEnvironments',
       'signIn', 'launchMainWindow', 'mainWindowReady', 'signOut',
-      'logMessage', 'logError', 'logException', 'createSystemLog', 'focusWindow', 'getLogLines', 'export-report-api',
+      'logMessage', 'logError', 'logException', 'createSystemLog', 'getSentryPerformanceEnabled', 'setSentryPerformanceEnabled',
+      'checkForUpdates', 'noUpdateAvailable', 'simulateUpdateDownload',
+      'focusWindow', 'getLogLines',
+      'selectNoteAttachmentPaths', 'registerDroppedNoteAttachmentPaths', 'readNoteAttachmentFile',
+      'saveFile', 'openFile', 'openFileFromString', 'openFileFromDB', 'openPDF', 'printPDF', 'selectFolder', 'selectCaseAttachmentPaths',
+      'export-report-api',
     ]);
   });
 
@@ -205,7 +213,7 @@ describe('composition', () => {
             events.on(name, (win) => heard.push(`${name} ${win.id}`)),
           );
           subscriptions.push(session.onChanged((change) => heard.push(`session ${change.fields.join(',')}`)));
-          return { dispose: () => subscriptions.forEach((subscription) => subscription.dispose()) };
+          return updatesStub(() => subscriptions.forEach((subscription) => subscription.dispose()));
         },
       },
     });
@@ -366,7 +374,7 @@ describe('quit', () => {
       noted.push(what);
       s.journal.push(what);
     };
-    const s = await start({ steps: { updater: () => ({ dispose: note('stop update check') }), processQueue: () => ({ dispose: note('stop monitor') }) } });
+    const s = await start({ steps: { updater: () => updatesStub(note('stop update check')), processQueue: () => ({ dispose: note('stop monitor') }) } });
     Object.assign(s.shell.services.diagnostics, {
       activity: () => ({ currentScreen: 'Claims' }),
       sampleAppMemory: () => Promise.resolve(),

@@ -8,6 +8,8 @@ import { createShellEvents, type Disposable } from '../events/index.ts';
 import { registerActivate, registerAppEvents, registerGracefulExit, registerSignalHandlers } from './lifecycle.ts';
 import { devServerAddress, ownPageAddresses, resolveIconPath } from '../windows/index.ts';
 import { createProcessQueue } from './processQueueStep.ts';
+import { updateChannelsStep, updaterStep } from './updaterStep.ts';
+import type { Updates } from '../../diagnostics/index.ts';
 import { isRemoteSessionSync } from './remoteSession.ts';
 import { APP_SCHEME, APP_SCHEME_PRIVILEGES, createSchemeHandler, findLaunchUrl, isSsoLaunch, withoutQuery } from './scheme.ts';
 import {
@@ -32,8 +34,13 @@ import type { DataPaths, InstallerFile } from '../configuration/index.ts';
 import type { WatchedKeyStore } from '../keystore/index.ts';
 import { createSession } from '../session/index.ts';
 import { chooseStartWindow, hasStoredClientConfig } from './startWindow.ts';
+import { crashReportingRow, createMainTelemetry, telemetryChannelsRow, telemetryRow, type CrashReporting } from './diagnosticsRows.ts';
+import type { Telemetry } from '../../diagnostics/index.ts';
 import { registerWindowChannels } from '../windows/index.ts';
-import { launchLoadingScreen, launchLoginScreen, sendToAllRenderers, setupFirstLaunch, showNotification } from '../windows/index.ts';
+import { launchLoadingScreen, launchLoginScreen, sendToAllRenderers, setupFirstLaunch } from '../windows/index.ts';
+import { claimImageStep, fileChannelsStep, handOffsStep, noteAttachmentsStep, printingStep, versionChannelsStep } from './deskRows.ts';
+import type { HandOffs } from '../handOffs/index.ts';
+import type { Files } from '../files/index.ts';
 import { joinUserSettings, type UserSettingsService } from '../settings/index.ts';
 import { createAppInfoHolder, joinPageRequests, type AppInfoHolder, type PageRequestsService } from '../pageRequests/index.ts';
 import { joinClientConfig, type ClientConfigService } from '../clientConfig/index.ts';
@@ -70,8 +77,13 @@ export interface ShellServices {
   dataFolder: DataPaths;
   fileLog: FileLog;
   installerFile: InstallerFile;
+  updater: Updates;
   diagnostics: MainDiagnostics;
   serviceAddresses: ServiceUrls;
+  /** The crash-report queue and crash handling; sign-in starts its `flushPendingCrashReports`. */
+  pageCrashCount: CrashReporting;
+  /** Sign-in and sign-out call its `syncSentryMainSessionTags` and `clearSentryMainSessionTags`. */
+  telemetry: Telemetry;
   /** Sends one system-log record with the current session (sign-in, sign-out and pages use it). */
   logChannels: CreateSystemLog;
   /** The last application information of the service, which the update check reads. */
@@ -82,8 +94,12 @@ export interface ShellServices {
   disabilityTipsChannel: PageRequestsService;
   /** Single sign-on and deep links. */
   singleSignOn: SsoService;
+  /** Desktop notifications (the monitor's too), links and mail drafts. */
+  handOffChannels: HandOffs;
   /** The client configuration and the first launch. */
   saveClientConfigChannel: ClientConfigService;
+  /** Files and PDFs; its channels but the claim image's join at the "fileChannels" row. */
+  claimImageChannel: Files;
   /** Sign-in and sign-out. */
   signInChannel: SignInService;
 }
@@ -132,6 +148,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { bridgeScr
     }
   };
 
+  const mainTelemetry = createMainTelemetry(core, options.buildSettings);
   const buildFlavor = row('buildFlavor', () => buildFlavorStep(core, options));
   const keyStore = row('keyStore', () => keyStoreStep(core));
   options.useKeyStore(keyStore);
@@ -140,28 +157,42 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { bridgeScr
   row('locations', () => setLocations(core, options.bridgeScript));
   const dataFolder = row('dataFolder', () => dataFolderStep(core, buildFlavor.flavor, options));
   const fileLog = row('fileLog', () => fileLogStep(core, buildFlavor.flavor, options.useLog, keyStore));
-  row('failureHandlers', () => failureHandlersStep(core, fileLog));
+  row('failureHandlers', () => failureHandlersStep(core, fileLog, (error, context) => mainTelemetry.captureMainException(error, context)));
   row('buildVersion', () => core.log.logMessage(`Build Version: ${core.state.flavor.configured}`));
   row('appVersion', () => void (core.state.appVersion = core.runtime.app.getVersion()));
   const appInfoVersion = row('appInfoVersion', () => createAppInfoHolder());
   const installerFile = row('installerFile', () => installerFileStep(core, dataFolder));
-  row('updater', noop);
+  const updater = row('updater', () =>
+    updaterStep(core, {
+      installerType: installerFile.installerType,
+      fileLog,
+      feedBaseUrl: options.buildSettings.UPDATE_FEED_BASE_URL,
+      appInfo: () => appInfoVersion.appInfo,
+      captureException: (error) => mainTelemetry.captureMainException(error),
+    }),
+  );
   row('icon', () => setIconPath(core));
   row('windowState', () => resetWindowState(core));
-  row('pageCrashCount', noop);
+  const pageCrashCount = row('pageCrashCount', () =>
+    crashReportingRow(core, { diagnostics: () => diagnostics, telemetry: mainTelemetry, createSystemLog: () => logChannels }),
+  );
   const diagnostics = row('diagnostics', () => diagnosticsStep(core, fileLog));
   const serviceAddresses = row('serviceAddresses', () => readServiceUrls(core.runtime.process.env));
-  row('keyStoreChannels', () => keyStoreChannelsStep(core, keyStore));
+  row('keyStoreChannels', () => keyStoreChannelsStep(core, keyStore, (tagName) => mainTelemetry.syncSentryMainSessionTag(tagName)));
   row('zoomChannels', () => registerWindowChannels(core, 'zoom'));
   const userSettings = row('userSettings', () => joinUserSettings(core, { buildSettings: options.buildSettings }));
-  row('telemetry', noop);
+  const telemetry = row('telemetry', () => telemetryRow(core, mainTelemetry, { performanceStore: userSettings.performanceStore }));
   const singleSignOn = row('singleSignOn', () => joinSingleSignOn(core, { apiURL: serviceAddresses.apiURL, isDevFlavor: buildFlavor.flavor.isDevFlavor }));
   row('gpu', () => disableGpuInRemoteSessions(core));
   row('openUrl', () => singleSignOn.listenForOpenUrl());
-  row('handOffChannels', noop);
+  // The mail draft copies the signed-in user, whom sign-in (a later row) loads.
+  const later: { signIn?: SignInService } = {};
+  const handOffChannels = row('handOffChannels', () =>
+    handOffsStep(core, { buildSettings: options.buildSettings, loadCurrentUser: () => later.signIn?.loadCurrentUser() ?? Promise.resolve(null) }),
+  );
   row('refreshChannel', () => registerWindowChannels(core, 'refresh'));
   const pageRequests = row('disabilityTipsChannel', () => joinPageRequests(core, { apiURL: serviceAddresses.apiURL, appInfo: appInfoVersion }));
-  row('printChannels', noop);
+  row('printChannels', () => printingStep(core));
   row('downloadLogFileChannel', () => downloadLogFileChannelStep(core));
   const saveClientConfigChannel = row('saveClientConfigChannel', () =>
     joinClientConfig(core, { dataFolder, buildSettings: options.buildSettings, isDevFlavor: buildFlavor.flavor.isDevFlavor, connectApiURL: serviceAddresses.connectApiURL }),
@@ -171,7 +202,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { bridgeScr
   row('appEvents', () => registerAppEvents(core, { onReady: () => appOnReady(core), diagnostics, disposeServices }));
   row('signals', () => registerSignalHandlers(core));
   row('windowChannels', () => registerWindowChannels(core, 'windows'));
-  row('claimImageChannel', noop);
+  const claimImageChannel = row('claimImageChannel', () => claimImageStep(core));
   row('searchChannel', () => pageRequests.registerChannels('searchChannel'));
   // Sign-in starts the monitor and sign-out clears it; a start that replaced this row has none.
   let monitor: ProcessQueueService | undefined;
@@ -181,13 +212,13 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { bridgeScr
       session: core.session,
       log: core.log,
       clock: core.runtime.clock,
-      notify: (title, body, subtitle) => showNotification(core, title, body, subtitle),
+      notify: (title, body, subtitle) => handOffChannels.showNotification(title, body, subtitle),
       broadcast: (channel, payload) => sendToAllRenderers(core, channel, payload),
       apiURL: serviceAddresses.apiURL,
     })),
   );
   row('userSettingsChannels', () => userSettings.registerChannels());
-  row('versionChannels', noop);
+  row('versionChannels', () => versionChannelsStep(core));
   row('dataAccessChannel', () => dataAccessChannelStep(core, dataFolder));
   row('appInfoChannels', () => pageRequests.registerChannels('appInfoChannels'));
   const signInChannel = row('signInChannel', () =>
@@ -196,18 +227,24 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { bridgeScr
       clientConfig: saveClientConfigChannel,
       monitor: () => monitor,
       createSystemLog: () => logChannels,
-      diagnostics: { getUserActivityContext: () => diagnostics.activity() },
+      diagnostics: {
+        getUserActivityContext: () => diagnostics.activity(),
+        syncSentryMainSessionTags: () => telemetry.syncSentryMainSessionTags(),
+        clearSentryMainSessionTags: () => telemetry.clearSentryMainSessionTags(),
+        flushPendingCrashReports: () => pageCrashCount.flushPendingCrashReports(),
+      },
     }),
   );
+  later.signIn = signInChannel;
   row('mainWindowChannels', () => registerWindowChannels(core, 'mainWindow'));
   row('signOutChannel', () => joinSignOut(core, signInChannel));
   const logChannels = row('logChannels', () => logChannelsStep(core, serviceAddresses, fileLog));
-  row('telemetryChannels', noop);
-  row('updateChannels', noop);
+  row('telemetryChannels', () => telemetryChannelsRow(core, telemetry));
+  row('updateChannels', () => updateChannelsStep(core, updater));
   row('focusChannel', () => registerWindowChannels(core, 'focus'));
   row('logLinesChannel', () => logLinesChannelStep(core));
-  row('noteAttachmentChannels', noop);
-  row('fileChannels', noop);
+  row('noteAttachmentChannels', () => noteAttachmentsStep(core));
+  row('fileChannels', () => fileChannelsStep(core, claimImageChannel));
   row('exportReportChannel', () => pageRequests.registerChannels('exportReportChannel'));
   row('gracefulExit', () => registerGracefulExit(core));
 
@@ -217,14 +254,19 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { bridgeScr
     dataFolder,
     fileLog,
     installerFile,
+    updater,
+    pageCrashCount,
     diagnostics,
     serviceAddresses,
+    telemetry,
     logChannels,
     appInfoVersion,
     userSettings,
     disabilityTipsChannel: pageRequests,
     singleSignOn,
+    handOffChannels,
     saveClientConfigChannel,
+    claimImageChannel,
     signInChannel,
   };
   return { services, steps: ran, disposeServices };

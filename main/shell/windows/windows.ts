@@ -331,13 +331,6 @@ export function focusMainWindow(ctx: ShellCore): void {
 }
 
 
-/** A desktop notification with the application icon; nothing where the desktop has none. */
-export function showNotification(ctx: ShellCore, title: string, body: string, subtitle?: string): void {
-  const { notifications } = ctx.runtime;
-  if (!notifications.isSupported()) return;
-  notifications.create({ title, body, ...(subtitle === undefined ? {} : { subtitle }), icon: ctx.state.iconPath }).show();
-}
-
 /** "startAuth" answers the login page that loaded last: each finished load registers it anew. */
 export function handleStartAuthOnEveryLoginLoad(core: Pick<ShellCore, 'events' | 'channels'>, startAuth: RequestHandler): Disposable {
   const subscription = core.events.on('loginPageLoaded', () => {

@@ -1,0 +1,4 @@
+export * from './scrub.ts';
+export * from './settings.ts';
+export * from './sessionTags.ts';
+export * from './telemetry.ts';

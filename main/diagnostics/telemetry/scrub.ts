@@ -1,0 +1,219 @@
+// Everything that leaves in telemetry passes through here first: a sensitive member name hides its
+// whole value, a credential or personal identifier inside a text is cut out, and deep values go.
+
+export const REDACTED = '[Filtered]';
+/** Values at this depth or deeper are replaced whole. */
+export const MAX_SCRUB_DEPTH = 7;
+
+const SENSITIVE_NAMES: ReadonlySet<string> = new Set([
+  'authorization', 'cookie', 'set-cookie', 'x-api-key', 'token', 'password', 'passwd', 'secret', 'ssn',
+  'socialsecurity', 'dob', 'dateofbirth', 'memberid', 'subscriberid', 'phi',
+  ...['api', 'access', 'refresh'].flatMap((first) => {
+    const second = first === 'api' ? 'key' : 'token';
+    return [`${first}${second}`, `${first}_${second}`, `${first}-${second}`];
+  }),
+]);
+
+/** Names that end in one of these (separators ignored) are sensitive too: userPassword, member_id. */
+const SENSITIVE_ENDINGS = ['token', 'password', 'passwd', 'secret', 'apikey', 'ssn', 'memberid', 'subscriberid', 'dateofbirth'] as const;
+
+/** Whole names, in any case, and names ending in a credential or member-identifier word. */
+export const SENSITIVE_KEY_PATTERN = {
+  test(name: string): boolean {
+    const lower = name.toLowerCase();
+    if (SENSITIVE_NAMES.has(lower)) return true;
+    const squashed = lower.replace(/[\s_.-]+/g, '');
+    return SENSITIVE_ENDINGS.some((ending) => squashed.endsWith(ending));
+  },
+};
+
+export function isSensitiveKey(name: string): boolean {
+  return SENSITIVE_KEY_PATTERN.test(name);
+}
+
+const NAME_WORDS = 'token|password|passwd|secret|api[_-]?key|ssn|member[_-]?id|subscriber[_-]?id|date[_-]?of[_-]?birth|dob';
+
+/**
+ * One pass from left to right over every form; the named group tells which matched. A name=value form
+ * takes its value up to the next white space, so query parameters joined to it go with it.
+ */
+export const SENSITIVE_SUBSTRING_PATTERN = new RegExp(
+  [
+    String.raw`bearer\s+[A-Za-z0-9\-._~+/]+=*`,
+    String.raw`basic\s+(?<basic>[A-Za-z0-9+/]{6,}={0,2})`,
+    String.raw`[A-Za-z0-9_-]*(?:${NAME_WORDS})[=:]\s*\S+`,
+    String.raw`eyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*`,
+    String.raw`\b\d{3}[- ]\d{2}[- ]\d{4}\b`,
+    String.raw`[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}`,
+    String.raw`(?<qel>qel://[^\s?#]*\?)[^\s#]*`,
+  ].join('|'),
+  'giu',
+);
+
+// A basic credential is no plain word: it has a digit, a sign, or a capital after a small letter.
+const BASIC_CREDENTIAL = /[0-9+/=]|[a-z][A-Z]/u;
+
+// Quick refusal: a text without any of these characters or words holds no fragment.
+const MAYBE_SENSITIVE = new RegExp(String.raw`bearer|basic|${NAME_WORDS}|eyJ|\d{3}[- ]\d{2}|@|qel://`, 'iu');
+
+export function scrubString(text: string): string {
+  if (!MAYBE_SENSITIVE.test(text)) return text;
+  SENSITIVE_SUBSTRING_PATTERN.lastIndex = 0;
+  return text.replace(SENSITIVE_SUBSTRING_PATTERN, (...args: unknown[]) => {
+    const match = args[0] as string;
+    const groups = args.at(-1) as { qel?: string; basic?: string } | undefined;
+    if (groups?.basic !== undefined && !BASIC_CREDENTIAL.test(groups.basic)) return match;
+    return groups?.qel === undefined ? REDACTED : `${groups.qel}${REDACTED}`;
+  });
+}
+
+/** Members of a name/value record that name the value beside them. */
+const NAME_MEMBERS = ['name', 'key', 'header', 'field'] as const;
+
+function namesSensitiveValue(record: Record<string, unknown>): boolean {
+  return NAME_MEMBERS.some((member) => {
+    const name = record[member];
+    return typeof name === 'string' && isSensitiveKey(name);
+  });
+}
+
+type Plain = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Plain {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A record lock's key values identify the record being edited: none of them leaves. */
+function scrubLockKeys(value: unknown, depth: number): unknown {
+  if (!Array.isArray(value)) return scrubValue(value, depth);
+  if (depth >= MAX_SCRUB_DEPTH) return REDACTED;
+  return value.map((entry: unknown) => {
+    if (!isRecord(entry)) return REDACTED;
+    const copy = scrubValue(entry, depth + 1);
+    return isRecord(copy) && Object.hasOwn(copy, 'value') ? { ...copy, value: REDACTED } : copy;
+  });
+}
+
+/** A scrubbed copy; the given value is never changed. */
+export function scrubValue(value: unknown, depth = 0): unknown {
+  if (depth >= MAX_SCRUB_DEPTH) return REDACTED;
+  if (typeof value === 'string') return scrubString(value);
+  if (Array.isArray(value)) {
+    // A header pair: ["Authorization", "Bearer …"].
+    if (value.length === 2 && typeof value[0] === 'string' && isSensitiveKey(value[0])) {
+      return [value[0], REDACTED];
+    }
+    return value.map((item: unknown) => scrubValue(item, depth + 1));
+  }
+  if (isRecord(value)) {
+    const hideValue = namesSensitiveValue(value);
+    const copy: Plain = {};
+    for (const name of Object.keys(value)) {
+      const member = value[name];
+      if (isSensitiveKey(name) || (hideValue && name === 'value')) copy[name] = REDACTED;
+      else if (name === 'lockKeys') copy[name] = scrubLockKeys(member, depth + 1);
+      else copy[name] = scrubValue(member, depth + 1);
+    }
+    return copy;
+  }
+  return value;
+}
+
+export interface ScrubbableRequest {
+  headers?: unknown;
+  cookies?: unknown;
+  data?: unknown;
+  query_string?: unknown;
+  [member: string]: unknown;
+}
+
+export interface ScrubbableBreadcrumb {
+  message?: unknown;
+  data?: unknown;
+  [member: string]: unknown;
+}
+
+/** The members of an event in the error-reporting service's format that the scrubbers touch. */
+export interface ScrubbableEvent {
+  type?: unknown;
+  message?: unknown;
+  logentry?: unknown;
+  exception?: { values?: { value?: unknown; [member: string]: unknown }[]; [member: string]: unknown };
+  breadcrumbs?: ScrubbableBreadcrumb[];
+  extra?: unknown;
+  contexts?: unknown;
+  tags?: unknown;
+  user?: unknown;
+  request?: ScrubbableRequest;
+  [member: string]: unknown;
+}
+
+export function scrubRequestData(event: ScrubbableEvent): void {
+  const request = event.request;
+  if (!isRecord(request)) return;
+  if (isRecord(request.headers)) request.headers = scrubValue(request.headers, 0);
+  if (request.cookies !== undefined && request.cookies !== null && request.cookies !== '') request.cookies = REDACTED;
+  if (Object.hasOwn(request, 'data')) request.data = REDACTED;
+  if (typeof request.query_string === 'string') request.query_string = scrubString(request.query_string);
+}
+
+const WHOLE_DATA_WORDS = /body|payload|request|response/i;
+
+export function scrubSentryBreadcrumb<B extends ScrubbableBreadcrumb>(breadcrumb: B): B {
+  const copy: ScrubbableBreadcrumb = { ...breadcrumb };
+  if (typeof copy.message === 'string' && copy.message !== '') copy.message = scrubString(copy.message);
+  if (copy.data !== undefined) {
+    const data = scrubValue(copy.data, 0);
+    if (isRecord(data)) {
+      for (const name of Object.keys(data)) if (WHOLE_DATA_WORDS.test(name)) data[name] = REDACTED;
+    }
+    copy.data = data;
+  }
+  return copy as B;
+}
+
+function isSetId(id: unknown): boolean {
+  return id !== undefined && id !== null && id !== '' && id !== 0 && id !== false;
+}
+
+/** Scrubs the event in place, member by member, and answers it; never drops it. */
+export function scrubSentryEvent<E extends ScrubbableEvent>(event: E, _hint?: unknown): E {
+  if (typeof event.message === 'string' && event.message !== '') event.message = scrubString(event.message);
+  if (event.logentry !== undefined) event.logentry = scrubValue(event.logentry, 0);
+  for (const entry of event.exception?.values ?? []) {
+    if (typeof entry.value === 'string' && entry.value !== '') entry.value = scrubString(entry.value);
+  }
+  if (Array.isArray(event.breadcrumbs)) event.breadcrumbs = event.breadcrumbs.map((crumb) => scrubSentryBreadcrumb(crumb));
+  if (event.extra !== undefined) event.extra = scrubValue(event.extra, 0);
+  if (event.contexts !== undefined) event.contexts = scrubValue(event.contexts, 0);
+  if (isRecord(event.tags)) {
+    const tags: Plain = {};
+    for (const [name, value] of Object.entries(event.tags)) {
+      tags[name] = isSensitiveKey(name) ? REDACTED : typeof value === 'string' ? scrubString(value) : value;
+    }
+    event.tags = tags;
+  }
+  if (event.user !== undefined) {
+    const id = isRecord(event.user) ? event.user.id : undefined;
+    event.user = isSetId(id) ? { id: String(id) } : {};
+  }
+  scrubRequestData(event);
+  return event;
+}
+
+export interface FeedbackHint {
+  attachments?: unknown[];
+  [member: string]: unknown;
+}
+
+export function scrubSentryFeedbackEvent<E extends ScrubbableEvent>(event: E, hint?: FeedbackHint): E {
+  scrubSentryEvent(event);
+  const contexts = event.contexts;
+  if (isRecord(contexts) && isRecord(contexts.feedback)) {
+    const { contact_email: _email, name: _name, ...rest } = contexts.feedback;
+    const userId = isRecord(event.user) ? event.user.id : undefined;
+    contexts.feedback = typeof userId === 'string' && userId !== '' ? { ...rest, name: userId } : rest;
+  }
+  if (hint !== undefined && Array.isArray(hint.attachments) && hint.attachments.length > 0) hint.attachments = [];
+  return event;
+}

@@ -1,0 +1,188 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startIngest, type Ingest } from '../../../standin/index.ts';
+import { createTelemetrySettings } from './settings.ts';
+import { createTelemetry, LEFT_OUT_INTEGRATIONS, registerTelemetryChannels, type Telemetry } from './telemetry.ts';
+
+let ingest: Ingest;
+const started: Telemetry[] = [];
+
+beforeAll(async () => {
+  ingest = await startIngest();
+});
+afterAll(() => ingest.close());
+afterEach(() => {
+  for (const telemetry of started.splice(0)) telemetry.dispose();
+});
+
+function telemetryWith(build: Record<string, string | undefined>, env: Record<string, string | undefined> = {}): { telemetry: Telemetry; logged: string[] } {
+  const logged: string[] = [];
+  const telemetry = createTelemetry({ settings: createTelemetrySettings(build, env), logMessage: (line) => logged.push(line) });
+  started.push(telemetry);
+  return { telemetry, logged };
+}
+
+function store(values: Record<string, unknown>): (key: string) => unknown {
+  return (key) => values[key];
+}
+
+/** What a report says: its message, or its first exception's text. */
+function textOf(event: Record<string, unknown>): string {
+  const exception = event.exception as { values?: { value?: string }[] } | undefined;
+  const logentry = event.logentry as { message?: string } | undefined;
+  return (event.message as string | undefined) ?? logentry?.message ?? exception?.values?.[0]?.value ?? '';
+}
+
+/** Reports travel in requests of their own: found by their text, not by arrival order. */
+function reportOf(events: Record<string, unknown>[], start: string): Record<string, unknown> | undefined {
+  return events.find((event) => textOf(event).startsWith(start));
+}
+
+async function eventsAfter(telemetry: Telemetry, action: () => void): Promise<{ events: Record<string, unknown>[]; raw: string }> {
+  const from = ingest.envelopes.length;
+  action();
+  await telemetry.flush(5_000);
+  const envelopes = ingest.envelopes.slice(from);
+  return {
+    raw: envelopes.map((envelope) => envelope.raw).join('\n'),
+    events: envelopes.flatMap((envelope) => envelope.items.filter((item) => item.header.type === 'event').map((item) => item.payload as Record<string, unknown>)),
+  };
+}
+
+// Every value planted below; none of them may reach the ingest in any form.
+const SECRETS = {
+  token: 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1MSJ9.c2lnbmVkLXNlY3JldA',
+  apiKey: 'k-7f3a9c1e55',
+  password: 'Hunter2Secret',
+  memberId: 'MBR-00998877',
+  subscriberId: 'SUB-55443322',
+  ssn: '123-45-6789',
+  email: 'jane.doe@example.org',
+  lockValue: 'LOCK-31337',
+  ssoCode: 'ssocode-2468',
+};
+
+describe('telemetry against the ingest', () => {
+  it('lets no credential or member identifier leave, in any report, context, breadcrumb or tag', async () => {
+    const { telemetry } = telemetryWith({ SENTRY_DSN: ingest.dsn, APP_VERSION: 'qa' }, { BUILD_TAG: '2026-12-26-1' });
+    telemetry.bindSentryMainKeyStore(store({ id: '17', userid: '305', database: 'DB1', currentScreen: 'Members', securityIdToken: SECRETS.token }));
+    expect(telemetry.initSentryMain({ appVersion: '1.4.2', installerType: 'user' })).toBe(true);
+    const { events, raw } = await eventsAfter(telemetry, () => {
+      telemetry.addMainBreadcrumb(`loaded with Bearer ${SECRETS.token}`, { member_id: SECRETS.memberId, requestBody: { password: SECRETS.password } });
+      telemetry.captureMainException(new Error(`request failed ?apikey=${SECRETS.apiKey}&x=1 for ${SECRETS.email}`), {
+        headers: [{ name: 'x-api-key', value: SECRETS.apiKey }, ['Authorization', `Bearer ${SECRETS.token}`]],
+        userPassword: SECRETS.password,
+        Subscriber_ID: SECRETS.subscriberId,
+        note: `ssn ${SECRETS.ssn}; link qel://auth?code=${SECRETS.ssoCode}`,
+        currentRecordContext: { lockObjectName: 'Member', lockKeys: [{ column: 'Member_Seq', value: SECRETS.lockValue }] },
+      });
+      telemetry.captureMainMessage(`Renderer process gone: crashed with password=${SECRETS.password}`, { deep: { a: { b: { c: { d: { e: { f: SECRETS.memberId } } } } } } }, 'warning');
+    });
+    expect(events).toHaveLength(2);
+    for (const secret of Object.values(SECRETS)) expect(raw).not.toContain(secret);
+    expect(raw).toContain('[Filtered]');
+    const exception = reportOf(events, 'request failed');
+    const message = reportOf(events, 'Renderer process gone');
+    expect(exception?.tags).toMatchObject({
+      'app.environment': 'qa', installerType: 'user', clientId: '17', userid: '305', database: 'DB1', currentScreen: 'Members', buildTag: '202612261', appVersion: '1.4.2',
+    });
+    expect(exception?.user).toEqual({ id: '17:305' });
+    expect(exception?.release).toBe('corvane-desktop@1.4.2');
+    const integrations = (exception?.sdk as { integrations: string[] }).integrations;
+    for (const name of LEFT_OUT_INTEGRATIONS) expect(integrations).not.toContain(name);
+    expect(message?.level).toBe('warning');
+    expect((exception?.contexts as Record<string, unknown>).details).toMatchObject({ userPassword: '[Filtered]', Subscriber_ID: '[Filtered]' });
+  });
+
+  it('clears the session tags and user at sign-out, and keeps a report context to itself', async () => {
+    const values: Record<string, unknown> = { id: '17', userid: '305', database: 'DB1' };
+    const { telemetry } = telemetryWith({ SENTRY_DSN: ingest.dsn });
+    telemetry.bindSentryMainKeyStore(store(values));
+    telemetry.initSentryMain({});
+    const { events } = await eventsAfter(telemetry, () => {
+      telemetry.captureMainMessage('first', { only: 'here' });
+      telemetry.clearSentryMainSessionTags();
+      values.currentScreen = 'Claims';
+      telemetry.syncSentryMainSessionTag('currentScreen');
+      telemetry.captureMainMessage('second');
+    });
+    const first = reportOf(events, 'first');
+    const second = reportOf(events, 'second');
+    expect(first?.tags).toMatchObject({ 'app.environment': 'production', appVersion: '0.0.0', buildTag: 'production', userid: '305' });
+    expect(second?.tags).toEqual({ 'app.environment': 'production', currentScreen: 'Claims' });
+    expect(second?.user ?? {}).toEqual({});
+    expect((second?.contexts as Record<string, unknown> | undefined)?.details).toBeUndefined();
+  });
+
+  it('sets a cleared screen tag unset, where a full sync would keep it', async () => {
+    const values: Record<string, unknown> = { currentScreen: 'Members', id: '  ' , userid: 5 };
+    const { telemetry } = telemetryWith({ SENTRY_DSN: ingest.dsn });
+    telemetry.bindSentryMainKeyStore(store(values));
+    telemetry.initSentryMain({ appVersion: '2.0.0' });
+    const { events } = await eventsAfter(telemetry, () => {
+      values.currentScreen = '';
+      telemetry.syncSentryMainSessionTags();
+      telemetry.captureMainMessage('kept');
+      telemetry.syncSentryMainSessionTag('currentScreen');
+      telemetry.captureMainMessage('unset');
+    });
+    const kept = reportOf(events, 'kept');
+    expect(kept?.tags).toMatchObject({ currentScreen: 'Members', userid: '5' });
+    expect(kept?.tags).not.toHaveProperty('clientId');
+    expect(kept?.user ?? {}).toEqual({});
+    expect(reportOf(events, 'unset')?.tags).not.toHaveProperty('currentScreen');
+  });
+
+  it.each([
+    ['no DSN', {}],
+    ['an empty DSN', { SENTRY_DSN: ' ' }],
+  ])('with %s starts nothing, sends nothing and every entry point does nothing', async (_label, build) => {
+    const { telemetry } = telemetryWith(build);
+    telemetry.bindSentryMainKeyStore(store({ userid: '1' }));
+    const { raw } = await eventsAfter(telemetry, () => {
+      expect(telemetry.initSentryMain({ appVersion: '1.0.0' })).toBe(false);
+      telemetry.captureMainException('x');
+      telemetry.captureMainMessage('y');
+      telemetry.addMainBreadcrumb('z');
+      telemetry.syncSentryMainSessionTags();
+      telemetry.clearSentryMainSessionTags();
+    });
+    expect(raw).toBe('');
+    expect(telemetry.initialized).toBe(false);
+  });
+
+  it('starts once: a second start answers false; a plain value is reported as an error of its text', async () => {
+    const { telemetry } = telemetryWith({ SENTRY_DSN: ingest.dsn });
+    expect(telemetry.initSentryMain({})).toBe(true);
+    expect(telemetry.initSentryMain({ appVersion: '9.9.9' })).toBe(false);
+    const { events } = await eventsAfter(telemetry, () => telemetry.captureMainException('plain text failure'));
+    const report = reportOf(events, 'plain text failure');
+    const exception = report?.exception as { values: { type: string; value: string }[] };
+    expect(exception.values[0]).toMatchObject({ type: 'Error', value: 'plain text failure' });
+    expect(report?.release).toBe('corvane-desktop@0.0.0');
+  });
+});
+
+describe('performance switch', () => {
+  it.each([
+    [0, false], [false, false], ['', false], [undefined, false], [1, true], [true, true], ['no', true],
+  ])('"setSentryPerformanceEnabled" with %j stores %s and answers it read back', (given, stored) => {
+    const { telemetry } = telemetryWith({});
+    let value: unknown;
+    telemetry.bindPerformanceStore({ read: () => (typeof value === 'boolean' ? value : undefined), write: (enabled) => (value = enabled) });
+    const handlers = new Map<string, (...args: unknown[]) => unknown>();
+    registerTelemetryChannels((channel, handler) => void handlers.set(channel, handler), telemetry);
+    expect(handlers.get('setSentryPerformanceEnabled')?.(given)).toBe(stored);
+    expect(value).toBe(stored);
+    expect(handlers.get('getSentryPerformanceEnabled')?.()).toBe(stored);
+  });
+
+  it('counts a stored value that is no boolean as none, and samples nothing unless switched on', () => {
+    const settings = createTelemetrySettings({ SENTRY_TRACES_SAMPLE_RATE: '0.25' });
+    const telemetry = createTelemetry({ settings, logMessage: () => undefined });
+    telemetry.bindPerformanceStore({ read: () => 'yes' as unknown as boolean, write: () => undefined });
+    expect(telemetry.getRuntimePerformanceEnabled()).toBe(false);
+    expect(settings.getEffectiveTracesSampleRate(false)).toBe(0);
+    expect(settings.getEffectiveTracesSampleRate(true)).toBe(0.25);
+    expect(createTelemetrySettings({ SENTRY_ENABLE_PERFORMANCE: 'true' }).getEffectiveTracesSampleRate(false)).toBe(0.1);
+  });
+});

@@ -1,0 +1,224 @@
+import { createRequire } from 'node:module';
+import type * as Sentry from '@sentry/node';
+import type { Breadcrumb, ErrorEvent, Event, EventHint, NodeClient, Scope } from '@sentry/node';
+import { scrubSentryBreadcrumb, scrubSentryEvent, scrubSentryFeedbackEvent, type FeedbackHint, type ScrubbableBreadcrumb, type ScrubbableEvent } from './scrub.ts';
+import { resolveSessionTag, SESSION_TAG_NAMES, telemetryUser, type KeyStoreGet, type TagSources } from './sessionTags.ts';
+import type { TelemetrySettings } from './settings.ts';
+
+export type SentrySdk = typeof Sentry;
+
+/** The detector of blocked page event loops; left out of the default list when present. */
+export const RENDERER_EVENT_LOOP_BLOCK_INTEGRATION = 'RendererEventLoopBlock';
+/**
+ * Integrations not used: console lines are in the file log already, the shell reports uncaught
+ * exceptions and unhandled rejections itself, and source lines and local variables of stack frames
+ * would carry texts past the scrubbers, which leave frames as they are.
+ */
+export const LEFT_OUT_INTEGRATIONS: ReadonlySet<string> = new Set([
+  RENDERER_EVENT_LOOP_BLOCK_INTEGRATION,
+  'Console',
+  'OnUncaughtException',
+  'OnUnhandledRejection',
+  'ContextLines',
+  'LocalVariables',
+  'LocalVariablesAsync',
+]);
+/** Deep enough that the scrubbers' own depth limit, not the client's, decides what is cut. */
+export const TELEMETRY_CONTEXT_DEPTH = 8;
+
+export interface PerformanceStore {
+  read(): boolean | undefined;
+  write(enabled: boolean): void;
+}
+
+export interface TelemetryDeps {
+  readonly settings: TelemetrySettings;
+  /** The error-reporting client library, loaded only when telemetry starts. */
+  readonly loadSdk?: () => SentrySdk;
+  readonly logMessage: (message: string) => void;
+}
+
+export interface InitOptions {
+  readonly appVersion?: string;
+  readonly installerType?: string;
+}
+
+export type TelemetryLevel = 'error' | 'warning' | 'info';
+
+export interface Telemetry {
+  initSentryMain(options: InitOptions): boolean;
+  captureMainException(error: unknown, context?: Record<string, unknown>): void;
+  captureMainMessage(message: string, context?: Record<string, unknown>, level?: TelemetryLevel): void;
+  addMainBreadcrumb(message: string, data?: Record<string, unknown>): void;
+  bindPerformanceStore(store: PerformanceStore): void;
+  bindSentryMainKeyStore(reader: KeyStoreGet): void;
+  configureSessionTagDefaults(options: { appVersion?: string }): void;
+  getRuntimePerformanceEnabled(): boolean;
+  setRuntimePerformanceEnabled(enabled: boolean): void;
+  syncSentryMainSessionTags(): void;
+  syncSentryMainSessionTag(name: string): void;
+  clearSentryMainSessionTags(): void;
+  /** Waits until what was captured has been handed to the ingest (tests, quit). */
+  flush(timeoutMs?: number): Promise<boolean>;
+  readonly initialized: boolean;
+  dispose(): void;
+}
+
+const requireHere = createRequire(import.meta.url);
+const loadSentry = (): SentrySdk => requireHere('@sentry/node') as SentrySdk;
+
+export function createTelemetry(deps: TelemetryDeps): Telemetry {
+  const { settings } = deps;
+  let client: NodeClient | null = null;
+  let scope: Scope | null = null;
+  let performanceStore: PerformanceStore | null = null;
+  let keyStoreGet: KeyStoreGet | null = null;
+  let configuredAppVersion: string | undefined;
+
+  const active = (): Scope | null => (settings.isSentryEnabled() && scope !== null ? scope : null);
+  const sources = (reader: KeyStoreGet): TagSources => ({ keyStoreGet: reader, readEnv: (key) => settings.readEnv(key), appVersion: configuredAppVersion });
+  const runSafely = (what: string, action: () => void): void => {
+    try {
+      action();
+    } catch (error) {
+      deps.logMessage(`Telemetry ${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+
+  const service: Telemetry = {
+    initSentryMain(options) {
+      if (scope !== null || !settings.isSentryEnabled()) return false;
+      const environment = settings.getSentryEnvironment();
+      if (environment === undefined || environment === '') return false;
+      const version = options.appVersion ?? '0.0.0';
+      service.configureSessionTagDefaults({ appVersion: version });
+      let started: NodeClient;
+      try {
+        const sdk = (deps.loadSdk ?? loadSentry)();
+        started = new sdk.NodeClient({
+          dsn: settings.getSentryDsn(),
+          environment,
+          release: settings.buildSentryRelease(version),
+          // No personal data of the client's own collection.
+          dataCollection: { userInfo: false, cookies: false, httpHeaders: false, httpBodies: [], urlQueryParams: false },
+          normalizeDepth: TELEMETRY_CONTEXT_DEPTH,
+          stackParser: sdk.defaultStackParser,
+          transport: sdk.makeNodeTransport,
+          integrations: sdk.getDefaultIntegrationsWithoutPerformance().filter((integration) => !LEFT_OUT_INTEGRATIONS.has(integration.name)),
+          // Whole transactions, so that they pass the same scrubbing hook as events.
+          traceLifecycle: 'static',
+          tracesSampler: () => settings.getEffectiveTracesSampleRate(service.getRuntimePerformanceEnabled()),
+          beforeSend: (event: ErrorEvent) => scrubSentryEvent(event as ScrubbableEvent) as ErrorEvent,
+          beforeSendTransaction: (event) => scrubSentryEvent(event as ScrubbableEvent) as typeof event,
+          beforeBreadcrumb: (breadcrumb: Breadcrumb) => scrubSentryBreadcrumb(breadcrumb as ScrubbableBreadcrumb) as Breadcrumb,
+        });
+        started.addEventProcessor((event: Event, hint: EventHint) =>
+          event.type === 'feedback' ? (scrubSentryFeedbackEvent(event as ScrubbableEvent, hint as FeedbackHint) as Event) : event,
+        );
+        const own = new sdk.Scope();
+        own.setClient(started);
+        started.init();
+        own.setTag('app.environment', environment);
+        if (typeof options.installerType === 'string' && options.installerType !== '') own.setTag('installerType', options.installerType);
+        client = started;
+        scope = own;
+      } catch (error) {
+        deps.logMessage(`Telemetry could not start: ${error instanceof Error ? error.message : String(error)}`);
+        return false;
+      }
+      service.syncSentryMainSessionTags();
+      return true;
+    },
+    captureMainException(error, context) {
+      const base = active();
+      if (base === null) return;
+      runSafely('report', () => {
+        const own = base.clone();
+        if (context !== undefined) own.setContext('details', context);
+        own.captureException(error instanceof Error ? error : new Error(String(error)));
+      });
+    },
+    captureMainMessage(message, context, level = 'error') {
+      const base = active();
+      if (base === null) return;
+      runSafely('report', () => {
+        const own = base.clone();
+        if (context !== undefined) own.setContext('details', context);
+        own.captureMessage(message, level);
+      });
+    },
+    addMainBreadcrumb(message, data) {
+      const base = active();
+      if (base === null) return;
+      runSafely('breadcrumb', () => base.addBreadcrumb({ category: 'app', level: 'info', message, ...(data === undefined ? {} : { data }) }));
+    },
+    bindPerformanceStore(store) {
+      performanceStore = store;
+    },
+    bindSentryMainKeyStore(reader) {
+      keyStoreGet = reader;
+    },
+    configureSessionTagDefaults(options) {
+      if (options.appVersion !== undefined) configuredAppVersion = options.appVersion;
+    },
+    getRuntimePerformanceEnabled() {
+      try {
+        const stored = performanceStore?.read();
+        return typeof stored === 'boolean' ? stored : false;
+      } catch {
+        return false;
+      }
+    },
+    setRuntimePerformanceEnabled(enabled) {
+      performanceStore?.write(enabled);
+    },
+    syncSentryMainSessionTags() {
+      const own = active();
+      if (own === null || keyStoreGet === null) return;
+      const from = sources(keyStoreGet);
+      for (const name of SESSION_TAG_NAMES) {
+        const value = resolveSessionTag(name, from);
+        if (value !== undefined) own.setTag(name, value);
+      }
+      own.setUser(telemetryUser(keyStoreGet));
+    },
+    syncSentryMainSessionTag(name) {
+      const own = active();
+      if (own === null || keyStoreGet === null || !SESSION_TAG_NAMES.includes(name)) return;
+      own.setTag(name, resolveSessionTag(name, sources(keyStoreGet)));
+    },
+    clearSentryMainSessionTags() {
+      const own = active();
+      if (own === null) return;
+      for (const name of SESSION_TAG_NAMES) own.setTag(name, undefined);
+      own.setUser(null);
+    },
+    async flush(timeoutMs = 2_000) {
+      return client === null ? true : client.flush(timeoutMs);
+    },
+    get initialized() {
+      return scope !== null;
+    },
+    dispose() {
+      const closing = client;
+      client = null;
+      if (closing !== null) void closing.close(500);
+    },
+  };
+  return service;
+}
+
+/** The performance switch's two request channels. */
+export function registerTelemetryChannels(
+  handle: (channel: string, handler: (...args: unknown[]) => unknown) => { dispose(): void } | void,
+  telemetry: Pick<Telemetry, 'getRuntimePerformanceEnabled' | 'setRuntimePerformanceEnabled'>,
+): { dispose(): void } {
+  const registrations = [
+    handle('getSentryPerformanceEnabled', () => telemetry.getRuntimePerformanceEnabled()),
+    handle('setSentryPerformanceEnabled', (enabled: unknown) => {
+      telemetry.setRuntimePerformanceEnabled(Boolean(enabled));
+      return telemetry.getRuntimePerformanceEnabled();
+    }),
+  ];
+  return { dispose: () => registrations.forEach((registration) => registration?.dispose()) };
+}

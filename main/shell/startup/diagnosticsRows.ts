@@ -1,0 +1,115 @@
+// The rows of start-up that build crash handling, the crash-report queue and telemetry from the core.
+import type { ShellCore } from '../core/index.ts';
+import type { Disposable } from '../events/index.ts';
+import type { CreateSystemLog } from '../log/index.ts';
+import {
+  createCrashReportQueue,
+  createRendererCrashHandling,
+  createTelemetry,
+  createTelemetrySettings,
+  machineFactsOf,
+  registerTelemetryChannels,
+  type CrashReportQueue,
+  type PerformanceStore,
+  type RendererCrashHandling,
+  type Telemetry,
+} from '../../diagnostics/index.ts';
+import type { MainDiagnostics } from './shellRows.ts';
+import { isRemoteSessionSync } from './remoteSession.ts';
+
+/** The queue and the handling of the main page's crashes and hangs; sign-in starts the flush. */
+export interface CrashReporting extends Disposable {
+  readonly queue: CrashReportQueue;
+  readonly handling: RendererCrashHandling;
+  flushPendingCrashReports(): Promise<void>;
+}
+
+/** What the crash reporting uses of rows that come after its own; read only when a crash happens. */
+export interface CrashReportingLater {
+  readonly diagnostics: () => MainDiagnostics;
+  readonly telemetry: Pick<Telemetry, 'captureMainMessage' | 'addMainBreadcrumb'>;
+  readonly createSystemLog: () => CreateSystemLog;
+}
+
+export function crashReportingRow(core: ShellCore, later: CrashReportingLater): CrashReporting {
+  const { runtime } = core;
+  const queue = createCrashReportQueue({
+    logFolder: () => core.state.logFolder,
+    now: () => runtime.clock.now(),
+    timers: runtime.clock,
+    logMessage: (message) => core.log.logMessage(message),
+    createSystemLog: (...args) => later.createSystemLog()(...args),
+    currentDatabase: () => core.session.text('database'),
+  });
+  let quitting = false;
+  const onQuit = (): void => void (quitting = true);
+  runtime.app.on('before-quit', onQuit);
+  const handling = createRendererCrashHandling({
+    events: core.events,
+    mainWindow: () => core.windows.mainWindow,
+    consoleTail: () => later.diagnostics().consoleTail(),
+    memory: {
+      sampleAppMemory: () => later.diagnostics().sampleAppMemory(),
+      getLastKnownMemorySnapshot: () => later.diagnostics().getLastKnownMemorySnapshot(),
+    },
+    getUserActivityContext: () => later.diagnostics().activity(),
+    isRemoteSession: () => isRemoteSessionSync(runtime.process.env),
+    machine: machineFactsOf(runtime.process),
+    appVersion: () => core.state.appVersion,
+    runtimeInfo: runtime.info,
+    getGpuInfo: () => runtime.app.getGPUInfo('basic'),
+    dialog: {
+      showMessageBoxSync: (parent, options) => runtime.dialog.showMessageBoxSync(parent, options),
+      showMessageBox: (parent, options) => runtime.dialog.showMessageBox(parent, options),
+    },
+    telemetry: later.telemetry,
+    queue,
+    sessionText: (field) => core.session.text(field),
+    isQuitting: () => quitting,
+    now: () => runtime.clock.now(),
+    timers: runtime.clock,
+    logMessage: (message) => core.log.logMessage(message),
+    runtimeLog: runtime.log,
+  });
+  core.provide('crashReports', {
+    pruneCrashReportQueue: () => queue.pruneCrashReportQueue(),
+    handleManualRendererReload: () => handling.handleManualRendererReload(),
+  });
+  return {
+    queue,
+    handling,
+    flushPendingCrashReports: () => queue.flushPendingCrashReports(),
+    dispose() {
+      runtime.app.removeListener('before-quit', onQuit);
+      handling.dispose();
+      queue.dispose();
+    },
+  };
+}
+
+/**
+ * Made before the rows, so that the failure handlers and "keyStoreSet" can call it; it sends nothing
+ * until its row starts it.
+ */
+export function createMainTelemetry(core: ShellCore, buildSettings: Readonly<Record<string, string | undefined>>): Telemetry {
+  return createTelemetry({
+    settings: createTelemetrySettings(buildSettings, core.runtime.process.env),
+    logMessage: (message) => core.log.logMessage(message),
+  });
+}
+
+export interface TelemetryRowOptions {
+  readonly performanceStore: PerformanceStore;
+}
+
+export function telemetryRow(core: ShellCore, telemetry: Telemetry, options: TelemetryRowOptions): Telemetry {
+  telemetry.bindPerformanceStore(options.performanceStore);
+  telemetry.bindSentryMainKeyStore((key) => core.keyStore.get(key));
+  const installerType = core.runtime.process.env.INSTALLER_TYPE;
+  telemetry.initSentryMain({ appVersion: core.state.appVersion, installerType: installerType === undefined || installerType === '' ? 'user' : installerType });
+  return telemetry;
+}
+
+export function telemetryChannelsRow(core: ShellCore, telemetry: Telemetry): Disposable {
+  return registerTelemetryChannels(core.channels.handle, telemetry);
+}

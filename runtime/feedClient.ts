@@ -1,0 +1,154 @@
+// Reads a generic update feed and downloads its installer, checking its sha512 before anyone runs it.
+// Loaded only when the updater first needs it.
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { parse } from 'yaml';
+
+/** The release a feed publishes: its version and the one installer file with its integrity data. */
+export interface FeedRelease {
+  readonly version: string;
+  /** The installer's address, resolved against the feed. */
+  readonly url: string;
+  readonly fileName: string;
+  /** Base64 of the installer's SHA-512. */
+  readonly sha512: string;
+  readonly size: number | undefined;
+  readonly releaseDate: string | undefined;
+}
+
+export class UpdaterError extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+  ) {
+    super(message);
+    this.name = 'UpdaterError';
+  }
+}
+
+const LOOPBACK = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/** Installers come only over https, or plain http from this machine itself. */
+export function assertTrustedAddress(url: URL): void {
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname))) return;
+  throw new UpdaterError(`Refusing an update address that is not https: ${url.href}`, 'ERR_UPDATER_INSECURE_URL');
+}
+
+/** A failed request keeps the system's code (ECONNREFUSED, ENOTFOUND…) so callers can tell a network that is down. */
+function networkFailure(error: unknown, url: string): UpdaterError {
+  const cause = error instanceof Error && error.cause instanceof Error ? error.cause : error;
+  const code = typeof (cause as { code?: unknown } | null)?.code === 'string' ? (cause as { code: string }).code : 'ERR_UPDATER_NETWORK';
+  const message = cause instanceof Error ? cause.message : String(cause);
+  return new UpdaterError(`${message} (${url})`, code);
+}
+
+async function get(url: URL, signal?: AbortSignal): Promise<Response> {
+  assertTrustedAddress(url);
+  let response: Response;
+  try {
+    response = await fetch(url, signal === undefined ? {} : { signal });
+  } catch (error) {
+    throw networkFailure(error, url.href);
+  }
+  try {
+    // A redirect may not lead away from https either.
+    if (response.url !== '') assertTrustedAddress(new URL(response.url));
+    if (!response.ok) throw new UpdaterError(`Cannot get ${url.href}: HTTP ${response.status}`, 'ERR_UPDATER_HTTP');
+  } catch (error) {
+    await response.body?.cancel();
+    throw error;
+  }
+  return response;
+}
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : undefined);
+
+/** Reads "<channel>.yml" (or "latest.yml") below the feed. */
+export async function readFeed(feedUrl: string, channel: string | null): Promise<FeedRelease> {
+  const base = new URL(feedUrl.endsWith('/') ? feedUrl : `${feedUrl}/`);
+  const file = new URL(`${channel ?? 'latest'}.yml`, base);
+  const body = await (await get(file)).text();
+  let document: unknown;
+  try {
+    document = parse(body);
+  } catch (error) {
+    throw new UpdaterError(`Cannot parse the update feed ${file.href}: ${error instanceof Error ? error.message : String(error)}`, 'ERR_UPDATER_INVALID_FEED');
+  }
+  const record = typeof document === 'object' && document !== null ? (document as Record<string, unknown>) : {};
+  const first = Array.isArray(record.files) && typeof record.files[0] === 'object' && record.files[0] !== null ? (record.files[0] as Record<string, unknown>) : {};
+  const version = text(record.version);
+  const fileName = text(first.url) ?? text(record.path);
+  const sha512 = text(first.sha512) ?? text(record.sha512);
+  if (version === undefined || fileName === undefined || sha512 === undefined) {
+    throw new UpdaterError(`The update feed ${file.href} names no version, file or sha512`, 'ERR_UPDATER_INVALID_FEED');
+  }
+  const size = typeof first.size === 'number' ? first.size : undefined;
+  const url = new URL(fileName, base);
+  assertTrustedAddress(url);
+  return { version, url: url.href, fileName: path.posix.basename(url.pathname), sha512, size, releaseDate: text(record.releaseDate) };
+}
+
+export interface DownloadProgress {
+  percent: number;
+  transferred: number;
+  total: number;
+  bytesPerSecond: number;
+}
+
+/**
+ * Downloads the installer next to its final name and renames it there only when size and sha512 match,
+ * so a file at the final name has always been checked.
+ */
+export async function downloadRelease(release: FeedRelease, folder: string, now: () => number, onProgress: (progress: DownloadProgress) => void): Promise<string> {
+  const response = await get(new URL(release.url));
+  const total = release.size ?? Number(response.headers.get('content-length') ?? 0);
+  await fs.promises.mkdir(folder, { recursive: true });
+  const target = path.join(folder, release.fileName);
+  const partial = `${target}.partial`;
+  const hash = createHash('sha512');
+  const out = fs.createWriteStream(partial);
+  const started = now();
+  let transferred = 0;
+  try {
+    if (response.body === null) throw new UpdaterError(`The installer ${release.url} has no content`, 'ERR_UPDATER_HTTP');
+    for await (const chunk of response.body) {
+      const bytes = chunk as Uint8Array;
+      hash.update(bytes);
+      transferred += bytes.byteLength;
+      if (!out.write(bytes)) await new Promise<void>((resolve) => out.once('drain', () => resolve()));
+      const seconds = Math.max((now() - started) / 1000, 0.001);
+      onProgress({ percent: total > 0 ? (transferred / total) * 100 : 0, transferred, total, bytesPerSecond: Math.round(transferred / seconds) });
+    }
+    await new Promise<void>((resolve, reject) => out.end((error?: Error | null) => (error ? reject(error) : resolve())));
+  } catch (error) {
+    out.destroy();
+    await fs.promises.rm(partial, { force: true });
+    throw error instanceof UpdaterError ? error : networkFailure(error, release.url);
+  }
+  const actual = hash.digest('base64');
+  if (actual !== release.sha512 || (release.size !== undefined && transferred !== release.size)) {
+    await fs.promises.rm(partial, { force: true });
+    throw new UpdaterError(`sha512 checksum mismatch, expected ${release.sha512}, got ${actual}`, 'ERR_CHECKSUM_MISMATCH');
+  }
+  await fs.promises.rename(partial, target);
+  return target;
+}
+
+/** Dotted numbers, then a release above its own pre-releases; positive when the first is newer. */
+export function compareReleaseVersions(first: string, second: string): number {
+  const split = (version: string): { core: number[]; pre: string } => {
+    const [core = '', pre = ''] = (version.split('+')[0] ?? '').split(/-(.*)/s);
+    return { core: core.split('.').map((part) => Number.parseInt(part, 10) || 0), pre };
+  };
+  const a = split(first);
+  const b = split(second);
+  for (let i = 0; i < Math.max(a.core.length, b.core.length, 3); i += 1) {
+    const difference = (a.core[i] ?? 0) - (b.core[i] ?? 0);
+    if (difference !== 0) return Math.sign(difference);
+  }
+  if (a.pre === b.pre) return 0;
+  if (a.pre === '') return 1;
+  if (b.pre === '') return -1;
+  return a.pre < b.pre ? -1 : 1;
+}
