@@ -1,24 +1,28 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { afterAll, bench, describe } from 'vitest';
-import { buildClient } from '../tools/build.ts';
+import { buildClient, ROOT } from '../tools/build.ts';
 
-// The built client is the one `npm run build` makes, with the probe built beside its main entry.
-const work = fs.mkdtempSync(path.join(os.tmpdir(), 'startup-bench-'));
+// The built client is the one `npm run build` makes, with the probe built beside its main entry; inside
+// the project, as dist/ is, so that what the client loads from its packages on first use is found.
+fs.mkdirSync(path.join(ROOT, 'dist'), { recursive: true });
+const work = fs.mkdtempSync(path.join(ROOT, 'dist', 'startup-bench-'));
 const outDir = await buildClient({ outDir: path.join(work, 'dist'), extraEntries: { startupProbe: path.join(import.meta.dirname, 'startupProbe.ts') } });
 
 const BARE_SCRIPT = 'process.stdout.write(JSON.stringify({ maxRssKb: process.resourceUsage().maxRSS }))';
+const BUILT_PROBE = path.join(outDir, 'main', 'startupProbe.js');
 const STARTS = {
   bare: () => ['-e', BARE_SCRIPT],
-  built: (folder: string) => [path.join(outDir, 'main', 'startupProbe.js'), folder],
+  built: (folder: string) => [BUILT_PROBE, folder],
   tsx: (folder: string) => ['--import', 'tsx', path.join(import.meta.dirname, 'startupProbe.ts'), folder],
+  'built, telemetry off': (folder: string) => [BUILT_PROBE, folder, 'telemetry-off'],
 } as const;
 type Kind = keyof typeof STARTS;
 const KINDS = Object.keys(STARTS) as Kind[];
 
-const figures: Record<Kind, { ms: number[]; rssKb: number[] }> = { bare: { ms: [], rssKb: [] }, built: { ms: [], rssKb: [] }, tsx: { ms: [], rssKb: [] } };
+const figures = Object.fromEntries(KINDS.map((kind) => [kind, { ms: [], rssKb: [] }])) as unknown as Record<Kind, { ms: number[]; rssKb: number[] }>;
+const MEASURED = KINDS.filter((kind) => kind !== 'bare');
 
 /** One start: its time from spawn to exit, and its peak memory. */
 function start(kind: Kind): { ms: number; maxRssKb: number } {
@@ -43,7 +47,7 @@ function timed(kind: Kind): void {
 }
 
 let round = 0;
-/** One of each start, the order turning every round, so that a busier stretch weighs on all three alike. */
+/** One of each start, the order turning every round, so that a busier stretch weighs on all alike. */
 function oneOfEach(): void {
   for (let i = 0; i < KINDS.length; i += 1) timed(KINDS[(round + i) % KINDS.length] as Kind);
   round += 1;
@@ -58,11 +62,11 @@ function median(values: readonly number[]): number {
 function printFigures(): void {
   const bare = { ms: median(figures.bare.ms), mb: median(figures.bare.rssKb) / 1024 };
   const runs = figures.bare.ms.length;
-  for (const kind of ['built', 'tsx'] as const) {
+  for (const kind of MEASURED) {
     const ms = median(figures[kind].ms);
     console.log(`start-up to the first window's load request, ${kind}: ${ms.toFixed(0)} ms; bare node -e: ${bare.ms.toFixed(0)} ms (medians of ${runs}); ratio ${(ms / bare.ms).toFixed(2)}`);
   }
-  for (const kind of ['built', 'tsx'] as const) {
+  for (const kind of MEASURED) {
     const mb = median(figures[kind].rssKb) / 1024;
     console.log(`peak memory at the first window's load request, ${kind}: ${mb.toFixed(1)} MB; bare node -e: ${bare.mb.toFixed(1)} MB (medians of ${runs}); ratio ${(mb / bare.mb).toFixed(2)}`);
   }
@@ -70,13 +74,15 @@ function printFigures(): void {
 
 describe('start-up', () => {
   afterAll(() => fs.rmSync(work, { recursive: true, force: true }));
-  bench("to the first window's load request: built, through tsx and a bare node -e, side by side", oneOfEach, {
+  bench("to the first window's load request: built, through tsx and a bare node -e, side by side (telemetry configured)", oneOfEach, {
     iterations: 9,
     time: 0,
     warmupIterations: 0,
     warmupTime: 0,
     teardown: (_task, mode) => {
-      if (mode === 'run') printFigures();
+      if (mode !== 'run') return;
+      printFigures();
+      fs.rmSync(work, { recursive: true, force: true });
     },
   });
 });

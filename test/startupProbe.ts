@@ -6,6 +6,10 @@ import { createSimulatedHost, type AppWindow } from '../runtime/index.ts';
 import { startShell } from '../main/shell/index.ts';
 
 const folder = process.argv[2] ?? '';
+// Telemetry configured as in a release build, towards a loopback address that nothing answers (a start
+// sends nothing); "telemetry-off" leaves it unconfigured.
+const TELEMETRY = { SENTRY_DSN: 'http://public@127.0.0.1:9/1', APP_VERSION: 'development' };
+const buildSettings = process.argv[3] === 'telemetry-off' ? {} : TELEMETRY;
 const built = import.meta.filename.endsWith('.js');
 const mainDir = built ? import.meta.dirname : path.resolve(import.meta.dirname, '..', 'main');
 const bridgeScript = path.join(mainDir, '..', 'bridge', built ? 'index.js' : 'index.ts');
@@ -23,5 +27,5 @@ const stopAtLoad = (win: AppWindow): AppWindow => {
 };
 windows.create = (options) => stopAtLoad(create(options));
 const silent = { log: () => undefined, warn: () => undefined, error: () => undefined };
-startShell({ runtime: host.runtime, mainDir, bridgeScript, console: silent, buildSettings: {}, sharedDataFolder: path.join(folder, 'shared') });
+startShell({ runtime: host.runtime, mainDir, bridgeScript, console: silent, buildSettings, sharedDataFolder: path.join(folder, 'shared') });
 void host.emitReady();
