@@ -43,11 +43,11 @@ describe('installBridge', () => {
     expect(Object.keys(bridge)).toHaveLength(89);
   });
 
-  it('every request member sends its arguments unchanged on its channel and answers the reply', async () => {
+  it('every request member sends its arguments unchanged on its channel and answers the reply; printScreen sends none', async () => {
     const { bridge, invoked } = fakePage();
     for (const [name, member] of Object.entries(BRIDGE_MEMBERS)) {
       if (member.kind !== 'request') continue;
-      await expect(bridge[name]?.('x', 1)).resolves.toEqual({ channel: member.channel, args: ['x', 1] });
+      await expect(bridge[name]?.('x', 1)).resolves.toEqual({ channel: member.channel, args: name === 'printScreen' ? [] : ['x', 1] });
     }
     expect(invoked).toHaveLength(69);
   });

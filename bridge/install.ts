@@ -52,6 +52,7 @@ function resolveDroppedFiles(page: PageSideApi, member: DroppedFilesMember): (fi
 function memberFunction(page: PageSideApi, member: BridgeMember): unknown {
   switch (member.kind) {
     case 'request':
+      if (member.withoutArguments) return () => page.ipcRenderer.invoke(member.channel);
       return (...args: unknown[]) => page.ipcRenderer.invoke(member.channel, ...args);
     case 'subscription':
       return subscribe(page, member);

@@ -5,6 +5,8 @@
 export interface RequestMember {
   readonly kind: 'request';
   readonly channel: string;
+  /** Sends nothing of what the page passes: the main process uses its own settings. */
+  readonly withoutArguments?: true;
 }
 
 /**
@@ -75,7 +77,7 @@ export const BRIDGE_MEMBERS = {
   openFileFromString: request('openFileFromString'),
   openExternalUrl: request('openExternalUrl'),
   openEmailDraft: request('openEmailDraft'),
-  printScreen: request('print-screen'),
+  printScreen: { kind: 'request', channel: 'print-screen', withoutArguments: true },
   printHTML: request('printHTML'),
   processQueueDismiss: request('processQueueDismiss'),
   processQueueEnqueue: request('processQueueEnqueue'),

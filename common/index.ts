@@ -1,3 +1,4 @@
 export * from './keyStore.ts';
 export * from './values.ts';
 export * from './sessionText.ts';
+export * from './performanceSwitch.ts';

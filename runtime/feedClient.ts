@@ -35,12 +35,24 @@ export function assertTrustedAddress(url: URL): void {
   throw new UpdaterError(`Refusing an update address that is not https: ${url.href}`, 'ERR_UPDATER_INSECURE_URL');
 }
 
-/** A failed request keeps the system's code (ECONNREFUSED, ENOTFOUND…) so callers can tell a network that is down. */
+/** The fetch layer's own codes of a connection that closed or timed out, as the runtime's network stack words them. */
+const RUNTIME_TEXT_OF_FETCH_CODE: Readonly<Record<string, string>> = {
+  UND_ERR_SOCKET: 'net::ERR_CONNECTION_CLOSED',
+  UND_ERR_CONNECT_TIMEOUT: 'net::ERR_CONNECTION_TIMED_OUT',
+  UND_ERR_HEADERS_TIMEOUT: 'net::ERR_TIMED_OUT',
+  UND_ERR_BODY_TIMEOUT: 'net::ERR_TIMED_OUT',
+};
+
+/**
+ * A failed request keeps the system's code (ECONNREFUSED, ENOTFOUND…), and a dropped connection says so as
+ * the runtime would, so callers can tell a network that is down.
+ */
 function networkFailure(error: unknown, url: string): UpdaterError {
   const cause = error instanceof Error && error.cause instanceof Error ? error.cause : error;
   const code = typeof (cause as { code?: unknown } | null)?.code === 'string' ? (cause as { code: string }).code : 'ERR_UPDATER_NETWORK';
   const message = cause instanceof Error ? cause.message : String(cause);
-  return new UpdaterError(`${message} (${url})`, code);
+  const runtimeText = RUNTIME_TEXT_OF_FETCH_CODE[code];
+  return new UpdaterError(`${runtimeText === undefined ? '' : `${runtimeText}: `}${message} (${url})`, code);
 }
 
 async function get(url: URL, signal?: AbortSignal): Promise<Response> {
@@ -122,7 +134,8 @@ export async function downloadRelease(release: FeedRelease, folder: string, now:
     }
     await new Promise<void>((resolve, reject) => out.end((error?: Error | null) => (error ? reject(error) : resolve())));
   } catch (error) {
-    out.destroy();
+    // The file may still be opening: remove it only once the stream has let go of it.
+    if (!out.closed) await new Promise<void>((resolve) => out.once('close', () => resolve()).destroy());
     await fs.promises.rm(partial, { force: true });
     throw error instanceof UpdaterError ? error : networkFailure(error, release.url);
   }

@@ -27,6 +27,17 @@ describe('telemetry ingest', () => {
     expect(ingest.envelopes).toHaveLength(status === 200 ? 1 : 0);
   });
 
+  it('answers a body that is not what its encoding says with 400, and keeps nothing', async () => {
+    ingest = await startIngest();
+    const answer = await fetch(`${origin(ingest.dsn)}/api/${INGEST_PROJECT_ID}/envelope/?sentry_key=${INGEST_PUBLIC_KEY}`, {
+      method: 'POST',
+      headers: { 'content-encoding': 'gzip' },
+      body: ENVELOPE,
+    });
+    expect(answer.status).toBe(400);
+    expect(ingest.envelopes).toEqual([]);
+  });
+
   it('keeps a compressed envelope unpacked, with its items parsed', async () => {
     ingest = await startIngest();
     const answer = await fetch(`${origin(ingest.dsn)}/api/${INGEST_PROJECT_ID}/envelope/`, {

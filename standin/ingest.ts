@@ -74,16 +74,16 @@ export async function startIngest(options: { publicKey?: string; projectId?: str
       res.writeHead(403, { 'content-type': 'application/json' }).end('{"detail":"unknown project or key"}');
       return;
     }
-    readBody(req).then(
-      (body) => {
+    // A body that cannot be read or unpacked is answered 400, never left hanging.
+    readBody(req)
+      .then((body) => {
         const encoding = req.headers['content-encoding'];
         const unpacked = encoding === 'gzip' ? gunzipSync(body) : encoding === 'deflate' ? inflateSync(body) : body;
         const raw = unpacked.toString('utf8');
         envelopes.push({ projectId: match[1] ?? '', raw, items: parseEnvelope(raw) });
         res.writeHead(200, { 'content-type': 'application/json' }).end('{}');
-      },
-      () => res.writeHead(400).end(),
-    );
+      })
+      .catch(() => res.writeHead(400).end());
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
   const address = server.address();

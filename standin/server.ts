@@ -44,6 +44,8 @@ export interface Fault {
   delayMs?: number;
   /** Destroys the connection without an answer. */
   drop?: boolean;
+  /** Update feed files only: sends the headers and this many bytes, then destroys the connection. */
+  cutAfterBytes?: number;
 }
 
 interface ArmedFault {
@@ -268,7 +270,8 @@ export class StandinServer {
       if (answer === undefined) send(res, 404, { message: `Nothing at ${path}` });
       else {
         res.writeHead(200, { 'content-type': answer.contentType, 'content-length': answer.body.length });
-        res.end(answer.body);
+        if (fault?.cutAfterBytes === undefined) res.end(answer.body);
+        else res.write(answer.body.subarray(0, fault.cutAfterBytes), () => req.socket.destroy());
       }
       return;
     }

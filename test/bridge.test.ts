@@ -34,11 +34,12 @@ async function pageWithEchoes(): Promise<SimulatedPage> {
 }
 
 describe('the bridge script in a page', () => {
-  it('every request member sends its arguments on its channel and hands back the answer', async () => {
+  it('every request member sends its arguments on its channel and hands back the answer; printScreen sends none', async () => {
     const page = await pageWithEchoes();
     for (const [name, member] of members) {
       if (member.kind !== 'request') continue;
-      await expect(page.bridge[name]?.('text', 2, { nested: [true] })).resolves.toEqual({ channel: member.channel, args: ['text', 2, { nested: [true] }] });
+      const sent = name === 'printScreen' ? [] : ['text', 2, { nested: [true] }];
+      await expect(page.bridge[name]?.('text', 2, { nested: [true] })).resolves.toEqual({ channel: member.channel, args: sent });
     }
     await expect(page.bridge.resolveDroppedNoteAttachmentPaths?.([])).resolves.toEqual({
       channel: 'registerDroppedNoteAttachmentPaths',

@@ -64,6 +64,28 @@ describe('a page crash on the simulated host', () => {
     for (const secret of [token, 'LOCK-31337', 'Doe, Jane']) expect(raw).not.toContain(secret);
   });
 
+  const cyclic: Record<string, unknown> = { name: 'loop' };
+  cyclic.self = cyclic;
+  it.each([
+    ['a lock with entries that are no pairs', 'currentRecordContext', { lockObjectName: 'Member', lockKeys: [null, 7] }, 'Member [null, 7]'],
+    ['a big integer', 'currentTabGroup', 5n, '(5)'],
+    ['a value that holds itself', 'currentObjectName', cyclic, 'object={"name":"loop","self":"[Circular]"}'],
+  ])('with %s stored by the page still sends a report and restarts the page', async (_label, key, value, shown) => {
+    const { standin } = await services();
+    const s = await startShell({ env: { CORVANE_API_URL: standin.coreUrl } });
+    for (const [name, text] of Object.entries({ apikey: STANDIN_API_KEY, securityIdToken: standin.signIn().idToken, database: STANDIN_DATABASE, userid: STANDIN_USER_ID })) {
+      s.shell.core.keyStore.set(name, text);
+    }
+    const { main } = await openMainWindow(s);
+    await main.bridge.keyStoreSet?.(key, value);
+    const loads = main.loadCount;
+    main.crash();
+    await until(() => main.loadCount > loads);
+    const records = standin.state.systemLogRecords();
+    expect(records).toHaveLength(1);
+    expect(String(records[0]?.log_Data)).toContain(shown);
+  });
+
   it('leaves no timer of crash handling or memory sampling running after quit', async () => {
     const { standin, ingest } = await services();
     const clock = new FakeClock();
@@ -80,6 +102,27 @@ describe('a page crash on the simulated host', () => {
     await clock.advanceAsync(0);
     await s.host.whenExited();
     expect(clock.pending()).toBe(0);
+  });
+
+  it('at a quit during a crash report\'s send, ends the wait, keeps the report queued and shows no dialog', async () => {
+    const { standin } = await services();
+    standin.injectFault({ operation: 'createSystemLog' }, { delayMs: 60_000 });
+    const clock = new FakeClock();
+    const s = await startShell({ env: { CORVANE_API_URL: standin.coreUrl }, host: { clock } });
+    for (const [key, value] of Object.entries({ apikey: STANDIN_API_KEY, securityIdToken: standin.signIn().idToken, database: STANDIN_DATABASE, userid: STANDIN_USER_ID })) {
+      s.shell.core.keyStore.set(key, value);
+    }
+    const { main } = await openMainWindow(s);
+    const dir = path.join(s.shell.core.state.logFolder ?? '', 'crash-reports');
+    main.crash();
+    await until(() => fs.existsSync(dir) && fs.readdirSync(dir).length === 1);
+    await until(() => standin.requestsFor('createSystemLog').length === 1);
+    s.shell.core.runtime.app.quit();
+    await clock.advanceAsync(QUIT_SAMPLE_WAIT_MS);
+    await expect(s.host.whenExited()).resolves.toBe(0);
+    expect(clock.pending()).toBe(0);
+    expect(s.host.dialogs.shown.filter((shown) => shown.kind === 'messageBoxSync')).toEqual([]);
+    expect(fs.readdirSync(dir)).toHaveLength(1);
   });
 
   it('offers a reload when the main page hangs, and reloads it on the recovery shortcut', async () => {

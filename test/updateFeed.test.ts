@@ -90,6 +90,28 @@ describe('the update feed end to end', () => {
     expect(s.journal.some((line) => line.startsWith('log Auto-update failed, network unavailable: connect ECONNREFUSED'))).toBe(true);
   });
 
+  it.each([
+    { case: 'before its answer', fault: { drop: true } },
+    { case: 'halfway through the installer', fault: { cutAfterBytes: 1_000 } },
+  ])('a connection dropped $case is a network that is down: logged, retried by the next check, then installed', async ({ fault }) => {
+    standin.publishRelease(FEED_PATH, 'exe-channel', { version: '1.5.0' });
+    standin.injectFault({ path: /Corvane-Setup-1\.5\.0\.exe$/ }, fault, 1);
+    const s = await startClient();
+    await askAtLoadingScreen(s);
+    await until(() => s.host.pages().some((page) => s.titleOf(page.window) === 'Login Window'));
+    await settle();
+    expect(s.journal.filter((line) => line.includes('other side closed'))).toEqual([
+      expect.stringMatching(/^log Auto-update failed, network unavailable: net::ERR_CONNECTION_CLOSED: other side closed/),
+    ]);
+    expect(s.host.installs).toEqual([]);
+    const temp = s.host.runtime.app.getPath('temp');
+    const cached = fs.existsSync(temp) ? fs.readdirSync(temp, { recursive: true }).map(String) : [];
+    expect(cached.filter((name) => name.endsWith('.partial'))).toEqual([]);
+    s.shell.core.ports.updates.checkForUpdates(true);
+    await until(() => s.host.installs.length === 1);
+    expect(s.host.installs).toMatchObject([{ silent: true, runAfter: true, atQuit: false }]);
+  });
+
   it('a patch left for the application\'s close is installed when it quits', async () => {
     standin.publishRelease(FEED_PATH, 'exe-channel', { version: '1.4.3' });
     const s = await startClient();

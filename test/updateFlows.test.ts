@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock, type SimulatedPage } from '../runtime/index.ts';
-import { settle, until, useShellsOnHost, type ShellOnHost, type ShellOnHostOptions } from './shellOnHost.ts';
+import { logFilesText, settle, until, useShellsOnHost, type ShellOnHost, type ShellOnHostOptions } from './shellOnHost.ts';
 
 const start = useShellsOnHost();
 
@@ -67,8 +67,9 @@ describe('the loading gate', () => {
     const loading = await loadingPage(s);
     await loading.bridge.checkForUpdates?.();
     expect(methods(s)).toEqual(['checkForUpdates']);
-    // The updater's answer and the page's own give-up arrive together: still one login window.
+    // The updater's answer and an error report in one turn, then the page's own give-up: still one login window.
     s.host.emitUpdater('update-not-available');
+    s.host.emitUpdater('error', new Error('net::ERR_NETWORK_CHANGED'));
     await loading.bridge.noUpdateAvailable?.();
     await settle();
     expect(s.host.pages().filter((page) => s.titleOf(page.window) === 'Login Window')).toHaveLength(1);
@@ -127,6 +128,23 @@ describe('after sign-in', () => {
     expect(methods(s)).toEqual(['checkForUpdatesAndNotify', 'checkForUpdatesAndNotify', 'downloadUpdate']);
   });
 
+  it('the minute starts again when the main window is created', async () => {
+    const s = await startOnWindows();
+    const loading = await loadingPage(s);
+    await loading.bridge.noUpdateAvailable?.();
+    const login = s.pageTitled('Login Window');
+    await until(() => login.bridge !== undefined && login.window.isVisible());
+    s.shell.services.appInfoVersion.appInfo = { version: '1.4.3' };
+    s.clock.advance(40_000);
+    await login.bridge.launchMainWindow?.();
+    s.clock.advance(MINUTE - 1);
+    await settle();
+    expect(methods(s)).toEqual([]);
+    s.clock.advance(1);
+    await settle();
+    expect(methods(s)).toEqual(['checkForUpdatesAndNotify']);
+  });
+
   it('a full update signs out first, then asks for the restart; showWhatsNew is saved true', async () => {
     const s = await startOnWindows();
     const { main } = await signedIn(s);
@@ -145,14 +163,31 @@ describe('after sign-in', () => {
     expect(s.shell.core.keyStore.get('userSettings')).toEqual({ zoomFactor: 1, showWhatsNew: true });
   });
 
-  it('a failing sign-out does not keep the update from being installed', async () => {
-    const s = await startOnWindows({ signOut: () => Promise.reject(new Error('service down')) });
+  const failing = () => Promise.reject(new Error('service down'));
+  const hanging = () => new Promise<void>(() => undefined);
+  it.each([
+    { case: 'a failing sign-out before a full update', version: '2.0.0', signOut: failing },
+    { case: 'a failing sign-out before a patch installed now', version: '1.4.3', signOut: failing },
+    { case: 'a sign-out that never ends before a full update', version: '2.0.0', signOut: hanging },
+    { case: 'a sign-out that never ends before a patch installed now', version: '1.4.3', signOut: hanging },
+  ])('$case does not keep the update from being installed', async ({ version, signOut }) => {
+    const s = await startOnWindows({ signOut });
     await signedIn(s);
-    s.host.emitUpdater('update-available', { version: '2.0.0' });
-    s.host.emitUpdater('update-downloaded', { version: '2.0.0' });
+    s.host.dialogs.queueMessageBox(0);
+    s.host.emitUpdater('update-available', { version });
+    s.host.emitUpdater('update-downloaded', { version });
     await settle();
+    if (signOut === hanging) {
+      await s.clock.advanceAsync(9_999);
+      expect(methods(s)).toEqual(['downloadUpdate']);
+      await s.clock.advanceAsync(1);
+      await settle();
+      expect(s.journal).toContain('error Sign-out before the update did not finish within 10 seconds; installing anyway');
+    } else {
+      expect(s.journal).toContain('error Sign-out before the update failed: service down');
+    }
     expect(methods(s)).toEqual(['downloadUpdate', 'quitAndInstall']);
-    expect(s.journal).toContain('error Sign-out before the update failed: service down');
+    expect(s.signOuts).toEqual([false]);
   });
 
   it('a menu check during a patch download keeps it a patch: no sign-out, the patch dialog, install on close', async () => {
@@ -224,17 +259,22 @@ describe('after sign-in', () => {
     expect(s.host.dialogs.shown.map((dialog) => dialog.parent)).toEqual([null]);
   });
 
-  it('stops its timers at quit, a running simulation included', async () => {
-    const s = await startOnWindows();
+  it('stops its timers at quit, a running simulation and the wait for a sign-out included', async () => {
+    const s = await startOnWindows({ signOut: hanging });
     const { main } = await signedIn(s);
     s.shell.services.appInfoVersion.appInfo = { version: '9.0.0' };
     const simulation = main.bridge.simulateUpdateDownload?.();
+    s.host.emitUpdater('update-available', { version: '2.0.0' });
+    s.host.emitUpdater('update-downloaded', { version: '2.0.0' });
     await settle();
     s.host.runtime.app.quit();
     await s.host.whenExited();
     expect(s.clock.pending()).toBe(0);
     s.clock.advance(5 * MINUTE);
-    expect(methods(s)).toEqual([]);
+    await settle();
+    // The update is left to install on quit: no dialog, no second quit.
+    expect(methods(s)).toEqual(['downloadUpdate']);
+    expect(dialogTitles(s)).toEqual([]);
     await Promise.resolve(simulation);
   });
 
@@ -243,7 +283,12 @@ describe('after sign-in', () => {
     const { main } = await signedIn(s);
     const done = main.bridge.simulateUpdateDownload?.();
     await settle();
-    for (let step = 0; step < 21; step += 1) await s.clock.advanceAsync(200);
+    const steps = () => main.events.filter((event) => event.channel === 'downloadingUpdate').length;
+    for (let step = 0; step < 21; step += 1) {
+      await s.clock.advanceAsync(199);
+      expect(steps()).toBe(step);
+      await s.clock.advanceAsync(1);
+    }
     await done;
     const progressEvents = main.events.filter((event) => event.channel === 'downloadingUpdate').map((event) => event.args[0] as { percent: number; transferred: number });
     expect(progressEvents.map((event) => event.percent)).toEqual(Array.from({ length: 21 }, (_, i) => i * 5));
@@ -295,6 +340,9 @@ describe('without automatic updates', () => {
     const s = await startOnWindows({ host: { platform: 'linux' } });
     const { main } = await signedIn(s);
     expect(s.journal).toContain('log Auto-update is disabled on linux; updates are installed through the system package manager.');
+    // The console only: the file log does not get it.
+    expect(logFilesText(s)).toContain('Build Version: ');
+    expect(logFilesText(s)).not.toContain('Auto-update is disabled');
     s.host.clickMenuItem(['help', 'Check for Updates']);
     await settle();
     expect(dialogTitles(s)).toEqual(['No Updates']);
@@ -302,5 +350,24 @@ describe('without automatic updates', () => {
     expect(s.host.updaterCalls).toEqual([]);
     s.clock.advance(5 * MINUTE);
     expect(s.host.updaterCalls).toEqual([]);
+  });
+});
+
+describe('what a page may send on the update channels', () => {
+  it('any argument but false is a silent check; extra arguments are ignored; every request is answered', async () => {
+    const s = await startOnWindows({ host: { platform: 'linux' }, buildSettings: { APP_VERSION: 'production' } });
+    const { main } = await signedIn(s);
+    const hostile: unknown[] = [undefined, null, 0, '', 'false', {}, [], { silent: false }, 'x'.repeat(1_000_000)];
+    for (const value of hostile) {
+      await expect(main.bridge.checkForUpdates?.(value)).resolves.toBeUndefined();
+      await expect(main.bridge.noUpdateAvailable?.(value)).resolves.toBeUndefined();
+      await expect(main.bridge.simulateUpdateDownload?.(value)).resolves.toBeUndefined();
+    }
+    await settle();
+    expect(dialogTitles(s)).toEqual([]);
+    await main.bridge.checkForUpdates?.(false);
+    await settle();
+    expect(dialogTitles(s)).toEqual(['No Updates']);
+    expect(channels(main)).toEqual([]);
   });
 });

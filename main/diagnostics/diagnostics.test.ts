@@ -49,6 +49,18 @@ describe('getUserActivityContext', () => {
     });
   });
 
+  it('answers a copy that JSON can always write, whatever a page stored', () => {
+    const cyclic: Record<string, unknown> = { name: 'a' };
+    cyclic.self = cyclic;
+    const shared = { n: 1 };
+    const values: Record<string, unknown> = { currentTabGroup: 5n, currentObjectName: cyclic, currentRecordContext: { lockObjectName: 'N', lockKeys: [shared, shared] } };
+    const context = getUserActivityContext({ get: (key) => values[key] });
+    expect(JSON.parse(JSON.stringify(context))).toMatchObject({
+      currentTabGroup: '5', currentObjectName: { name: 'a', self: '[Circular]' }, currentRecordContext: { lockObjectName: 'N', lockKeys: [{ n: 1 }, { n: 1 }] },
+    });
+    expect(context.currentRecordContext).not.toBe(values.currentRecordContext);
+  });
+
   it('never fails, even on a store that cannot be read', () => {
     const context = getUserActivityContext({ get: () => { throw new Error('not initialized'); } });
     expect(Object.values(context).every((value) => value === null)).toBe(true);

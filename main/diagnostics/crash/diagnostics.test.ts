@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UserActivityContext } from '../quit/index.ts';
+import type { RecordContext, UserActivityContext } from '../quit/index.ts';
 import { crashDiagnostics, NOBODY } from '../../../test/crashFixtures.ts';
 import {
   formatByteSize, formatExitCodeHex, formatKilobyteSize, formatMemorySummary, formatRecordContext, formatRendererCrashSummary,
@@ -19,7 +19,10 @@ describe('small formats', () => {
   it.each([
     [null, '(none)'], [{}, '(none)'], [{ lockObjectName: 'N', lockKeys: [{ column: 'a', value: 1 }, { column: 'b', value: 2 }] }, 'N [a=1, b=2]'],
     [{ lockObjectName: 'N' }, 'N [no keys]'], [{ lockKeys: [{ column: 'a', value: 1 }] }, 'unknown [a=1]'],
-  ])('record lock %j: %s', (context, text) => expect(formatRecordContext(context)).toBe(text));
+    [{ lockObjectName: '', lockKeys: [{ column: 'a', value: 1 }] }, 'unknown [a=1]'],
+    // What a page stored, however odd, is written out and never breaks the summary.
+    [{ lockObjectName: 'N', lockKeys: [null, 'x', { column: 'a', value: { v: 1 } }] }, 'N [null, x, a={"v":1}]'],
+  ])('record lock %j: %s', (context, text) => expect(formatRecordContext(context as RecordContext | null)).toBe(text));
 });
 
 describe('memory lines', () => {
@@ -60,6 +63,7 @@ describe('crash summary', () => {
   it.each([
     [{ database: 'DB1', databaseName: 'Main' }, 'database: Main'],
     [{ database: 'DB1', databaseName: null }, 'database: DB1'],
+    [{ database: 'DB1', databaseName: '' }, 'database: DB1'],
   ])('prefers the database name: %j', (activity, shown) => {
     expect(formatRendererCrashSummary(crashDiagnostics({ userActivity: { ...NOBODY, ...activity } }), 'R')).toContain(shown);
   });

@@ -100,16 +100,24 @@ export function summarizeGpuDevices(gpu: GpuInfo | null | undefined): string {
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return JSON.stringify(value) ?? String(value);
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
 }
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function formatRecordContext(context: RecordContext | null | undefined): string {
   if (context === null || context === undefined || typeof context !== 'object') return '(none)';
   const keys = Array.isArray(context.lockKeys) ? context.lockKeys : [];
   const hasName = typeof context.lockObjectName === 'string' && context.lockObjectName !== '';
   if (!hasName && keys.length === 0) return '(none)';
-  const name = context.lockObjectName ?? 'unknown';
-  const written = keys.length === 0 ? 'no keys' : keys.map((key) => `${textOf(key.column)}=${textOf(key.value)}`).join(', ');
+  const given: unknown = context.lockObjectName;
+  const name = given === undefined || given === null || given === '' ? 'unknown' : textOf(given);
+  // The page stores this record: an entry that is no pair is written as it is.
+  const written = keys.length === 0 ? 'no keys' : keys.map((key: unknown) => (isPlainRecord(key) ? `${textOf(key.column)}=${textOf(key.value)}` : textOf(key))).join(', ');
   return `${name} [${written}]`;
 }
 
@@ -141,7 +149,7 @@ const orNone = (value: unknown): string => (value === null || value === undefine
 
 export function formatRendererCrashSummary(diagnostics: RendererCrashDiagnostics, runtimeName: string): string {
   const activity = diagnostics.userActivity;
-  const database = activity.databaseName ?? activity.database;
+  const database = activity.databaseName === null || activity.databaseName === '' ? activity.database : activity.databaseName;
   return [
     'render-process-gone \u2014 renderer crash',
     labelled('Reason:', `${diagnostics.reason} (${diagnostics.exitCodeHex}, exitCode=${diagnostics.exitCode})`),

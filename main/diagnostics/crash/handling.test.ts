@@ -27,6 +27,8 @@ interface Options {
   readonly keys?: Record<string, unknown>;
 }
 
+type Harness = Awaited<ReturnType<typeof harness>>;
+
 async function harness(options: Options = {}) {
   const clock = new FakeClock(Date.UTC(2024, 2, 5, 14, 7, 9));
   const host: SimulatedHost = createSimulatedHost({ clock, ...options.host });
@@ -197,6 +199,20 @@ describe('failures along the way', () => {
     await h.settle();
     expect(h.logged.some((line) => line.startsWith('Renderer crash handling could not log: '))).toBe(true);
     expect(h.dialogs()).toHaveLength(1);
+    expect(page.loadCount).toBe(loads + 1);
+  });
+
+  it.each([
+    ['the report cannot be made', 'queue the report', (h: Harness) => Object.defineProperty(h.keys, 'machineId', { get: () => { throw new Error('no session'); } })],
+    ['the crash dialog cannot be shown', 'show the crash dialog', (h: Harness) => (h.host.runtime.dialog.showMessageBoxSync = () => { throw new Error('no dialog now'); })],
+  ])('when %s, the failure is logged and the page is still reloaded', async (_label, what, breakIt) => {
+    const h = await harness();
+    const { page } = await h.openMain();
+    breakIt(h);
+    const loads = page.loadCount;
+    page.crash();
+    await h.settle();
+    expect(h.logged.some((line) => line.startsWith(`Renderer crash handling could not ${what}: `))).toBe(true);
     expect(page.loadCount).toBe(loads + 1);
   });
 

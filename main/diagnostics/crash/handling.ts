@@ -181,20 +181,25 @@ export function createRendererCrashHandling(deps: CrashHandlingDeps): RendererCr
     // A step that fails (a figure that cannot be written out, say) is logged; the user still gets the dialog and the reload.
     step('log', () => logRendererCrashDiagnostics(diagnostics, { logMessage: deps.logMessage, runtimeLog: deps.runtimeLog, runtimeName: deps.runtimeInfo.name }));
     step('report', () => deps.telemetry.captureMainMessage(`Renderer process gone: ${details.reason}`, telemetryCopyOfDiagnostics(diagnostics), 'error'));
-    const report: CrashReport = {
-      queuedAt: new Date(deps.now()).toISOString(),
-      userId: deps.sessionText('userId'),
-      machineId: deps.sessionText('machineId'),
-      database: deps.sessionText('database'),
-      summary: formatRendererCrashSummary(diagnostics, deps.runtimeInfo.name),
-      diagnostics,
-    };
-    const activityId = diagnostics.userActivity.activityId;
-    const file = deps.queue.persistCrashReport(report, typeof activityId === 'string' ? activityId : null);
-    const sent = await deps.queue.sendCrashReportWithTimeout(report, CRASH_REPORT_SEND_TIMEOUT_MS);
-    if (sent && file !== undefined) deps.queue.deleteCrashReport(file);
+    try {
+      const report: CrashReport = {
+        queuedAt: new Date(deps.now()).toISOString(),
+        userId: deps.sessionText('userId'),
+        machineId: deps.sessionText('machineId'),
+        database: deps.sessionText('database'),
+        summary: formatRendererCrashSummary(diagnostics, deps.runtimeInfo.name),
+        diagnostics,
+      };
+      const activityId = diagnostics.userActivity.activityId;
+      const file = deps.queue.persistCrashReport(report, typeof activityId === 'string' ? activityId : null);
+      const sent = await deps.queue.sendCrashReportWithTimeout(report, CRASH_REPORT_SEND_TIMEOUT_MS);
+      if (sent && file !== undefined) deps.queue.deleteCrashReport(file);
+    } catch (error) {
+      deps.logMessage(`Renderer crash handling could not queue the report: ${messageOf(error)}`);
+    }
     if (disposed) return;
-    deps.dialog.showMessageBoxSync(null, { ...CRASH_DIALOG, detail: `Reason: ${details.reason} (${diagnostics.exitCodeHex})` });
+    // The page is reloaded however the dialog ends, even when it cannot be shown.
+    step('show the crash dialog', () => deps.dialog.showMessageBoxSync(null, { ...CRASH_DIALOG, detail: `Reason: ${details.reason} (${diagnostics.exitCodeHex})` }));
     reloadMain();
   }
 

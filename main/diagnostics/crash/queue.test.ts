@@ -127,6 +127,7 @@ describe('the queue on disk', () => {
     const write = (name: string, content: string) => fs.writeFileSync(path.join(dir, name), content);
     write('crash-20240101T000001-a.json', '{ half');
     write('crash-20240101T000002-a.json', 'null');
+    write('crash-20240101T000002-b.json', '{"database":"DB1","diagnostics":null}');
     write('crash-20240101T000003-a.json', JSON.stringify(report('OTHER')));
     write('crash-20240101T000004-a.json', JSON.stringify(report('')));
     write('crash-20240101T000005-a.json', JSON.stringify(report('DB1')));

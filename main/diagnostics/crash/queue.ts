@@ -233,10 +233,11 @@ export function createCrashReportQueue(deps: CrashReportQueueDeps): CrashReportQ
     return (await withTimeout(sendCrashReport(report), ms, timers)) === true;
   }
 
+  /** A record without its summary and diagnostics is no report: sending it would fail at every flush. */
   function readReport(file: string): CrashReport | null {
     try {
       const parsed: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
-      return isRecord(parsed) ? (parsed as unknown as CrashReport) : null;
+      return isRecord(parsed) && typeof parsed.summary === 'string' && isRecord(parsed.diagnostics) ? (parsed as unknown as CrashReport) : null;
     } catch {
       return null;
     }

@@ -1,5 +1,5 @@
 import { afterAll, bench, describe } from 'vitest';
-import { scrubSentryEvent, type ScrubbableEvent } from './scrub.ts';
+import { scrubSentryEvent, scrubString, type ScrubbableEvent } from './scrub.ts';
 
 // A large crash message: 1,000 breadcrumbs, a 50-entry console buffer and nested context, with a
 // credential in a few of the texts, as a page crash after a long session would send it.
@@ -36,28 +36,49 @@ function largeEvent(): ScrubbableEvent {
   };
 }
 
+interface Total { ms: number; runs: number }
+
+/** Times the measured part alone, adding it to the total. */
+function timed(total: Total, work: () => unknown): void {
+  const started = performance.now();
+  work();
+  total.ms += performance.now() - started;
+  total.runs += 1;
+}
+
+const mean = (total: Total): number => total.ms / Math.max(1, total.runs);
+
 const source = largeEvent();
 const totals = { scrub: { ms: 0, runs: 0 }, clone: { ms: 0, runs: 0 } };
 
 describe('scrubbing a large event', () => {
   bench('scrubSentryEvent (on a fresh copy, the copy not counted)', () => {
     const event = structuredClone(source);
-    const started = performance.now();
-    scrubSentryEvent(event);
-    totals.scrub.ms += performance.now() - started;
-    totals.scrub.runs += 1;
+    timed(totals.scrub, () => scrubSentryEvent(event));
   });
 
   bench('structuredClone of the same event', () => {
-    const started = performance.now();
-    structuredClone(source);
-    totals.clone.ms += performance.now() - started;
-    totals.clone.runs += 1;
+    timed(totals.clone, () => structuredClone(source));
   });
 });
 
 afterAll(() => {
-  const scrub = totals.scrub.ms / Math.max(1, totals.scrub.runs);
-  const clone = totals.clone.ms / Math.max(1, totals.clone.runs);
+  const scrub = mean(totals.scrub);
+  const clone = mean(totals.clone);
   console.log(`scrub: ${(scrub * 1000).toFixed(1)} µs, structuredClone: ${(clone * 1000).toFixed(1)} µs; scrub / clone = ${(scrub / clone).toFixed(2)} (goal ≤ 3)`);
+});
+
+// A long run of word characters that holds a keyword but no credential (a data address in an error
+// message, say): the time should grow with the length, not with its square.
+const shortRun = `ssn${'A'.repeat(20_000)}@`;
+const longRun = `ssn${'A'.repeat(200_000)}@`;
+const runs = { short: { ms: 0, runs: 0 }, long: { ms: 0, runs: 0 } };
+
+describe('scrubbing a long word', () => {
+  bench('20,000 characters', () => timed(runs.short, () => scrubString(shortRun)));
+  bench('200,000 characters', () => timed(runs.long, () => scrubString(longRun)));
+});
+
+afterAll(() => {
+  console.log(`10 times the length takes ${(mean(runs.long) / mean(runs.short)).toFixed(1)} times as long (goal ≤ 20)`);
 });

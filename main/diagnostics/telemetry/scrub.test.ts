@@ -26,6 +26,8 @@ describe('scrubString', () => {
     ['token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl here', `token ${REDACTED} here`],
     ['member 123-45-6789 found', `member ${REDACTED} found`],
     ['mail jane.doe+x@example.org now', `mail ${REDACTED} now`],
+    ['to:<jane@example.org>, cc:bob@example.org', `to:<${REDACTED}>, cc:${REDACTED}`],
+    ['id=7;x.userPassword=p1 next', `id=7;x.${REDACTED} next`],
     ['open qel://screen-pop?subscriber=1&member=2 done', `open qel://screen-pop?${REDACTED} done`],
     ['lookup member_id=M100&x=1', `lookup ${REDACTED}`],
     ['Subscriber_ID: S9', REDACTED],

@@ -35,16 +35,18 @@ const NAME_WORDS = 'token|password|passwd|secret|api[_-]?key|ssn|member[_-]?id|s
 
 /**
  * One pass from left to right over every form; the named group tells which matched. A name=value form
- * takes its value up to the next white space, so query parameters joined to it go with it.
+ * takes its value up to the next white space, so query parameters joined to it go with it. The forms
+ * that open with a run of word characters are tried only where such a run begins (the leftmost match
+ * starts there anyway), so a long run is read once, not once per character.
  */
 export const SENSITIVE_SUBSTRING_PATTERN = new RegExp(
   [
     String.raw`bearer\s+[A-Za-z0-9\-._~+/]+=*`,
     String.raw`basic\s+(?<basic>[A-Za-z0-9+/]{6,}={0,2})`,
-    String.raw`[A-Za-z0-9_-]*(?:${NAME_WORDS})[=:]\s*\S+`,
+    String.raw`(?<![A-Za-z0-9_-])[A-Za-z0-9_-]*(?:${NAME_WORDS})[=:]\s*\S+`,
     String.raw`eyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*`,
     String.raw`\b\d{3}[- ]\d{2}[- ]\d{4}\b`,
-    String.raw`[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}`,
+    String.raw`(?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}`,
     String.raw`(?<qel>qel://[^\s?#]*\?)[^\s#]*`,
   ].join('|'),
   'giu',

@@ -8,10 +8,19 @@ export interface TagSources {
   readonly appVersion: string | undefined;
 }
 
-/** Absent stays absent; anything else becomes its trimmed text, and an empty text has no value. */
+/** A record's JSON text; one that JSON cannot write (it holds itself, or a big integer) its plain text. */
+function recordText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return String(value);
+  }
+}
+
+/** Absent stays absent; anything else becomes its trimmed text, and an empty text has no value. Never fails. */
 export function normalize(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
-  const text = (typeof value === 'string' ? value : typeof value === 'object' || typeof value === 'function' || typeof value === 'symbol' ? (JSON.stringify(value) ?? '') : `${value as number | boolean | bigint}`).trim();
+  const text = (typeof value === 'string' ? value : typeof value === 'object' || typeof value === 'function' || typeof value === 'symbol' ? recordText(value) : `${value as number | boolean | bigint}`).trim();
   return text === '' ? undefined : text;
 }
 

@@ -24,7 +24,7 @@ export const SENTRY_SETTING_DEFAULTS: Readonly<Record<string, string>> = {
 /** The run-time values the second map adds to the build's eight. */
 export const RUNTIME_SETTING_NAMES = ['NODE_ENV', 'npm_package_version', 'BUILD_TAG'] as const;
 
-export const SENTRY_PERF_STORE_KEY = 'sentryPerformanceEnabled';
+export { SENTRY_PERF_STORE_KEY } from '../../../common/index.ts';
 
 export interface TelemetrySettings {
   readEnv(key: string): string | undefined;

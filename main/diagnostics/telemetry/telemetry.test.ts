@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startIngest, type Ingest } from '../../../standin/index.ts';
+import { normalize } from './sessionTags.ts';
 import { createTelemetrySettings } from './settings.ts';
 import { createRequire } from 'node:module';
 import { createTelemetry, LEFT_OUT_INTEGRATIONS, MAX_REPORTS_BEFORE_START, registerTelemetryChannels, type SentrySdk, type Telemetry } from './telemetry.ts';
@@ -96,6 +97,19 @@ describe('telemetry against the ingest', () => {
     expect((exception?.contexts as Record<string, unknown>).details).toMatchObject({ userPassword: '[Filtered]', Subscriber_ID: '[Filtered]' });
   });
 
+  it('records a scrubbed copy of a breadcrumb, which later changes of its data do not reach', async () => {
+    const { telemetry } = telemetryWith({ SENTRY_DSN: ingest.dsn });
+    telemetry.initSentryMain({});
+    const data: Record<string, unknown> = { step: 1 };
+    const { events } = await eventsAfter(telemetry, () => {
+      telemetry.addMainBreadcrumb('Unresponsive dialog: user chose Wait', data);
+      data.step = 2;
+      telemetry.captureMainMessage('after the breadcrumb');
+    });
+    const crumbs = reportOf(events, 'after the breadcrumb')?.breadcrumbs as { message: string; category: string; level: string; data: unknown }[];
+    expect(crumbs.at(-1)).toMatchObject({ message: 'Unresponsive dialog: user chose Wait', category: 'app', level: 'info', data: { step: 1 } });
+  });
+
   it('clears the session tags and user at sign-out, and keeps a report context to itself', async () => {
     const values: Record<string, unknown> = { id: '17', userid: '305', database: 'DB1' };
     const { telemetry } = telemetryWith({ SENTRY_DSN: ingest.dsn });
@@ -162,6 +176,21 @@ describe('telemetry against the ingest', () => {
     const exception = report?.exception as { values: { type: string; value: string }[] };
     expect(exception.values[0]).toMatchObject({ type: 'Error', value: 'plain text failure' });
     expect(report?.release).toBe('corvane-desktop@0.0.0');
+  });
+});
+
+describe('session tag values', () => {
+  const cyclic: Record<string, unknown> = {};
+  cyclic.self = cyclic;
+  it.each([
+    [null, undefined], ['  ', undefined], [' Claims ', 'Claims'], [305, '305'], [5n, '5'], [{ a: 1 }, '{"a":1}'], [cyclic, '[object Object]'], [{ n: 1n }, '[object Object]'],
+  ])('%s is tagged as %j, and a value a page stored never makes a sync fail', (value, text) => {
+    expect(normalize(value)).toBe(text);
+    const { telemetry } = telemetryWith({ SENTRY_DSN: ingest.dsn });
+    telemetry.bindSentryMainKeyStore(store({ currentScreen: value, id: value, userid: value }));
+    telemetry.initSentryMain({});
+    expect(() => telemetry.syncSentryMainSessionTags()).not.toThrow();
+    expect(() => telemetry.syncSentryMainSessionTag('currentScreen')).not.toThrow();
   });
 });
 

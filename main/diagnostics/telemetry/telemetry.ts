@@ -4,6 +4,7 @@ import type { Breadcrumb, ErrorEvent, Event, EventHint, NodeClient, Scope } from
 import { scrubSentryBreadcrumb, scrubSentryEvent, scrubSentryFeedbackEvent, type FeedbackHint, type ScrubbableBreadcrumb, type ScrubbableEvent } from './scrub.ts';
 import { resolveSessionTag, SESSION_TAG_NAMES, telemetryUser, type KeyStoreGet, type TagSources } from './sessionTags.ts';
 import type { TelemetrySettings } from './settings.ts';
+import type { PerformanceStore } from '../../../common/index.ts';
 
 export type SentrySdk = typeof Sentry;
 
@@ -26,10 +27,7 @@ export const LEFT_OUT_INTEGRATIONS: ReadonlySet<string> = new Set([
 /** Deep enough that the scrubbers' own depth limit, not the client's, decides what is cut. */
 export const TELEMETRY_CONTEXT_DEPTH = 8;
 
-export interface PerformanceStore {
-  read(): boolean | undefined;
-  write(enabled: boolean): void;
-}
+export type { PerformanceStore };
 
 export interface TelemetryDeps {
   readonly settings: TelemetrySettings;
@@ -193,7 +191,12 @@ export function createTelemetry(deps: TelemetryDeps): Telemetry {
       );
     },
     addMainBreadcrumb(message, data) {
-      withScope((base) => runSafely('breadcrumb', () => base.addBreadcrumb({ category: 'app', level: 'info', message, ...(data === undefined ? {} : { data }) })));
+      // A scope records without the client's breadcrumb hook: scrubbed here, so what is kept is a scrubbed copy.
+      withScope((base) =>
+        runSafely('breadcrumb', () =>
+          base.addBreadcrumb(scrubSentryBreadcrumb({ category: 'app', level: 'info', message, ...(data === undefined ? {} : { data }) }) as Breadcrumb),
+        ),
+      );
     },
     bindPerformanceStore(store) {
       performanceStore = store;

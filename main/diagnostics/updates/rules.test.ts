@@ -53,6 +53,33 @@ describe('update rules', () => {
       state: { updatePrompted: true, isPatchOnlyUpgrade: true },
     },
     {
+      case: 'a no-update report during a patch download keeps it a patch',
+      events: [available('1.4.3'), { type: 'notAvailableReport' }, { type: 'noUpdate' }, downloaded()],
+      effects: [
+        'log update-available', 'log isPatchOnlyUpgrade: true', 'send updateAvailable mainOrLogin', 'log downloadUpdate', 'download',
+        'noUpdate',
+        'log update-downloaded', 'log event.version: x', 'send updateDownloaded main', 'showWhatsNew false', 'promptPatch',
+      ],
+      state: { updateAvailable: false, isPatchOnlyUpgrade: true },
+    },
+    {
+      case: 'a menu check after the loading page gave up on a running patch download keeps it a patch',
+      events: [available('1.4.3', true), { type: 'noUpdate' }, { type: 'checkRequested', silent: false, loadingScreen: false, canUpdate: true }, downloaded()],
+      effects: [
+        'log update-available', 'log isPatchOnlyUpgrade: true', 'send updateAvailable loading', 'log downloadUpdate', 'download',
+        'check checkForUpdates',
+        'log update-downloaded', 'log event.version: x', 'send updateDownloaded main', 'showWhatsNew false', 'promptPatch',
+      ],
+      state: { isPatchOnlyUpgrade: true },
+    },
+    {
+      case: 'a check with nothing pending forgets the kind of the last update',
+      from: { isPatchOnlyUpgrade: true },
+      events: [{ type: 'checkRequested', silent: true, loadingScreen: false, canUpdate: true }],
+      effects: ['check checkForUpdates'],
+      state: { isPatchOnlyUpgrade: false },
+    },
+    {
       case: 'a no-update answer while downloading starts no second download when the update shows again',
       events: [available('1.4.3'), { type: 'noUpdate' }, available('1.4.3')],
       effects: [

@@ -63,6 +63,9 @@ export interface UpdateStep {
   readonly effects: readonly UpdateEffect[];
 }
 
+/** A download under way or done still has to be installed as what it was found to be. */
+const keepsKind = (state: UpdateState): boolean => state.updateAvailable || state.downloading;
+
 const log = (message: string): UpdateEffect => ({ kind: 'log', message });
 const same = (state: UpdateState, ...effects: UpdateEffect[]): UpdateStep => ({ state, effects });
 
@@ -73,7 +76,7 @@ export function updateStep(state: UpdateState, event: UpdateEvent): UpdateStep {
       return same({ ...state, isSilent: true }, { kind: 'check', method: 'checkForUpdatesAndNotify' });
     case 'checkRequested': {
       // A pending download keeps its kind: forgetting it would turn a patch into a full update with a sign-out.
-      const next = { ...state, isSilent: event.silent, isPatchOnlyUpgrade: state.updateAvailable ? state.isPatchOnlyUpgrade : false };
+      const next = { ...state, isSilent: event.silent, isPatchOnlyUpgrade: keepsKind(state) && state.isPatchOnlyUpgrade };
       const effects: UpdateEffect[] = event.loadingScreen ? [{ kind: 'send', channel: 'checkingForUpdate', target: 'loading' }] : [];
       effects.push(event.canUpdate ? { kind: 'check', method: 'checkForUpdates' } : { kind: 'noUpdate' });
       return same(next, ...effects);
@@ -98,7 +101,7 @@ export function updateStep(state: UpdateState, event: UpdateEvent): UpdateStep {
         { kind: 'send', channel: 'downloadingUpdate', target: event.loadingScreen ? 'loading' : 'main', payload: event.progress },
       );
     case 'notAvailableReport':
-      return same({ ...state, isPatchOnlyUpgrade: false }, { kind: 'noUpdate' });
+      return same({ ...state, isPatchOnlyUpgrade: keepsKind(state) && state.isPatchOnlyUpgrade }, { kind: 'noUpdate' });
     case 'noUpdate':
       return same({ ...state, updateAvailable: false });
     case 'noticeDue':

@@ -68,6 +68,8 @@ export interface Updates {
 }
 
 export const SIMULATED_UPDATE_TOTAL_BYTES = 100 * 1024 * 1024;
+/** How long an install waits for the sign-out before it goes ahead: a service that never answers must not keep the update back. */
+export const SIGN_OUT_BEFORE_INSTALL_MS = 10_000;
 const SIMULATED_BYTES_PER_SECOND = 512 * 1024;
 const SIMULATION_STEP_MS = 200;
 
@@ -107,17 +109,25 @@ export function createUpdates(deps: UpdatesDeps): Updates {
   let interval: unknown;
   let gateClosing: Promise<void> | undefined;
   let disposed = false;
-  /** Waits of a running simulation; quit ends them. */
-  const simulationWaits = new Map<unknown, () => void>();
+  /** Running waits (simulation steps, the sign-out before an install); quit ends them. */
+  const waits = new Map<unknown, () => void>();
 
-  function simulationStep(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      const handle = deps.clock.setTimeout(() => {
-        simulationWaits.delete(handle);
+  function wait(ms: number): { readonly done: Promise<void>; cancel(): void } {
+    let handle: unknown;
+    const done = new Promise<void>((resolve) => {
+      handle = deps.clock.setTimeout(() => {
+        waits.delete(handle);
         resolve();
-      }, SIMULATION_STEP_MS);
-      simulationWaits.set(handle, resolve);
+      }, ms);
+      waits.set(handle, resolve);
     });
+    return {
+      done,
+      cancel: () => {
+        if (!waits.delete(handle)) return;
+        deps.clock.clearTimeout(handle);
+      },
+    };
   }
 
   if (supported) configure(deps);
@@ -210,19 +220,28 @@ export function createUpdates(deps: UpdatesDeps): Updates {
     }
   }
 
-  /** A failing sign-out must not keep a downloaded update from being installed. */
+  /** A failing or hanging sign-out must not keep a downloaded update from being installed. */
   async function signOutQuietly(): Promise<void> {
+    const limit = wait(SIGN_OUT_BEFORE_INSTALL_MS);
     try {
-      await deps.signOut();
+      const outcome = await Promise.race([Promise.resolve().then(() => deps.signOut()).then(() => 'signedOut' as const), limit.done.then(() => 'late' as const)]);
+      if (outcome === 'late' && !disposed) {
+        log.logError(`Sign-out before the update did not finish within ${SIGN_OUT_BEFORE_INSTALL_MS / 1000} seconds; installing anyway`);
+      }
     } catch (error) {
       log.logError(`Sign-out before the update failed: ${errorText(error)}`, error instanceof Error ? error.stack : undefined);
+    } finally {
+      limit.cancel();
     }
   }
 
   function promptPatch(): void {
     const answer = deps.dialogs.showMessageBoxSync(windows.main(), { ...PATCH_DIALOG, buttons: [...PATCH_DIALOG.buttons] });
     if (answer === 0) {
-      void signOutQuietly().then(install);
+      // At quit the update is installed by install on quit instead.
+      void signOutQuietly().then(() => {
+        if (!disposed) install();
+      });
       return;
     }
     log.logMessage('Patch update will be installed when the application closes');
@@ -231,6 +250,7 @@ export function createUpdates(deps: UpdatesDeps): Updates {
 
   async function promptFull(): Promise<void> {
     await signOutQuietly();
+    if (disposed) return;
     const answer = deps.dialogs.showMessageBoxSync(windows.main(), { ...FULL_DIALOG, buttons: [...FULL_DIALOG.buttons] });
     if (answer === 0) install();
   }
@@ -294,7 +314,7 @@ export function createUpdates(deps: UpdatesDeps): Updates {
       if (deps.isProduction) return;
       sendTo('main', 'updateAvailable', { version: '99.99.99-mock' });
       for (let percent = 0; percent <= 100; percent += 5) {
-        await simulationStep();
+        await wait(SIMULATION_STEP_MS).done;
         if (disposed) return;
         sendTo('main', 'downloadingUpdate', {
           percent,
@@ -311,11 +331,11 @@ export function createUpdates(deps: UpdatesDeps): Updates {
     dispose() {
       disposed = true;
       service.stopUpdateCheck();
-      for (const [handle, resolve] of simulationWaits) {
+      for (const [handle, resolve] of waits) {
         deps.clock.clearTimeout(handle);
         resolve();
       }
-      simulationWaits.clear();
+      waits.clear();
       for (const [event, listener] of Object.entries(listeners)) updater.removeListener(event as 'error', listener);
     },
   };

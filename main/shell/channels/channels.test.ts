@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Contents, IpcEvent, InvokeHandler, Ipc } from '../../../runtime/index.ts';
+import type { Contents, IpcEvent, InvokeHandler, Ipc, IpcListener } from '../../../runtime/index.ts';
 import { createChannelRegistry, createOwnPagesCheck, REFUSED_SENDER_MESSAGE } from './channels.ts';
 
 const OWN = 'file:///app/renderer/pages/index.html';
@@ -36,15 +36,25 @@ describe('sender check', () => {
 
 function fakeIpc() {
   const handlers = new Map<string, InvokeHandler>();
+  const listeners: { channel: string; fn: IpcListener }[] = [];
   const ipc = {
     handle: (channel: string, handler: InvokeHandler) => {
       if (handlers.has(channel)) throw new Error(`Attempted to register a second handler for '${channel}'`);
       handlers.set(channel, handler);
     },
     removeHandler: (channel: string) => handlers.delete(channel),
-    on: () => undefined,
+    on: (channel: string, fn: IpcListener) => void listeners.push({ channel, fn }),
+    removeListener: (channel: string, fn: IpcListener) => {
+      const at = listeners.findIndex((entry) => entry.channel === channel && entry.fn === fn);
+      if (at >= 0) listeners.splice(at, 1);
+    },
   } as unknown as Ipc;
-  return { ipc, invoke: (channel: string, e: IpcEvent, ...args: unknown[]) => Promise.resolve().then(() => handlers.get(channel)?.(e, ...args)) };
+  return {
+    ipc,
+    listeners,
+    invoke: (channel: string, e: IpcEvent, ...args: unknown[]) => Promise.resolve().then(() => handlers.get(channel)?.(e, ...args)),
+    send: (channel: string, e: IpcEvent, ...args: unknown[]) => listeners.filter((entry) => entry.channel === channel).forEach((entry) => entry.fn(e, ...args)),
+  };
 }
 
 describe('channel registry', () => {
@@ -86,5 +96,18 @@ describe('channel registry', () => {
     const listener = registry.on('note', (_sender, value) => listened.push(value));
     listener.dispose();
     expect(registry.registered()).toEqual(['startAuth']);
+  });
+
+  it('disposing a one-way registration takes its listener off the runtime', () => {
+    const { ipc, listeners, send } = fakeIpc();
+    const registry = createChannelRegistry({ ipc, isTrustedSender: () => true, logError: () => undefined });
+    const listened: unknown[] = [];
+    const listener = registry.on('note', (_sender, value) => listened.push(value));
+    send('note', event(contents(1, OWN)), 1);
+    listener.dispose();
+    listener.dispose();
+    send('note', event(contents(1, OWN)), 2);
+    expect(listened).toEqual([1]);
+    expect(listeners).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import type { Contents, IpcEvent, Ipc } from '../../../runtime/index.ts';
+import type { Contents, IpcEvent, Ipc, IpcListener } from '../../../runtime/index.ts';
 import type { Disposable } from '../events/index.ts';
 import { stripQueryAndHash } from '../windows/index.ts';
 
@@ -84,7 +84,7 @@ export function createChannelRegistry(options: ChannelRegistryOptions): ChannelR
     handleFrom,
     on(channel, listener) {
       let live = true;
-      ipc.on(channel, (event, ...args) => {
+      const heard: IpcListener = (event, ...args) => {
         if (!live) return;
         try {
           admit(channel, event);
@@ -92,12 +92,14 @@ export function createChannelRegistry(options: ChannelRegistryOptions): ChannelR
           return;
         }
         listener(event.sender, ...args);
-      });
+      };
+      ipc.on(channel, heard);
       channels.push(channel);
       return {
         dispose: () => {
           if (!live) return;
           live = false;
+          ipc.removeListener(channel, heard);
           forget(channel);
         },
       };

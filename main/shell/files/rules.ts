@@ -42,6 +42,9 @@ export const UNSAVABLE_EXTENSIONS: ReadonlySet<string> = new Set([
   'bat', 'cmd', 'ps1', 'psm1', 'psd1', 'ps1xml', 'vb', 'vbs', 'vbe', 'js', 'jse', 'mjs', 'wsf', 'wsh', 'wsc', 'hta', 'jar',
   'sh', 'bash', 'zsh', 'csh', 'ksh', 'command', 'run', 'app', 'py', 'pyw', 'pl', 'rb', 'php',
   'lnk', 'url', 'scf', 'website', 'desktop', 'appref-ms', 'application', 'reg', 'inf', 'settingcontent-ms', 'library-ms',
+  'msu', 'xll', 'xbap', 'jnlp', 'chm', 'hlp', 'sct', 'shs', 'shb', 'ws', 'wsb', 'diagcab', 'xnk', 'pyc', 'pyo', 'pyz', 'pyzw',
+  'msh', 'msh1', 'msh2', 'mshxml', 'msh1xml', 'msh2xml', 'ps2', 'ps2xml', 'psc1', 'psc2',
+  'tool', 'scpt', 'applescript', 'workflow', 'terminal', 'appimage',
 ]);
 
 export const isSavableName = (name: string): boolean => !UNSAVABLE_EXTENSIONS.has(extensionOf(name));

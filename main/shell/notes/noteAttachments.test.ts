@@ -95,6 +95,25 @@ describe('note attachments through the bridge', () => {
 });
 
 describe('the reading on its own', () => {
+  it('reads only a regular file: a device or a folder someone typed into the dialog is never read', async () => {
+    const root = tempFolder();
+    const folder = path.join(root, 'claims');
+    fs.mkdirSync(folder);
+    const reads: string[] = [];
+    const notes = createNoteAttachments({
+      registry: fakeRegistry().registry,
+      showOpenDialog: () => Promise.resolve({ canceled: false, filePaths: [] }),
+      files: { stat: (file) => fsp.stat(file), readFile: (file) => (reads.push(file), fsp.readFile(file)) },
+      basename: (file) => path.basename(file),
+      logError: () => undefined,
+    });
+    // An endless device comes last: without the check the others fail first.
+    for (const picked of [folder, '/dev/null', '/dev/zero'].filter((file) => fs.existsSync(file))) {
+      await expect(notes.readNoteAttachmentFileData(picked)).resolves.toEqual({ error: 'The selected file could not be read. It is not a regular file.' });
+    }
+    expect(reads).toEqual([]);
+  });
+
   it('refuses a file too large for one text from its size, before reading it', async () => {
     const root = tempFolder();
     const big = path.join(root, 'big.pdf');

@@ -16,6 +16,7 @@ export const ALLOWED_NOTE_ATTACHMENT_EXTENSIONS = Object.freeze([
 
 export const NOTE_ATTACHMENT_FILTER_NAME = 'Supported Attachments';
 export const UNREADABLE_FILE_MESSAGE = 'The selected file could not be read.';
+const NOT_A_FILE_MESSAGE = 'It is not a regular file.';
 export const TOO_LARGE_FILE_MESSAGE = 'This file is too large for Corvane to attach. Please attach a smaller file.';
 
 export interface DroppedAttachmentPaths {
@@ -109,8 +110,10 @@ export function createNoteAttachments(deps: NoteAttachmentsDeps): NoteAttachment
 
   const readNoteAttachmentFileData = async (selectedPath: string): Promise<NoteAttachmentData> => {
     try {
-      // Refused from its size, before a byte is read.
-      const { size } = await deps.files.stat(selectedPath);
+      // Refused from its size, before a byte is read; a device or pipe has no size and may never end.
+      const status = await deps.files.stat(selectedPath);
+      if (!status.isFile()) throw new Error(NOT_A_FILE_MESSAGE);
+      const { size } = status;
       if (size > maxBytes) throw Object.assign(new RangeError(`File size (${size}) is greater than the largest file that can be read`), { code: 'ERR_FS_FILE_TOO_LARGE' });
       const bytes = await deps.files.readFile(selectedPath);
       if (bytes.length > maxBytes) throw Object.assign(new RangeError('The file grew past the largest size that can be read'), { code: 'ERR_FS_FILE_TOO_LARGE' });

@@ -28,6 +28,18 @@ describe('print-screen and print-report', () => {
     s.main.send('print-report');
     await settle();
     expect(s.host.printJobs[2]).toMatchObject({ contents: s.main.contents, options: { silent: false, printBackground: true } });
+    // The page's own options never reach the printer: no silent run of copies on a printer it names.
+    await expect(s.call('printScreen', { silent: true, deviceName: 'Office', copies: 50 })).resolves.toEqual({ success: true });
+    expect(s.host.printJobs[3]?.options).toEqual(DEFAULT_PRINT_SETTINGS);
+  });
+
+  it('at quit "print-report" is no longer heard', async () => {
+    const s = await start();
+    s.shell.disposeServices();
+    s.main.send('print-report');
+    await settle();
+    expect(s.host.printJobs).toEqual([]);
+    expect(s.shell.core.channels.isRegistered('print-report')).toBe(false);
   });
 
   it('given settings replace single defaults; what is no setting of its type is left out', () => {

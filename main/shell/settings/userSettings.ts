@@ -1,10 +1,11 @@
 import type { Disposable } from '../events/index.ts';
 import type { EncryptedStore } from './store.ts';
 import { defaultUserSettings, findMatch, isPlainRecord, jsonText } from './rules.ts';
+import { SENTRY_PERF_STORE_KEY, type PerformanceStore } from '../../../common/index.ts';
 
 export const USER_SETTINGS_KEY = 'userSettings';
-/** The telemetry's performance-tracing switch, kept in the same store. */
-export const SENTRY_PERF_STORE_KEY = 'sentryPerformanceEnabled';
+/** The telemetry's performance-tracing switch is kept in the same store. */
+export { SENTRY_PERF_STORE_KEY, type PerformanceStore };
 
 export interface UserSettingsDeps {
   /** The main KeyStore: `userSettings` lives there, mirrored to every window. */
@@ -12,12 +13,6 @@ export interface UserSettingsDeps {
   readonly store: EncryptedStore;
   readonly log: { logMessage(message: string): void; logError(message: string): void };
   readonly registry: { handle(channel: string, handler: (...args: unknown[]) => unknown): Disposable };
-}
-
-/** The read and write the telemetry is bound to. */
-export interface PerformanceStore {
-  read(): boolean | undefined;
-  write(enabled: boolean): void;
 }
 
 export interface UserSettingsService extends Disposable {

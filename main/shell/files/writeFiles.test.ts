@@ -1,0 +1,47 @@
+import fs from 'node:fs';
+import fsp from 'node:fs/promises';
+import path from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useTempFolders } from '../../../test/folders.ts';
+import { TEMP_FILE_MODE, writeFileReplacing, writeFileReplacingSync } from './index.ts';
+
+const tempFolder = useTempFolders();
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const diskFull = (): Error => Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' });
+
+describe('a replacing write cut off half way', () => {
+  it('leaves the existing file whole and no part file behind', async () => {
+    const folder = tempFolder();
+    const target = path.join(folder, 'report.csv');
+    fs.writeFileSync(target, 'the old report');
+    const open = fsp.open.bind(fsp);
+    vi.spyOn(fsp, 'open').mockImplementation(async (...args: Parameters<typeof fsp.open>) => {
+      const handle = await open(...args);
+      // Half the bytes reach the disk, then the disk is full.
+      handle.writeFile = async (data) => {
+        await handle.write(Buffer.from(data as Uint8Array).subarray(0, 3));
+        throw diskFull();
+      };
+      return handle;
+    });
+    await expect(writeFileReplacing(target, Buffer.from('the new, longer report'), 0o666, true)).rejects.toThrow('ENOSPC');
+    expect(fs.readFileSync(target, 'utf8')).toBe('the old report');
+    expect(fs.readdirSync(folder)).toEqual(['report.csv']);
+  });
+
+  it('the blocking write for temporary files does the same', () => {
+    const folder = tempFolder();
+    const target = path.join(folder, 'qel-print-1-a.pdf');
+    fs.writeFileSync(target, '%PDF old');
+    vi.spyOn(fs, 'writeFileSync').mockImplementation((descriptor) => {
+      fs.writeSync(descriptor as number, Buffer.from('%PD'));
+      throw diskFull();
+    });
+    expect(() => writeFileReplacingSync(target, Buffer.from('%PDF-1.4 new'), TEMP_FILE_MODE)).toThrow('ENOSPC');
+    expect(fs.readFileSync(target, 'utf8')).toBe('%PDF old');
+    expect(fs.readdirSync(folder)).toEqual(['qel-print-1-a.pdf']);
+  });
+});
