@@ -135,7 +135,7 @@ function createRowRunner(core: ShellCore, overrides: StepOverrides | undefined, 
  * The composition root: one row per concern, in order, each built from the core and the services made
  * by the rows above it. A concern joins by replacing its row's `noop` here.
  */
-function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides?: StepOverrides; useLog: (log: ShellLog) => void; useKeyStore: (store: WatchedKeyStore) => void }) {
+function composeShell(core: ShellCore, options: ServiceStepOptions & { bridgeScript: string | undefined; overrides?: StepOverrides; useLog: (log: ShellLog) => void; useKeyStore: (store: WatchedKeyStore) => void }) {
   const kept: Disposable[] = [];
   const ran: string[] = [];
   const row = createRowRunner(core, options.overrides, kept, ran);
@@ -157,7 +157,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   options.useKeyStore(keyStore);
   // The runtime's own levelled log needs no start of its own here.
   row('runtimeLog', noop);
-  row('locations', () => setLocations(core));
+  row('locations', () => setLocations(core, options.bridgeScript));
   const dataFolder = row('dataFolder', () => dataFolderStep(core, buildFlavor.flavor, options));
   const fileLog = row('fileLog', () => fileLogStep(core, buildFlavor.flavor, options.useLog, keyStore));
   row('failureHandlers', () => failureHandlersStep(core, fileLog, (error, context) => mainTelemetry.captureMainException(error, context)));
@@ -290,10 +290,13 @@ function lifecycleOf(core: ShellCore): LifecycleDeps {
   return { runtime, log, ports, state, windows: core.windows };
 }
 
-function setLocations(ctx: ShellCore): void {
+/** The bridge script the page windows name: the one given, else the bridge sources beside the main-process folder. */
+const bridgeScriptOf = (mainDir: string, given: string | undefined): string => given ?? path.join(mainDir, '..', 'bridge', 'index.ts');
+
+function setLocations(ctx: ShellCore, bridgeScript: string | undefined): void {
   const { state, runtime } = ctx;
   state.rendererDir = path.join(state.mainDir, '..', 'renderer');
-  state.preload = path.join(state.mainDir, '..', 'bridge', 'index.ts');
+  state.preload = bridgeScriptOf(state.mainDir, bridgeScript);
   state.isUnpackaged = !runtime.app.isPackaged;
   state.devServer = devServerAddress(runtime.process.env);
 }
@@ -402,6 +405,8 @@ export interface ShellDeps {
   readonly runtime: Runtime;
   /** The folder of the main-process files; renderer and bridge lie beside it. */
   readonly mainDir: string;
+  /** The bridge script beside it: the built one in a built client; the bridge sources when not given. */
+  readonly bridgeScript?: string;
   readonly console?: ConsoleLike;
   /** Build-time settings (APP_VERSION, …); the runtime's environment when not given. */
   readonly buildSettings?: Readonly<Record<string, string | undefined>>;
@@ -519,7 +524,7 @@ export function startShell(deps: ShellDeps): StartedShell {
       devServer: undefined,
       mainDir: deps.mainDir,
       rendererDir: path.join(deps.mainDir, '..', 'renderer'),
-      preload: path.join(deps.mainDir, '..', 'bridge', 'index.ts'),
+      preload: bridgeScriptOf(deps.mainDir, deps.bridgeScript),
       appVersion: '',
       iconPath: '',
       enableSingleInstance: false,
@@ -536,6 +541,7 @@ export function startShell(deps: ShellDeps): StartedShell {
   const composed = composeShell(core, {
     buildSettings: deps.buildSettings ?? runtime.process.env,
     sharedDataFolder: deps.sharedDataFolder,
+    bridgeScript: deps.bridgeScript,
     ...(deps.steps === undefined ? {} : { overrides: deps.steps }),
     useLog: (fileLog) => (currentLog = fileLog),
     useKeyStore: (made) => {
