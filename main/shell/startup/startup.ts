@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Runtime } from '../../../runtime/index.ts';
 import { readServiceUrls, type ServiceUrls } from '../../api/index.ts';
 import { createChannelRegistry, createOwnPagesCheck } from '../channels/index.ts';
-import { errorMessage, isTestRun, type ConsoleLike, type KeyStoreAccess, type PortName, type ShellCore, type ShellLog, type ShellPorts } from '../core/index.ts';
+import { errorMessage, isTestRun, type ConsoleLike, type KeyStoreAccess, type PortName, type ShellCore, type ShellLog, type ShellPorts, type ShellState } from '../core/index.ts';
 import { createShellEvents, type Disposable } from '../events/index.ts';
 import { registerActivate, registerAppEvents, registerGracefulExit, registerSignalHandlers, type LifecycleDeps } from './lifecycle.ts';
 import { devServerAddress, ownPageAddresses, resolveIconPath } from '../windows/index.ts';
@@ -36,7 +36,7 @@ import { createSession } from '../session/index.ts';
 import { chooseStartWindow, hasStoredClientConfig } from './startWindow.ts';
 import { crashReportingRow, createMainTelemetry, telemetryChannelsRow, telemetryRow, type CrashReporting } from './diagnosticsRows.ts';
 import type { Telemetry } from '../../diagnostics/index.ts';
-import { registerWindowChannels, type WindowChannelDeps } from '../windows/index.ts';
+import { registerWindowChannels, type WindowChannelDeps, type WindowsDeps } from '../windows/index.ts';
 import { launchLoadingScreen, launchLoginScreen, sendToAllRenderers, setupFirstLaunch } from '../windows/index.ts';
 import { claimImageStep, fileChannelsStep, handOffsStep, noteAttachmentsStep, printingStep, versionChannelsStep } from './deskRows.ts';
 import type { HandOffs } from '../handOffs/index.ts';
@@ -325,8 +325,15 @@ function disableGpuInRemoteSessions(ctx: ShellCore): void {
 
 const flag = (value: boolean): string => (value ? 'true' : 'false');
 
+/** What the ready sequence uses: the start windows it opens, the ports it calls and the scheme it registers. */
+export interface ReadyDeps extends WindowsDeps {
+  readonly runtime: WindowsDeps['runtime'] & Pick<Runtime, 'protocol'>;
+  readonly ports: WindowsDeps['ports'] & Pick<Readonly<ShellPorts>, 'launch' | 'singleSignOn' | 'logCleanup' | 'crashReports'>;
+  readonly state: WindowsDeps['state'] & Readonly<Pick<ShellState, 'flavor' | 'logFolder'>>;
+}
+
 /** A hand-off that fails counts as no instance waiting: this one goes on and takes the callback. */
-async function handedToExistingInstance(ctx: ShellCore, launchUrl: string): Promise<boolean> {
+async function handedToExistingInstance(ctx: Pick<ReadyDeps, 'ports' | 'log'>, launchUrl: string): Promise<boolean> {
   try {
     return await ctx.ports.singleSignOn.tryHandleInExistingInstance(launchUrl);
   } catch (error) {
@@ -336,7 +343,7 @@ async function handedToExistingInstance(ctx: ShellCore, launchUrl: string): Prom
 }
 
 /** The ready sequence: one start window, or a quit after handing a single-sign-on callback on. */
-export async function appOnReady(ctx: ShellCore): Promise<void> {
+export async function appOnReady(ctx: ReadyDeps): Promise<void> {
   const { runtime, state, log } = ctx;
   const { flavor } = state;
   log.logMessage(
@@ -383,7 +390,7 @@ export async function appOnReady(ctx: ShellCore): Promise<void> {
   runtime.protocol.handle(APP_SCHEME, createSchemeHandler((message) => ctx.log.logMessage(message)));
 }
 
-export function registerAppUserModelId(ctx: ShellCore): void {
+export function registerAppUserModelId(ctx: Pick<ReadyDeps, 'runtime' | 'state' | 'log'>): void {
   if (ctx.runtime.process.platform !== 'win32') return;
   const id = ctx.state.flavor.appUserModelId;
   ctx.runtime.app.setAppUserModelId(id);
@@ -391,7 +398,7 @@ export function registerAppUserModelId(ctx: ShellCore): void {
 }
 
 /** A development run registers the runtime with the application's path; every other run plainly. */
-function registerProtocolClient(ctx: ShellCore): void {
+function registerProtocolClient(ctx: Pick<ReadyDeps, 'runtime' | 'state'>): void {
   const { app } = ctx.runtime;
   const appArgument = app.argv[1];
   if (ctx.state.isUnpackaged && !isTestRun(ctx) && appArgument !== undefined) {
