@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import layering from './eslint.layering.js';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'coverage/**', 'renderer/fonts/**'] },
+  { ignores: ['node_modules/**', 'coverage/**', 'dist/**', 'renderer/fonts/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

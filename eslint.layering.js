@@ -20,6 +20,7 @@ export const ALLOWED = {
   renderer: ['bridge'],
   // The stand-in searches the catalogue's own entries.
   standin: ['runtime', 'main/catalogue'],
+  tools: ['runtime'],
 };
 
 /** The folder a file belongs to: a sub-folder of a split folder, else its top folder. */

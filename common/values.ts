@@ -7,3 +7,9 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/** Sixteen hex digits that make a temporary file's name this caller's own; not for secrets. */
+export function uniqueSuffix(): string {
+  const half = (): string => Math.floor(Math.random() * 0x1_0000_0000).toString(16).padStart(8, '0');
+  return half() + half();
+}

@@ -7,7 +7,10 @@ import { createHeadlessHost } from '../runtime/index.ts';
 import { startIngest, startStandin, STANDIN_API_KEY, STANDIN_CLIENT_CODE } from '../standin/index.ts';
 import { startShell } from './shell/index.ts';
 
-const MAIN_DIR = path.dirname(fileURLToPath(import.meta.url));
+const MAIN_FILE = fileURLToPath(import.meta.url);
+const MAIN_DIR = path.dirname(MAIN_FILE);
+// A built client (`npm run build`) names its built bridge; a run from the sources names the bridge sources.
+const BRIDGE_SCRIPT = path.join(MAIN_DIR, '..', 'bridge', MAIN_FILE.endsWith('.ts') ? 'index.ts' : 'index.js');
 
 async function run(): Promise<number> {
   const standin = await startStandin();
@@ -41,7 +44,7 @@ async function run(): Promise<number> {
   ];
   for (const [name, listener] of forward) process.on(name, listener);
 
-  startShell({ runtime: host.runtime, mainDir: MAIN_DIR });
+  startShell({ runtime: host.runtime, mainDir: MAIN_DIR, bridgeScript: BRIDGE_SCRIPT });
   await host.emitReady();
   console.log('Running headless on the simulated host; Ctrl+C signs out and quits.');
   const code = await host.whenExited();

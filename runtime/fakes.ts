@@ -1,7 +1,7 @@
 // Stand-ins for the machine: a controllable clock, temporary folders and process facts.
 // No test-runner imports here: the headless start uses these too.
 
-import { mkdtemp, rm } from 'node:fs/promises';
+import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Clock, MemoryUsage, OsFacts, ProcessFacts, SignalName, TimerHandle } from './contract.ts';
@@ -118,8 +118,8 @@ export interface TempFolder {
 }
 
 export async function createTempFolder(prefix = 'qel-test-'): Promise<TempFolder> {
-  const folder = await mkdtemp(path.join(os.tmpdir(), prefix));
-  return { path: folder, remove: () => rm(folder, { recursive: true, force: true }) };
+  const folder = await fs.promises.mkdtemp(path.join(os.tmpdir(), prefix));
+  return { path: folder, remove: () => fs.promises.rm(folder, { recursive: true, force: true }) };
 }
 
 export interface ProcessFactsOptions {

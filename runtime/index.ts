@@ -12,3 +12,4 @@ export {
 } from './fakes.ts';
 export { createSimulatedHost, createHeadlessHost } from './simulatedHost.ts';
 export { lockAddress, LocalSingleInstanceLock } from './singleInstance.ts';
+export { BRIDGE_BUNDLE_OPTIONS } from './bridgeBundle.ts';

@@ -1,6 +1,6 @@
 // A simulated window, its page contents and the worlds its page runs in.
 
-import { access } from 'node:fs/promises';
+import { access } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { format } from 'node:util';
@@ -518,10 +518,7 @@ export class SimPage implements SimulatedPage {
         queueMicrotask(() => settle(false));
         return;
       }
-      access(file).then(
-        () => settle(true),
-        () => settle(false),
-      );
+      access(file, (error) => settle(error === null));
     } else {
       queueMicrotask(() => settle(true));
     }

@@ -2,9 +2,8 @@
 // whose name comes from the application id and the user. The holder listens; a
 // requester hands over its argv, cwd and data and waits for the holder's ack.
 
-import { createHash } from 'node:crypto';
 import { chmodSync, unlinkSync } from 'node:fs';
-import net from 'node:net';
+import type net from 'node:net';
 import path from 'node:path';
 import type { SingleInstanceLock } from './contract.ts';
 import { TypedEmitter } from './emitter.ts';
@@ -14,8 +13,11 @@ export const MAX_HANDOFF_BYTES = 1024 * 1024;
 const ACK = '{"ack":true}\n';
 const HANDOFF_TIMEOUT_MS = 3000;
 
+// Loaded when a lock is first asked for: most starts never ask.
+const sockets = (): typeof net => process.getBuiltinModule('node:net');
+
 export function lockAddress(appId: string, userName: string, dir: string, platform: NodeJS.Platform = process.platform): string {
-  const digest = createHash('sha256').update(`${appId}\u0000${userName}`).digest('hex').slice(0, 16);
+  const digest = process.getBuiltinModule('node:crypto').createHash('sha256').update(`${appId}\u0000${userName}`).digest('hex').slice(0, 16);
   const stem = `${appId.replace(/[^A-Za-z0-9.-]/g, '_').slice(0, 24)}-${digest}`;
   return platform === 'win32' ? `\\\\.\\pipe\\${stem}-lock` : path.join(dir, `${stem}.sock`);
 }
@@ -112,7 +114,7 @@ export class LocalSingleInstanceLock
 
   private handOff(message: string): Promise<Probe> {
     return new Promise((resolve) => {
-      const socket = net.connect(this.address);
+      const socket = sockets().connect(this.address);
       let answer = '';
       let done = false;
       const finish = (probe: Probe) => {
@@ -136,7 +138,7 @@ export class LocalSingleInstanceLock
 
   private listen(): Promise<net.Server> {
     return new Promise((resolve, reject) => {
-      const server = net.createServer((socket) => this.serve(socket));
+      const server = sockets().createServer((socket) => this.serve(socket));
       server.once('error', reject);
       server.listen(this.address, () => {
         server.removeListener('error', reject);

@@ -1,9 +1,8 @@
-import type { AxiosInstance } from 'axios';
 import { ClientConfigApi } from './clientConfig.ts';
 import { Configuration2 } from './configuration.ts';
 import { bodyArg, buildFamily, headerArg, operation, optional, pathArg, payload } from './descriptors.ts';
 import type { OperationDescriptor } from './descriptors.ts';
-import { createHttpClient, defaultHttpClient } from './httpClient.ts';
+import { createHttpClient, defaultHttpClient, type HttpClient } from './httpClient.ts';
 import type { AppInfo, ClientLog, ClientRecord } from './models.ts';
 import { FamilyReferences } from './runtime.ts';
 import { connectApiURL } from './settings.ts';
@@ -12,7 +11,7 @@ import { errorText } from '../../common/index.ts';
 
 /** The base of the connect-service family class. */
 export class BaseAPI2 extends FamilyReferences<Configuration2> {
-  constructor(configuration?: Configuration2, basePath: string = connectApiURL, httpClient: AxiosInstance = defaultHttpClient) {
+  constructor(configuration?: Configuration2, basePath: string = connectApiURL, httpClient: HttpClient = defaultHttpClient) {
     super(configuration, basePath, httpClient);
   }
 }
@@ -112,6 +111,6 @@ export class ClientConfig {
   }
 }
 
-function keyedClient(apiKey: string): AxiosInstance {
+function keyedClient(apiKey: string): HttpClient {
   return createHttpClient({ 'x-api-key': apiKey });
 }

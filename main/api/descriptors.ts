@@ -1,8 +1,7 @@
 // Operations are described once, as data; one builder turns any descriptor and its arguments into
 // a prepared request, and the three public layers of every family are made from the same table.
-import type { AxiosInstance } from 'axios';
 import type { ConfigurationLike } from './configuration.ts';
-import { defaultHttpClient } from './httpClient.ts';
+import { defaultHttpClient, type HttpClient } from './httpClient.ts';
 import {
   ACCEPT_PAYLOAD,
   JSON_CONTENT_TYPE,
@@ -119,10 +118,10 @@ export type MethodsOf<Ops, O> = {
 export interface FamilyBase<C> {
   readonly configuration: C | undefined;
   readonly basePath: string;
-  readonly httpClient: AxiosInstance;
+  readonly httpClient: HttpClient;
 }
 
-export type FamilyConstructor<C, B, Ops, O> = new (configuration?: C, basePath?: string, httpClient?: AxiosInstance) => B &
+export type FamilyConstructor<C, B, Ops, O> = new (configuration?: C, basePath?: string, httpClient?: HttpClient) => B &
   MethodsOf<Ops, O>;
 
 /**
@@ -213,7 +212,7 @@ type AnyFunction = (...args: unknown[]) => Promise<unknown>;
 export interface RegisteredFamily {
   readonly rules: FamilyRules;
   readonly operations: Operations;
-  readonly api: new (configuration?: never, basePath?: string, httpClient?: AxiosInstance) => object;
+  readonly api: new (configuration?: never, basePath?: string, httpClient?: HttpClient) => object;
 }
 
 /** Every family built so far, by class name. */
@@ -231,7 +230,7 @@ export interface Family<C, B, Ops, O> {
 export function buildFamily<C extends ConfigurationLike, B extends FamilyBase<C>, Ops extends Operations, O>(
   rules: FamilyRules,
   operations: Ops,
-  Base: new (configuration?: C, basePath?: string, httpClient?: AxiosInstance) => B,
+  Base: new (configuration?: C, basePath?: string, httpClient?: HttpClient) => B,
 ): Family<C, B, Ops, O> {
   const names = Object.keys(operations);
 
@@ -247,17 +246,19 @@ export function buildFamily<C extends ConfigurationLike, B extends FamilyBase<C>
       ]),
     ) as unknown as ParamCreatorOf<Ops, O>;
 
+  /** The send function of one prepared request of the operation `name`. */
+  const sendFunctionOf = (name: string, prepared: PreparedRequest, configuration: C | undefined): SendFunction => {
+    const serverUrl = rules.serverTable ? operationServerUrl(`${rules.name}.${name}`, configuration) : undefined;
+    const sendFunction = createRequestFunction(prepared, defaultHttpClient, rules.defaultBasePath, configuration);
+    return (httpClient?: HttpClient, basePath?: string) => sendFunction(httpClient, serverUrl || basePath);
+  };
+
   const fp = (configuration?: C): FunctionLayerOf<Ops, O> => {
     const creator = paramCreator(configuration) as unknown as Record<string, AnyFunction>;
     return Object.fromEntries(
       names.map((name) => [
         name,
-        async (...args: unknown[]) => {
-          const prepared = (await (creator[name] as AnyFunction)(...args)) as PreparedRequest;
-          const serverUrl = rules.serverTable ? operationServerUrl(`${rules.name}.${name}`, configuration) : undefined;
-          const sendFunction = createRequestFunction(prepared, defaultHttpClient, rules.defaultBasePath, configuration);
-          return (httpClient?: AxiosInstance, basePath?: string) => sendFunction(httpClient, serverUrl || basePath);
-        },
+        async (...args: unknown[]) => sendFunctionOf(name, (await (creator[name] as AnyFunction)(...args)) as PreparedRequest, configuration),
       ]),
     ) as unknown as FunctionLayerOf<Ops, O>;
   };
@@ -268,11 +269,11 @@ export function buildFamily<C extends ConfigurationLike, B extends FamilyBase<C>
     Object.defineProperty(FamilyApi.prototype, name, {
       configurable: true,
       writable: true,
-      // The function layer is made at every call, so a changed configuration counts from the next call.
+      // The configuration is read at every call, so a changed one counts from the next call; only this
+      // operation's request is built, not the function layer of the whole family.
       value: async function (this: B, ...args: unknown[]) {
-        const layer = fp(this.configuration) as unknown as Record<string, AnyFunction>;
-        const sendFunction = (await (layer[name] as AnyFunction)(...args)) as SendFunction;
-        return sendFunction(this.httpClient, this.basePath);
+        const prepared = prepareRequest(rules, name, operations[name] as OperationDescriptor, this.configuration, args);
+        return sendFunctionOf(name, prepared, this.configuration)(this.httpClient, this.basePath);
       },
     });
   }

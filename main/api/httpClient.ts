@@ -1,5 +1,4 @@
-import axios from 'axios';
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 
 /** Request headers that carry a credential: they never follow a redirect to another origin. */
 export const CREDENTIAL_HEADERS: readonly string[] = [
@@ -19,12 +18,35 @@ export function isCredentialHeader(name: string): boolean {
 }
 
 /**
- * An HTTP client whose only default headers are the given ones. axios would otherwise add an
- * Accept to every request, a form Content-Type to a POST or PUT without a body, and its own
- * User-Agent; the service's conventions have none of them.
+ * What a family object needs of its HTTP client. An axios instance is one; `createHttpClient` makes one
+ * that loads the HTTP stack only when its first request is sent.
  */
-export function createHttpClient(headers: Readonly<Record<string, string>> = {}): AxiosInstance {
-  const client = axios.create({ headers: { ...headers }, sensitiveHeaders: [...CREDENTIAL_HEADERS] });
+export interface HttpClient {
+  request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  /** The instance defaults; `headers` holds the default headers, and under `common` those of every method. */
+  readonly defaults: { readonly headers: object };
+}
+
+export type AxiosModule = AxiosStatic;
+
+let axiosModule: AxiosModule | undefined;
+let axiosLoading: Promise<AxiosModule> | undefined;
+
+/** The HTTP stack, loaded once, on first use: a start that sends nothing never loads it. */
+export function loadAxios(): Promise<AxiosModule> {
+  axiosLoading ??= import('axios').then((loaded) => (axiosModule = loaded.default));
+  return axiosLoading;
+}
+
+/** The HTTP stack when it has loaded, else nothing. */
+export const loadedAxios = (): AxiosModule | undefined => axiosModule;
+
+/**
+ * axios would otherwise add an Accept to every request, a form Content-Type to a POST or PUT without a
+ * body, and its own User-Agent; the service's conventions have none of them.
+ */
+function createAxiosClient(axios: AxiosModule, headers: Record<string, unknown>): AxiosInstance {
+  const client = axios.create({ headers: { ...headers } as Record<string, string>, sensitiveHeaders: [...CREDENTIAL_HEADERS] });
   delete client.defaults.headers.common.Accept;
   client.interceptors.request.use((config) => {
     // A false header is never sent and is not replaced by axios's own value.
@@ -35,5 +57,36 @@ export function createHttpClient(headers: Readonly<Record<string, string>> = {})
   return client;
 }
 
+/** Until its first request the client holds only its default headers; then it is an axios instance's front. */
+class DeferredHttpClient implements HttpClient {
+  #headers: Record<string, unknown>;
+  #client: AxiosInstance | undefined;
+
+  constructor(headers: Readonly<Record<string, string>>) {
+    this.#headers = { ...headers };
+  }
+
+  get defaults(): { readonly headers: object } {
+    return this.#client?.defaults ?? { headers: this.#headers };
+  }
+
+  request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    if (this.#client !== undefined) return this.#client.request<T>(config);
+    if (axiosModule !== undefined) return this.#made(axiosModule).request<T>(config);
+    return loadAxios().then((axios) => this.#made(axios).request<T>(config));
+  }
+
+  #made(axios: AxiosModule): AxiosInstance {
+    if (this.#client !== undefined) return this.#client;
+    this.#client = createAxiosClient(axios, this.#headers);
+    return this.#client;
+  }
+}
+
+/** An HTTP client whose only default headers are the given ones. */
+export function createHttpClient(headers: Readonly<Record<string, string>> = {}): HttpClient {
+  return new DeferredHttpClient(headers);
+}
+
 /** The client used when a family object or send function is given none. */
-export const defaultHttpClient: AxiosInstance = createHttpClient();
+export const defaultHttpClient: HttpClient = createHttpClient();

@@ -14,6 +14,7 @@ export type {
   ServiceResponse,
 } from './types.ts';
 export { createHttpClient, defaultHttpClient, CREDENTIAL_HEADERS, isCredentialHeader } from './httpClient.ts';
+export type { HttpClient } from './httpClient.ts';
 export {
   ACCEPT_PAYLOAD,
   BaseAPI,

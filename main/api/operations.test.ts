@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from './index.ts';
 import { describe, expect, it } from 'vitest';
 import {
   AuthenticationApi,
@@ -28,7 +28,7 @@ import type { WireCase } from '../../test/api/wireCases.ts';
 
 const CASES = [...CORE_CASES, ...CONNECT_CASES];
 
-type FamilyClass = new (configuration?: never, basePath?: string, httpClient?: AxiosInstance) => object;
+type FamilyClass = new (configuration?: never, basePath?: string, httpClient?: HttpClient) => object;
 type Callable = Record<string, (...args: unknown[]) => Promise<ServiceResponse>>;
 
 const FAMILIES: Readonly<Record<string, FamilyClass>> = {

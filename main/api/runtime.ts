@@ -1,8 +1,7 @@
-import { AxiosHeaders, isAxiosError } from 'axios';
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import type { Configuration, ConfigurationLike } from './configuration.ts';
 import { InvalidPathParamError, RequiredError, ServiceFailure } from './errors.ts';
-import { CREDENTIAL_HEADERS, defaultHttpClient, isCredentialHeader } from './httpClient.ts';
+import { CREDENTIAL_HEADERS, defaultHttpClient, isCredentialHeader, loadAxios, loadedAxios, type AxiosModule, type HttpClient } from './httpClient.ts';
 import { BASE_PATH } from './settings.ts';
 import type { PreparedRequest, RequestOptions, ServerConfiguration, ServiceResponse } from './types.ts';
 import { errorText } from '../../common/index.ts';
@@ -82,21 +81,21 @@ export function toPathString(url: URL): string {
   return url.pathname + url.search + url.hash;
 }
 
-export type SendFunction<T = unknown> = (httpClient?: AxiosInstance, basePath?: string) => Promise<ServiceResponse<T>>;
+export type SendFunction<T = unknown> = (httpClient?: HttpClient, basePath?: string) => Promise<ServiceResponse<T>>;
 
-function plainHeaders(response: AxiosResponse): ServiceResponse['headers'] {
-  return AxiosHeaders.from(response.headers as Record<string, string>).toJSON();
+function plainHeaders(axios: AxiosModule, response: AxiosResponse): ServiceResponse['headers'] {
+  return axios.AxiosHeaders.from(response.headers as Record<string, string>).toJSON();
 }
 
-function toServiceResponse<T>(response: AxiosResponse<T>): ServiceResponse<T> {
-  return { status: response.status, statusText: response.statusText, headers: plainHeaders(response), data: response.data };
+function toServiceResponse<T>(axios: AxiosModule, response: AxiosResponse<T>): ServiceResponse<T> {
+  return { status: response.status, statusText: response.statusText, headers: plainHeaders(axios, response), data: response.data };
 }
 
 const REDACTED = '[redacted]';
 /** Shorter values are left alone: they could not be told apart from ordinary words of a message. */
 const MIN_SECRET_LENGTH = 4;
 
-function credentialValues(options: RequestOptions, httpClient: AxiosInstance, configuration?: ConfigurationLike): string[] {
+function credentialValues(options: RequestOptions, httpClient: HttpClient, configuration?: ConfigurationLike): string[] {
   const values: unknown[] = [configuration?.apiKey, configuration?.accessToken, configuration?.password];
   if (options.auth) values.push(options.auth.password);
   const clientDefaults = httpClient.defaults.headers as unknown as Record<string, unknown>;
@@ -113,31 +112,35 @@ function scrub(message: string, secrets: readonly string[]): string {
   return secrets.reduce((text, secret) => text.split(secret).join(REDACTED), message);
 }
 
-function transportFailure(error: unknown, secrets: readonly string[]): ServiceFailure {
-  const code = isAxiosError(error) ? error.code : undefined;
+function transportFailure(axios: AxiosModule, error: unknown, secrets: readonly string[]): ServiceFailure {
+  const code = axios.isAxiosError(error) ? error.code : undefined;
   const given = errorText(error);
   // A refused dual-stack connection can come as an error without message; the failure still says what happened.
   const message = given !== '' ? given : `No answer from the service${code === undefined ? '' : ` (${code})`}`;
   return new ServiceFailure(scrub(message, secrets), undefined, code);
 }
 
+const CREDENTIAL_HEADER_LIST: string[] = [...CREDENTIAL_HEADERS];
+const acceptEveryStatus = (): boolean => true;
+
 async function send<T>(
   prepared: PreparedRequest,
-  httpClient: AxiosInstance,
+  httpClient: HttpClient,
   url: string,
   configuration?: ConfigurationLike,
 ): Promise<ServiceResponse<T>> {
   const { options } = prepared;
-  const sensitiveHeaders = [...new Set([...(options.sensitiveHeaders ?? []), ...CREDENTIAL_HEADERS])];
-  const secrets = credentialValues(options, httpClient, configuration);
+  const sensitiveHeaders = options.sensitiveHeaders === undefined ? CREDENTIAL_HEADER_LIST : [...new Set([...options.sensitiveHeaders, ...CREDENTIAL_HEADERS])];
   let response: AxiosResponse<T>;
   try {
     // The status decides success here, whatever the options say.
-    response = await httpClient.request<T>({ ...options, url, sensitiveHeaders, validateStatus: () => true });
+    response = await httpClient.request<T>({ ...options, url, sensitiveHeaders, validateStatus: acceptEveryStatus });
   } catch (error) {
-    throw transportFailure(error, secrets);
+    // Read only on failure: the values are the same objects the request was sent with.
+    throw transportFailure(await loadAxios(), error, credentialValues(options, httpClient, configuration));
   }
-  const answer = toServiceResponse(response);
+  // Loaded by now, unless the request went through an axios instance of the caller's own.
+  const answer = toServiceResponse(loadedAxios() ?? (await loadAxios()), response);
   if (answer.status >= 200 && answer.status <= 299) return answer;
   throw new ServiceFailure(`Request failed with status code ${answer.status}`, answer);
 }
@@ -148,7 +151,7 @@ async function send<T>(
  */
 export function createRequestFunction<T = unknown>(
   prepared: PreparedRequest,
-  globalHttpClient: AxiosInstance = defaultHttpClient,
+  globalHttpClient: HttpClient = defaultHttpClient,
   defaultBasePath: string = BASE_PATH,
   configuration?: ConfigurationLike,
 ): SendFunction<T> {
@@ -168,13 +171,13 @@ export abstract class FamilyReferences<C> {
   constructor(
     readonly configuration: C | undefined,
     readonly basePath: string,
-    readonly httpClient: AxiosInstance,
+    readonly httpClient: HttpClient,
   ) {}
 }
 
 /** The base of every core family class. */
 export class BaseAPI extends FamilyReferences<Configuration> {
-  constructor(configuration?: Configuration, basePath: string = BASE_PATH, httpClient: AxiosInstance = defaultHttpClient) {
+  constructor(configuration?: Configuration, basePath: string = BASE_PATH, httpClient: HttpClient = defaultHttpClient) {
     super(configuration, basePath, httpClient);
   }
 }

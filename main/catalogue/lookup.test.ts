@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { QELPROCES_NAMES, SearchConfigs, findColumn, findSearchConfig, findTable, listColumns } from './index.ts';
+import { PROCESS_ENTRY, QELPROCES_NAMES, SearchConfigs, findColumn, findSearchConfig, findTable, listColumns } from './index.ts';
 import type { SearchConfigTable } from './index.ts';
 
 const PROCESS_COLUMN_ORDER = [
@@ -98,5 +98,10 @@ describe('the process monitor\'s names', () => {
     }
     expect(Object.keys(QELPROCES_NAMES.columns)).toHaveLength(7);
     expect(Object.isFrozen(QELPROCES_NAMES) && Object.isFrozen(QELPROCES_NAMES.columns)).toBe(true);
+  });
+
+  it('come from an entry built on its own that is the catalogue\'s entry, column for column', () => {
+    expect(PROCESS_ENTRY).toEqual(SearchConfigs.QELPROCES);
+    expect(Object.keys(PROCESS_ENTRY.Tables.QELProcess)).toEqual(Object.keys(SearchConfigs.QELPROCES.Tables.QELProcess));
   });
 });

@@ -1,9 +1,11 @@
 // What the process monitor reads of the catalogue: the process entry, its table
 // and the names of the columns its two searches use, all taken from the entry
-// itself so that no search spells them out.
-import { SearchConfigs } from './searchConfigs.ts';
+// itself so that no search spells them out. Built from that entry alone: the
+// monitor starts with the shell, the rest of the catalogue need not.
+import { buildCatalogue } from './build.ts';
+import { QELPROCES_SOURCE } from './data/process.ts';
 
-export const PROCESS_ENTRY = SearchConfigs.QELPROCES;
+export const PROCESS_ENTRY = buildCatalogue([QELPROCES_SOURCE]).QELPROCES;
 export const PROCESS_TABLE = PROCESS_ENTRY.Tables.QELProcess;
 
 export const QELPROCES_NAMES = Object.freeze({

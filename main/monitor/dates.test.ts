@@ -8,7 +8,7 @@ afterAll(() => {
   else process.env.TZ = previousZone;
 });
 
-const { formatHistoryLowerBound, localCalendarDay, parseIsoDateTime } = await import('./dates.ts');
+const { createIsoDateTimeReader, formatHistoryLowerBound, localCalendarDay, parseIsoDateTime } = await import('./dates.ts');
 const { isTooOldToAdopt } = await import('./search.ts');
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number =>
@@ -91,5 +91,15 @@ describe('localCalendarDay and formatHistoryLowerBound', () => {
     [Date.UTC(2024, 4, 2, 2), '2024-05-01T00:00:00'],
   ])('%s gives %s', (time, expected) => {
     expect(formatHistoryLowerBound(time)).toBe(expected);
+  });
+});
+
+describe('createIsoDateTimeReader', () => {
+  it('answers as the strict reader does, from memory the second time, and starts afresh when full', () => {
+    const read = createIsoDateTimeReader(2);
+    const texts = ['2024-02-29T10:00:00', '2023-02-29', 'not a date', '0099-12-31T00:00:00Z', '2024-05-01T10:00:00+02:00'];
+    for (const text of [...texts, ...texts]) expect(read(text)).toEqual(parseIsoDateTime(text));
+    const first = read('2024-05-01');
+    expect(read('2024-05-01')).toBe(first);
   });
 });

@@ -16,14 +16,19 @@ export interface IsoDateTime {
 }
 
 function utcDay(year: number, monthIndex: number, day: number): number {
+  // Date.UTC reads years 0 to 99 as 1900 to 1999.
+  if (year >= 100) return Date.UTC(year, monthIndex, day);
   const date = new Date(0);
   date.setUTCFullYear(year, monthIndex, day);
   date.setUTCHours(0, 0, 0, 0);
   return date.getTime();
 }
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  return new Date(utcDay(year, month, 0)).getUTCDate();
+  if (month !== 2) return MONTH_DAYS[month - 1] ?? 0;
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
 }
 
 function zoneOffsetMinutes(zone: string): number | null {
@@ -64,6 +69,25 @@ export function parseIsoDateTime(value: string): IsoDateTime | null {
   }
   if (!Number.isFinite(time)) return null;
   return { time, writtenDay: utcDay(year, month - 1, day), dateOnly: h === undefined || DATE_ONLY_START.test(text) };
+}
+
+/** How many readings a memoizing reader keeps before it starts afresh. */
+export const DATE_READER_CAPACITY = 4096;
+
+/**
+ * `parseIsoDateTime` remembering its answers: a search answer repeats the same start texts on every
+ * pass. Bounded, so a long run of distinct texts cannot grow it without end.
+ */
+export function createIsoDateTimeReader(capacity: number = DATE_READER_CAPACITY): (value: string) => IsoDateTime | null {
+  const known = new Map<string, IsoDateTime | null>();
+  return (value) => {
+    const remembered = known.get(value);
+    if (remembered !== undefined || known.has(value)) return remembered ?? null;
+    if (known.size >= capacity) known.clear();
+    const parsed = parseIsoDateTime(value);
+    known.set(value, parsed);
+    return parsed;
+  };
 }
 
 /** The local calendar day of a time, as epoch ms of UTC midnight of the local year, month and day. */

@@ -1,4 +1,4 @@
-import { afterAll, bench, describe } from 'vitest';
+import { bench, describe } from 'vitest';
 import { mapSearchResultsToOpenSet } from './search.ts';
 import { ProcessQueueService, type MonitorSdkApis } from './service.ts';
 import { OPEN_MAPPING } from '../../test/monitor/fixtures.ts';
@@ -50,30 +50,39 @@ for (let key = 1; key <= WATCHED; key++) {
   });
 }
 
+type Mode = 'warmup' | 'run';
 const totals = { pass: { ms: 0, runs: 0 }, mapping: { ms: 0, runs: 0 } };
 
-describe('monitor pass', () => {
-  bench('one pass: 500 open rows, 50 watched with units', async () => {
-    const started = performance.now();
-    await service.tick();
-    totals.pass.ms += performance.now() - started;
-    totals.pass.runs += 1;
-  });
+/** Only the measured run counts, not the warm-up. */
+function resetOnRun(_task: unknown, mode?: Mode): void {
+  if (mode === 'run') Object.assign(totals, { pass: { ms: 0, runs: 0 }, mapping: { ms: 0, runs: 0 } });
+}
 
-  bench('mapping the same 500 rows alone', () => {
-    const started = performance.now();
-    mapSearchResultsToOpenSet(payload);
-    totals.mapping.ms += performance.now() - started;
-    totals.mapping.runs += 1;
-  });
-});
-
-afterAll(() => {
+function printRatio(_task: unknown, mode?: Mode): void {
+  if (mode !== 'run') return;
   const pass = totals.pass.ms / Math.max(1, totals.pass.runs);
   const mapping = totals.mapping.ms / Math.max(1, totals.mapping.runs);
   if (service.state.items.size !== WATCHED) throw new Error(`expected ${WATCHED} watched, got ${service.state.items.size}`);
   console.log(
     `monitor pass: ${(pass * 1000).toFixed(1)} µs per pass, mapping alone ${(mapping * 1000).toFixed(1)} µs; ` +
-      `pass / mapping = ${(pass / mapping).toFixed(2)}`,
+      `pass / mapping = ${(pass / mapping).toFixed(2)} (${totals.pass.runs} of each)`,
+  );
+}
+
+describe('monitor pass', () => {
+  // The two alternate within every iteration, so a slower or busier stretch of the run weighs on both alike.
+  bench(
+    'one pass over 500 open rows, 50 watched with units, then mapping the same rows alone',
+    async () => {
+      let started = performance.now();
+      await service.tick();
+      totals.pass.ms += performance.now() - started;
+      totals.pass.runs += 1;
+      started = performance.now();
+      mapSearchResultsToOpenSet(payload);
+      totals.mapping.ms += performance.now() - started;
+      totals.mapping.runs += 1;
+    },
+    { time: 2000, warmupTime: 500, setup: resetOnRun, teardown: printRatio },
   );
 });

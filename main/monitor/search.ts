@@ -1,6 +1,6 @@
 // The open-process search, the reading of search answers, and adoption.
 import type { SearchCriterion, SearchRequest, SearchSelectedField } from '../api/index.ts';
-import { localCalendarDay, parseIsoDateTime } from './dates.ts';
+import { localCalendarDay, parseIsoDateTime, type IsoDateTime } from './dates.ts';
 import { PROCESS_SEARCH_NAMES as NAMES } from './names.ts';
 import { NO_BREAKDOWN_WATCH_MINUTES, type ProcessQueueItem, type ProcessQueueState } from './state.ts';
 import { buildKey, isRecord, minutesToMs, readKeyNumber, toNullableString } from './values.ts';
@@ -150,22 +150,29 @@ export function mapSearchResultsToOpenSet(payload: unknown): OpenSet {
   return openSet;
 }
 
-export function isTooOldToAdopt(start: string | null | undefined, now: number): boolean {
+export type StartDateReader = (value: string) => IsoDateTime | null;
+
+export function isTooOldToAdopt(start: string | null | undefined, now: number, readDate: StartDateReader = parseIsoDateTime): boolean {
   if (start === null || start === undefined) return false;
-  const parsed = parseIsoDateTime(start);
+  const parsed = readDate(start);
   if (parsed === null) return false;
   if (parsed.dateOnly) return localCalendarDay(now) - parsed.writtenDay > ONE_DAY_MS;
   return now - parsed.time > MAX_ADOPTION_AGE_MS;
 }
 
-export function diffOpenSet(state: ProcessQueueState, openSet: OpenSet, now: number): ProcessQueueItem[] {
+export function diffOpenSet(state: ProcessQueueState, openSet: OpenSet, now: number, readDate: StartDateReader = parseIsoDateTime): ProcessQueueItem[] {
+  // Pass after pass the service mostly answers the same keys in the same order: then nothing left
+  // the open set and the remembered keys stay as they are.
+  const previous = state.openKeys.values();
+  let unchanged = openSet.size === state.openKeys.size;
   for (const [key, open] of openSet) {
+    if (unchanged && previous.next().value !== key) unchanged = false;
     const watched = state.items.get(key);
     if (watched) {
       watched.seenOpen = true;
       continue;
     }
-    if (isTooOldToAdopt(open.process_Start, now) || state.finalizedKeys.has(key)) continue;
+    if (isTooOldToAdopt(open.process_Start, now, readDate) || state.finalizedKeys.has(key)) continue;
     state.items.set(key, {
       qelProcess_Key: open.qelProcess_Key,
       qelProcess_Type: open.qelProcess_Type,
@@ -180,6 +187,7 @@ export function diffOpenSet(state: ProcessQueueState, openSet: OpenSet, now: num
     });
   }
   const candidates: ProcessQueueItem[] = [];
+  if (unchanged) return candidates;
   for (const key of state.openKeys) {
     if (openSet.has(key)) continue;
     const item = state.items.get(key);

@@ -3,6 +3,7 @@
 import { createSdkApis, type ApiSession } from '../api/index.ts';
 import { nextIntervalMs, recordTickError, recordTickSuccess } from './cadence.ts';
 import { classifyCompletion, isNotFound, requiresLogs, type ProcessCompletion } from './completion.ts';
+import { createIsoDateTimeReader } from './dates.ts';
 import { describeError } from './describeError.ts';
 import {
   buildHistoryEntries,
@@ -156,6 +157,8 @@ type Confirmation = ProcessCompletion | 'gone' | null;
 
 export class ProcessQueueService {
   readonly state: ProcessQueueState = createQueueState();
+  /** Start texts come back on every pass; each is read once. */
+  private readonly readStartDate = createIsoDateTimeReader();
   /** The pending timer's handle; undefined when none is pending. */
   timerHandle: TimerHandle = undefined;
   childReadsUnavailable = false;
@@ -362,7 +365,7 @@ export class ProcessQueueService {
       return;
     }
 
-    const candidates = diffOpenSet(this.state, openSet, this.deps.now());
+    const candidates = diffOpenSet(this.state, openSet, this.deps.now(), this.readStartDate);
     if (!(await this.refreshChildren(apis, current))) return;
 
     const completions: ProcessCompletion[] = [];
@@ -515,34 +518,55 @@ export class ProcessQueueService {
    * aborted and its late answer ignored.
    */
   private bounded<T>(send: (options: MonitorRequestOptions) => Promise<T>): Promise<T> {
-    const controller = new AbortController();
+    // The controller is made when the client first reads the signal: one that never does needs none,
+    // and a pass sends dozens of requests.
+    let controller: AbortController | undefined;
+    let abandoned = false;
+    const signalOf = (): AbortSignal => {
+      if (controller === undefined) {
+        controller = new AbortController();
+        if (abandoned) controller.abort();
+      }
+      return controller.signal;
+    };
+    const options: MonitorRequestOptions = {
+      get signal() {
+        return signalOf();
+      },
+    };
     return new Promise<T>((resolve, reject) => {
       let settled = false;
       const handle = this.deps.setTimer(() => {
         if (settled) return;
         settled = true;
+        abandoned = true;
         reject(new MonitorRequestTimeout());
-        controller.abort();
+        controller?.abort();
       }, REQUEST_TIMEOUT_MS);
-      const finish = (outcome: () => void): void => {
-        if (settled) return;
+      /** True for the first outcome only, which stops the timer. */
+      const first = (): boolean => {
+        if (settled) return false;
         settled = true;
         try {
           this.deps.clearTimer(handle);
         } catch (error) {
           this.error(`could not cancel the timer: ${this.describe(error)}`);
         }
-        outcome();
+        return true;
       };
       let sent: Promise<T>;
       try {
-        sent = Promise.resolve(send({ signal: controller.signal }));
+        sent = Promise.resolve(send(options));
       } catch (error) {
         sent = Promise.reject(error as Error);
       }
       sent.then(
-        (value) => finish(() => resolve(value)),
-        (error: Error) => finish(() => reject(error)),
+        (value) => {
+          if (first()) resolve(value);
+        },
+        (error: Error) => {
+          if (first()) reject(error);
+        },
       );
     });
   }

@@ -16,6 +16,16 @@ describe('unit order', () => {
       { parameterKey: 3, label: 'Item 3', status: 'pending' },
     ]);
   });
+
+  it.each([
+    ['in key order', [makeChild(1), makeChild(2, 's'), makeChild(3, 's', 'e'), makeChild(4)]],
+    ['out of key order', [makeChild(9, 's'), makeChild(2), makeChild(7, 's'), makeChild(1, 's', 'e'), makeChild(5), makeChild(0, 's', 'e')]],
+    ['with repeated keys, kept as given', [makeChild(2, null, null, 'b'), makeChild(1, 's'), makeChild(2, null, null, 'a'), makeChild(1, 's', null, 'z'), makeChild(0)]],
+  ])('the snapshot lists units as sortChildren orders them (%s)', (_label, children) => {
+    expect(toSnapshotChildren(children).map((child) => [child.parameterKey, child.label])).toEqual(
+      sortChildren(children).map((child) => [child.parameterKey, child.label]),
+    );
+  });
 });
 
 describe('buildSnapshot', () => {

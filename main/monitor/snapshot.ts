@@ -3,7 +3,6 @@ import type { ProcessCompletion } from './completion.ts';
 import { STUCK_AFTER_MS } from './notifications.ts';
 import {
   childStatus,
-  summarizeChildren,
   type ChildStatus,
   type ProcessQueueChild,
   type ProcessQueueItem,
@@ -46,12 +45,29 @@ export function sortChildren(children: readonly ProcessQueueChild[]): ProcessQue
   );
 }
 
+const inSnapshotOrder = (a: ProcessQueueSnapshotChild, b: ProcessQueueSnapshotChild): number =>
+  CHILD_STATUS_ORDER[a.status] - CHILD_STATUS_ORDER[b.status] || a.parameterKey - b.parameterKey;
+
+/**
+ * The order is sortChildren's. Each status is read once, and units that already stand in that order,
+ * as they mostly do from pass to pass, are not sorted again.
+ */
 export function toSnapshotChildren(children: readonly ProcessQueueChild[]): ProcessQueueSnapshotChild[] {
-  return sortChildren(children).map((child) => ({
-    parameterKey: child.parameterKey,
-    label: child.label,
-    status: childStatus(child),
-  }));
+  const shown = children.map((child): ProcessQueueSnapshotChild => ({ parameterKey: child.parameterKey, label: child.label, status: childStatus(child) }));
+  for (let i = 1; i < shown.length; i += 1) {
+    if (inSnapshotOrder(shown[i - 1] as ProcessQueueSnapshotChild, shown[i] as ProcessQueueSnapshotChild) > 0) return shown.sort(inSnapshotOrder);
+  }
+  return shown;
+}
+
+function progressOf(children: readonly ProcessQueueSnapshotChild[]): ProcessQueueProgress {
+  let finished = 0;
+  let running = 0;
+  for (const child of children) {
+    if (child.status === 'finished') finished += 1;
+    else if (child.status === 'running') running += 1;
+  }
+  return { total: children.length, finished, running, pending: children.length - finished - running };
 }
 
 export function pruneRecent(state: ProcessQueueState, now: number): void {
@@ -100,6 +116,7 @@ export function rememberStall(state: ProcessQueueState, item: ProcessQueueItem, 
 
 function snapshotItem(item: ProcessQueueItem, now: number): ProcessQueueSnapshotItem {
   const sinceProgress = now - item.lastProgressAt;
+  const children = toSnapshotChildren(item.children);
   return {
     qelProcess_Key: item.qelProcess_Key,
     qelProcess_Type: item.qelProcess_Type,
@@ -110,8 +127,8 @@ function snapshotItem(item: ProcessQueueItem, now: number): ProcessQueueSnapshot
     seenOpen: item.seenOpen,
     isStuck: item.stuckNotified && sinceProgress >= STUCK_AFTER_MS,
     noProgressMs: Math.max(0, sinceProgress),
-    children: toSnapshotChildren(item.children),
-    progress: summarizeChildren(item.children),
+    children,
+    progress: progressOf(children),
   };
 }
 

@@ -22,6 +22,10 @@ describe('buildKey and toNullableString', () => {
     [7, ' EXPORT ', '7| EXPORT '],
     [1e21, 'T', '1000000000000000000000|T'],
     [-0, 'T', '0|T'],
+    [2 ** 53 - 1, 'T', '9007199254740991|T'],
+    [2 ** 53, 'T', '9007199254740992|T'],
+    [-(2 ** 60), 'T', '-1152921504606846976|T'],
+    [1.5, 'T', '1.5|T'],
   ])('buildKey(%s, %j) is %j', (key, type, expected) => {
     expect(buildKey(key, type)).toBe(expected);
   });

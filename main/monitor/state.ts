@@ -174,7 +174,12 @@ export function childStatus(child: ProcessQueueChild): ChildStatus {
 }
 
 export function summarizeChildren(children: readonly ProcessQueueChild[]): ProcessQueueProgress {
-  const progress: ProcessQueueProgress = { total: children.length, finished: 0, running: 0, pending: 0 };
-  for (const child of children) progress[childStatus(child)] += 1;
-  return progress;
+  let finished = 0;
+  let running = 0;
+  for (const child of children) {
+    const status = childStatus(child);
+    if (status === 'finished') finished += 1;
+    else if (status === 'running') running += 1;
+  }
+  return { total: children.length, finished, running, pending: children.length - finished - running };
 }

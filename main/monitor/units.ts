@@ -60,6 +60,8 @@ export function unitCompletionSummary(total: number): string {
 export function collectUnitCompletions(state: ProcessQueueState): ProcessCompletion[] {
   const completions: ProcessCompletion[] = [];
   for (const [key, item] of [...state.items]) {
+    // Most passes find a unit still to finish at once.
+    if (item.children.length === 0 || item.children.some((child) => child.finishedAt === null)) continue;
     const progress = summarizeChildren(item.children);
     if (progress.total === 0 || progress.finished !== progress.total) continue;
     completions.push({ item, classification: { summary: unitCompletionSummary(progress.total), rawResult: null } });

@@ -26,7 +26,9 @@ export function toNullableString(value: unknown): string | null {
 }
 
 function keyDigits(key: number): string {
-  // Whole numbers are written out in full decimal, never in exponent form.
+  // Whole numbers are written out in full decimal, never in exponent form; below 2^53 the number's own
+  // text already is that.
+  if (Number.isSafeInteger(key)) return String(key);
   if (Number.isInteger(key)) return BigInt(key).toString();
   return String(key);
 }

@@ -3,15 +3,9 @@
 // by type as the server lists them; entries that hold a table refer to it by its
 // constant. The catalogue puts ids and columns in order when it is built.
 import { entry, table } from '../model.ts';
+import { QELPROCES_SOURCE } from './process.ts';
 
-// Back-end processes
-
-export const QELProcess = table('QELProcess', {
-  string: ['Description', 'Process_Result', 'Process_User', 'QELProcess_Type'],
-  number: ['QELProcess_Key'],
-  datetime: ['Process_End', 'Process_Start'],
-  audit: true,
-});
+export { QELProcess } from './process.ts';
 
 // Groups, divisions and plans, shared by enrollment, flex and interface searches
 
@@ -1628,7 +1622,7 @@ export const REINSTRANSGEN_TO_ZIPCODE = [
   ),
   entry('QELINTRFCIDCODEPLAN', 'Admin', 'QELInterface Plan Config Search', IDCODE_PLAN, Plans),
   entry('QELINTRFCIDCODEPLANTYPE', 'Admin', 'QELInterface Plan Type Config Search', IDCODE_PLANTYPE, PlanType),
-  entry('QELPROCES', 'Admin', 'QELProcess Criteria', QELProcess),
+  QELPROCES_SOURCE,
   entry('REINSTRANSGEN', 'Reinsurance', 'Reinsurance Generate Transactions', REINSTRANSGENERATELIST),
   entry('REINSTRANSREIMBURSE', 'Reinsurance', 'Reins Transaction Reimbursement', Funding, ReinsContractTransReimburse),
   entry('REINSURANCEOPTION', 'Reinsurance', 'ReinsuranceOption Criteria', ReinsuranceOption),

@@ -2,7 +2,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startIngest, type Ingest } from '../../../standin/index.ts';
 import { normalize } from './sessionTags.ts';
 import { createTelemetrySettings } from './settings.ts';
-import { createTelemetry, LEFT_OUT_INTEGRATIONS, registerTelemetryChannels, type Telemetry } from './telemetry.ts';
+import { createRequire } from 'node:module';
+import { createTelemetry, LEFT_OUT_INTEGRATIONS, MAX_REPORTS_BEFORE_START, registerTelemetryChannels, type SentrySdk, type Telemetry } from './telemetry.ts';
+
+const requireSdk = createRequire(import.meta.url);
 
 let ingest: Ingest;
 const started: Telemetry[] = [];
@@ -213,5 +216,64 @@ describe('performance switch', () => {
     expect(settings.getEffectiveTracesSampleRate(false)).toBe(0);
     expect(settings.getEffectiveTracesSampleRate(true)).toBe(0.25);
     expect(createTelemetrySettings({ SENTRY_ENABLE_PERFORMANCE: 'true' }).getEffectiveTracesSampleRate(false)).toBe(0.1);
+  });
+});
+
+describe('a start deferred off the start path', () => {
+  function deferredTelemetry(build: Record<string, string | undefined>): { telemetry: Telemetry; run: () => void; loads: () => number } {
+    let pending: (() => void) | undefined;
+    let loads = 0;
+    const telemetry = createTelemetry({
+      settings: createTelemetrySettings(build),
+      loadSdk: () => {
+        loads += 1;
+        return requireSdk('@sentry/node') as SentrySdk;
+      },
+      defer: (start) => (pending = start),
+      logMessage: () => undefined,
+    });
+    started.push(telemetry);
+    return { telemetry, run: () => pending?.(), loads: () => loads };
+  }
+
+  it('loads nothing at init, and delivers what was reported meanwhile, once, when the client runs', async () => {
+    const { telemetry, run, loads } = deferredTelemetry({ SENTRY_DSN: ingest.dsn, APP_VERSION: 'qa' });
+    expect(telemetry.initSentryMain({ appVersion: '1.4.2' })).toBe(true);
+    expect(telemetry.initSentryMain({ appVersion: '1.4.2' })).toBe(false);
+    expect(loads()).toBe(0);
+    expect(telemetry.initialized).toBe(false);
+    const { events } = await eventsAfter(telemetry, () => {
+      telemetry.addMainBreadcrumb('before the client');
+      telemetry.captureMainException('a first step failed');
+      telemetry.captureMainMessage('kept message', undefined, 'warning');
+      run();
+    });
+    expect(loads()).toBe(1);
+    expect(telemetry.initialized).toBe(true);
+    expect(events.map(textOf).sort()).toEqual(['a first step failed', 'kept message']);
+    const breadcrumbs = (reportOf(events, 'a first step failed')?.breadcrumbs ?? []) as { message?: string }[];
+    expect(breadcrumbs.map((breadcrumb) => breadcrumb.message)).toContain('before the client');
+    const again = await eventsAfter(telemetry, () => telemetry.captureMainMessage('after the start'));
+    expect(again.events.map(textOf)).toEqual(['after the start']);
+  });
+
+  it('keeps at most the newest reports, and a client disposed of before its start never loads', async () => {
+    const kept = deferredTelemetry({ SENTRY_DSN: ingest.dsn, APP_VERSION: 'qa' });
+    kept.telemetry.initSentryMain({});
+    const { events } = await eventsAfter(kept.telemetry, () => {
+      for (let i = 0; i < MAX_REPORTS_BEFORE_START + 5; i += 1) kept.telemetry.captureMainMessage(`report ${i}`);
+      kept.run();
+    });
+    expect(events).toHaveLength(MAX_REPORTS_BEFORE_START);
+    expect(events.some((event) => textOf(event) === 'report 4')).toBe(false);
+    expect(events.some((event) => textOf(event) === 'report 5')).toBe(true);
+
+    const dropped = deferredTelemetry({ SENTRY_DSN: ingest.dsn, APP_VERSION: 'qa' });
+    dropped.telemetry.initSentryMain({});
+    dropped.telemetry.captureMainMessage('never sent');
+    dropped.telemetry.dispose();
+    dropped.run();
+    await expect(dropped.telemetry.flush(100)).resolves.toBe(true);
+    expect(dropped.loads()).toBe(0);
   });
 });

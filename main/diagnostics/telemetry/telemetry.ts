@@ -33,8 +33,20 @@ export interface TelemetryDeps {
   readonly settings: TelemetrySettings;
   /** The error-reporting client library, loaded only when telemetry starts. */
   readonly loadSdk?: () => SentrySdk;
+  /**
+   * Runs the library's load and the client's start off the start's path (the library is large). Without
+   * it the client starts inside `initSentryMain`; with it, what is reported meanwhile is kept and
+   * delivered, in order, once the client runs.
+   */
+  readonly defer?: (start: () => void) => void;
   readonly logMessage: (message: string) => void;
 }
+
+/**
+ * Reports kept while the client is on its way; beyond this many the oldest are dropped. Below what the
+ * client's transport queues at once (64), since they all leave together when it starts.
+ */
+export const MAX_REPORTS_BEFORE_START = 50;
 
 export interface InitOptions {
   readonly appVersion?: string;
@@ -72,8 +84,22 @@ export function createTelemetry(deps: TelemetryDeps): Telemetry {
   let performanceStore: PerformanceStore | null = null;
   let keyStoreGet: KeyStoreGet | null = null;
   let configuredAppVersion: string | undefined;
+  /** Set while a deferred start is on its way, with what was reported meanwhile. */
+  let starting: { readonly done: Promise<void>; readonly kept: ((scope: Scope) => void)[] } | null = null;
+  let disposed = false;
 
   const active = (): Scope | null => (settings.isSentryEnabled() && scope !== null ? scope : null);
+  /** Runs the action on the client's scope now, or keeps it for the client on its way. */
+  const withScope = (action: (scope: Scope) => void): void => {
+    const now = active();
+    if (now !== null) {
+      action(now);
+      return;
+    }
+    if (starting === null || !settings.isSentryEnabled()) return;
+    starting.kept.push(action);
+    if (starting.kept.length > MAX_REPORTS_BEFORE_START) starting.kept.shift();
+  };
   const sources = (reader: KeyStoreGet): TagSources => ({ keyStoreGet: reader, readEnv: (key) => settings.readEnv(key), appVersion: configuredAppVersion });
   const runSafely = (what: string, action: () => void): void => {
     try {
@@ -83,74 +109,93 @@ export function createTelemetry(deps: TelemetryDeps): Telemetry {
     }
   };
 
+  /** Loads the library and starts the client; answers whether it runs. */
+  function startClient(environment: string, version: string, options: InitOptions): boolean {
+    let started: NodeClient;
+    try {
+      const sdk = (deps.loadSdk ?? loadSentry)();
+      started = new sdk.NodeClient({
+        dsn: settings.getSentryDsn(),
+        environment,
+        release: settings.buildSentryRelease(version),
+        // No personal data of the client's own collection.
+        dataCollection: { userInfo: false, cookies: false, httpHeaders: false, httpBodies: [], urlQueryParams: false },
+        normalizeDepth: TELEMETRY_CONTEXT_DEPTH,
+        stackParser: sdk.defaultStackParser,
+        transport: sdk.makeNodeTransport,
+        integrations: sdk.getDefaultIntegrationsWithoutPerformance().filter((integration) => !LEFT_OUT_INTEGRATIONS.has(integration.name)),
+        // Whole transactions, so that they pass the same scrubbing hook as events.
+        traceLifecycle: 'static',
+        tracesSampler: () => settings.getEffectiveTracesSampleRate(service.getRuntimePerformanceEnabled()),
+        beforeSend: (event: ErrorEvent) => scrubSentryEvent(event as ScrubbableEvent) as ErrorEvent,
+        beforeSendTransaction: (event) => scrubSentryEvent(event as ScrubbableEvent) as typeof event,
+        beforeBreadcrumb: (breadcrumb: Breadcrumb) => scrubSentryBreadcrumb(breadcrumb as ScrubbableBreadcrumb) as Breadcrumb,
+      });
+      started.addEventProcessor((event: Event, hint: EventHint) =>
+        event.type === 'feedback' ? (scrubSentryFeedbackEvent(event as ScrubbableEvent, hint as FeedbackHint) as Event) : event,
+      );
+      const own = new sdk.Scope();
+      own.setClient(started);
+      started.init();
+      own.setTag('app.environment', environment);
+      if (typeof options.installerType === 'string' && options.installerType !== '') own.setTag('installerType', options.installerType);
+      client = started;
+      scope = own;
+    } catch (error) {
+      deps.logMessage(`Telemetry could not start: ${error instanceof Error ? error.message : String(error)}`);
+      return false;
+    }
+    service.syncSentryMainSessionTags();
+    return true;
+  }
+
   const service: Telemetry = {
     initSentryMain(options) {
-      if (scope !== null || !settings.isSentryEnabled()) return false;
+      if (scope !== null || starting !== null || !settings.isSentryEnabled()) return false;
       const environment = settings.getSentryEnvironment();
       if (environment === undefined || environment === '') return false;
       const version = options.appVersion ?? '0.0.0';
       service.configureSessionTagDefaults({ appVersion: version });
-      let started: NodeClient;
-      try {
-        const sdk = (deps.loadSdk ?? loadSentry)();
-        started = new sdk.NodeClient({
-          dsn: settings.getSentryDsn(),
-          environment,
-          release: settings.buildSentryRelease(version),
-          // No personal data of the client's own collection.
-          dataCollection: { userInfo: false, cookies: false, httpHeaders: false, httpBodies: [], urlQueryParams: false },
-          normalizeDepth: TELEMETRY_CONTEXT_DEPTH,
-          stackParser: sdk.defaultStackParser,
-          transport: sdk.makeNodeTransport,
-          integrations: sdk.getDefaultIntegrationsWithoutPerformance().filter((integration) => !LEFT_OUT_INTEGRATIONS.has(integration.name)),
-          // Whole transactions, so that they pass the same scrubbing hook as events.
-          traceLifecycle: 'static',
-          tracesSampler: () => settings.getEffectiveTracesSampleRate(service.getRuntimePerformanceEnabled()),
-          beforeSend: (event: ErrorEvent) => scrubSentryEvent(event as ScrubbableEvent) as ErrorEvent,
-          beforeSendTransaction: (event) => scrubSentryEvent(event as ScrubbableEvent) as typeof event,
-          beforeBreadcrumb: (breadcrumb: Breadcrumb) => scrubSentryBreadcrumb(breadcrumb as ScrubbableBreadcrumb) as Breadcrumb,
+      if (deps.defer === undefined) return startClient(environment, version, options);
+      const kept: ((scope: Scope) => void)[] = [];
+      const done = new Promise<void>((resolve) => {
+        deps.defer?.(() => {
+          if (!disposed && startClient(environment, version, options)) {
+            for (const action of kept.splice(0)) withScope(action);
+          }
+          starting = null;
+          resolve();
         });
-        started.addEventProcessor((event: Event, hint: EventHint) =>
-          event.type === 'feedback' ? (scrubSentryFeedbackEvent(event as ScrubbableEvent, hint as FeedbackHint) as Event) : event,
-        );
-        const own = new sdk.Scope();
-        own.setClient(started);
-        started.init();
-        own.setTag('app.environment', environment);
-        if (typeof options.installerType === 'string' && options.installerType !== '') own.setTag('installerType', options.installerType);
-        client = started;
-        scope = own;
-      } catch (error) {
-        deps.logMessage(`Telemetry could not start: ${error instanceof Error ? error.message : String(error)}`);
-        return false;
-      }
-      service.syncSentryMainSessionTags();
+      });
+      starting = { done, kept };
       return true;
     },
     captureMainException(error, context) {
-      const base = active();
-      if (base === null) return;
-      runSafely('report', () => {
-        const own = base.clone();
-        if (context !== undefined) own.setContext('details', context);
-        own.captureException(error instanceof Error ? error : new Error(String(error)));
-      });
+      // Made now, so that a report kept for a client on its way keeps the stack of its moment.
+      const reported = error instanceof Error ? error : new Error(String(error));
+      withScope((base) =>
+        runSafely('report', () => {
+          const own = base.clone();
+          if (context !== undefined) own.setContext('details', context);
+          own.captureException(reported);
+        }),
+      );
     },
     captureMainMessage(message, context, level = 'error') {
-      const base = active();
-      if (base === null) return;
-      runSafely('report', () => {
-        const own = base.clone();
-        if (context !== undefined) own.setContext('details', context);
-        own.captureMessage(message, level);
-      });
+      withScope((base) =>
+        runSafely('report', () => {
+          const own = base.clone();
+          if (context !== undefined) own.setContext('details', context);
+          own.captureMessage(message, level);
+        }),
+      );
     },
     addMainBreadcrumb(message, data) {
-      const base = active();
-      if (base === null) return;
       // A scope records without the client's breadcrumb hook: scrubbed here, so what is kept is a scrubbed copy.
-      runSafely('breadcrumb', () =>
-        base.addBreadcrumb(scrubSentryBreadcrumb({ category: 'app', level: 'info', message, ...(data === undefined ? {} : { data }) }) as Breadcrumb),
+      withScope((base) =>
+        runSafely('breadcrumb', () =>
+          base.addBreadcrumb(scrubSentryBreadcrumb({ category: 'app', level: 'info', message, ...(data === undefined ? {} : { data }) }) as Breadcrumb),
+        ),
       );
     },
     bindPerformanceStore(store) {
@@ -174,33 +219,37 @@ export function createTelemetry(deps: TelemetryDeps): Telemetry {
       performanceStore?.write(enabled);
     },
     syncSentryMainSessionTags() {
-      const own = active();
-      if (own === null || keyStoreGet === null) return;
-      const from = sources(keyStoreGet);
-      for (const name of SESSION_TAG_NAMES) {
-        const value = resolveSessionTag(name, from);
-        if (value !== undefined) own.setTag(name, value);
-      }
-      own.setUser(telemetryUser(keyStoreGet));
+      withScope((own) => {
+        if (keyStoreGet === null) return;
+        const from = sources(keyStoreGet);
+        for (const name of SESSION_TAG_NAMES) {
+          const value = resolveSessionTag(name, from);
+          if (value !== undefined) own.setTag(name, value);
+        }
+        own.setUser(telemetryUser(keyStoreGet));
+      });
     },
     syncSentryMainSessionTag(name) {
-      const own = active();
-      if (own === null || keyStoreGet === null || !SESSION_TAG_NAMES.includes(name)) return;
-      own.setTag(name, resolveSessionTag(name, sources(keyStoreGet)));
+      withScope((own) => {
+        if (keyStoreGet === null || !SESSION_TAG_NAMES.includes(name)) return;
+        own.setTag(name, resolveSessionTag(name, sources(keyStoreGet)));
+      });
     },
     clearSentryMainSessionTags() {
-      const own = active();
-      if (own === null) return;
-      for (const name of SESSION_TAG_NAMES) own.setTag(name, undefined);
-      own.setUser(null);
+      withScope((own) => {
+        for (const name of SESSION_TAG_NAMES) own.setTag(name, undefined);
+        own.setUser(null);
+      });
     },
     async flush(timeoutMs = 2_000) {
+      if (starting !== null) await starting.done;
       return client === null ? true : client.flush(timeoutMs);
     },
     get initialized() {
       return scope !== null;
     },
     dispose() {
+      disposed = true;
       const closing = client;
       client = null;
       if (closing !== null) void closing.close(500);

@@ -1,5 +1,5 @@
 import type { Disposable } from '../events/index.ts';
-import type { ChannelRegistry, RequestHandler, SenderRequestHandler } from './channels.ts';
+import type { ChannelRegistry, HandleRequest, RequestHandler, SenderRequestHandler } from './channels.ts';
 
 /** The part of the channel registry a concern uses for its own channels. */
 export type ConcernRegistry = Pick<ChannelRegistry, 'handle' | 'handleFrom' | 'on'>;
@@ -18,6 +18,13 @@ export function registerChannelRows(registry: ConcernRegistry, rows: readonly Ch
     return registry.on(row.channel, row.oneWay);
   });
   return { dispose: () => registrations.forEach((registration) => registration.dispose()) };
+}
+
+/** The channels a plain `register(handle)` function adds, gathered so that disposing removes them all. */
+export function registerThrough(registry: Pick<ChannelRegistry, 'handle'>, register: (handle: HandleRequest) => void): Disposable {
+  const registrations: Disposable[] = [];
+  register((channel, handler) => void registrations.push(registry.handle(channel, handler)));
+  return { dispose: () => registrations.splice(0).forEach((registration) => registration.dispose()) };
 }
 
 /** A page's value as text: texts as given, nothing as "", numbers and flags spelt out, anything else "". */

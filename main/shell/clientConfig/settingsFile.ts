@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import writeFileAtomic from 'write-file-atomic';
+import { writeFileAtomicSync } from '../configuration/index.ts';
 
 export interface SettingsFileOptions {
   readonly dir: string;
@@ -38,7 +38,7 @@ function readObject(file: string): Record<string, unknown> {
 }
 
 export function createSettingsFile(deps: SettingsFileDeps = {}): SettingsFile {
-  const writeAtomic = deps.writeAtomicSync ?? ((file, text) => writeFileAtomic.sync(file, text));
+  const writeAtomic = deps.writeAtomicSync ?? ((file, text) => writeFileAtomicSync(file, text));
   const writePlain = deps.writePlainSync ?? ((file, text) => fs.writeFileSync(file, text));
   let current: SettingsFileOptions | undefined;
   const fileOf = (options: SettingsFileOptions): string => path.join(options.dir, options.fileName);

@@ -1,6 +1,6 @@
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { uniqueSuffix } from '../../../common/index.ts';
 import type { ConsoleLike, HandleRequest } from '../log/index.ts';
 
 export const SETTINGS_FILE_NAME = 'settings.json';
@@ -34,7 +34,7 @@ export interface DataPathsOptions {
  */
 export function canWriteFolder(folder: string, testFileName: string): void {
   fs.mkdirSync(folder, { recursive: true });
-  const probe = path.join(folder, `${testFileName}-${randomBytes(8).toString('hex')}`);
+  const probe = path.join(folder, `${testFileName}-${uniqueSuffix()}`);
   // "wx": created here or not at all; an existing file or link at the name is refused.
   const fd = fs.openSync(probe, 'wx', 0o600);
   let written = false;

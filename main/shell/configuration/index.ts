@@ -1,3 +1,4 @@
+export { writeFileAtomicSync } from './atomicWrite.ts';
 export * from './dataFolder.ts';
 export * from './flavour.ts';
 export * from './installerFile.ts';

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import writeFileAtomic from 'write-file-atomic';
+import { writeFileAtomicSync } from './atomicWrite.ts';
 import { INSTALLER_FILE_NAME, type DataPaths } from './dataFolder.ts';
 import type { ConsoleLike, HandleRequest } from '../log/index.ts';
 
@@ -81,7 +81,7 @@ export function prepareInstallerFile(options: InstallerFileOptions): InstallerFi
       installerType = 'msi';
     }
     try {
-      writeFileAtomic.sync(installerJsonPath, formatInstallerJson(installerType), 'utf8');
+      writeFileAtomicSync(installerJsonPath, formatInstallerJson(installerType), 'utf8');
       console.log(`installer.json created with installerType: ${installerType}`);
       if (!shared) console.warn('installer.json created in user directory - configuration will not be shared across users');
     } catch (error) {

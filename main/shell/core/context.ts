@@ -109,6 +109,6 @@ export function isLive(win: AppWindow | null | undefined): win is AppWindow {
 export { errorText as errorMessage } from '../../../common/index.ts';
 
 /** A test run is one whose environment holds IS_TEST at all, even empty. */
-export function isTestRun(ctx: ShellCore): boolean {
+export function isTestRun(ctx: { readonly runtime: Pick<Runtime, 'process'> }): boolean {
   return ctx.runtime.process.env.IS_TEST !== undefined;
 }

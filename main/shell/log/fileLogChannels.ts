@@ -1,5 +1,4 @@
 import path from 'node:path';
-import readLastLines from 'read-last-lines';
 import { dailyLogFileName, textOf } from './fileLogFormat.ts';
 import type { HandleRequest, LogMessage } from './fileLogTypes.ts';
 import type { LogError } from './errorLog.ts';
@@ -8,7 +7,8 @@ export const DEFAULT_LOG_LINES = 10;
 
 export type ReadLastLines = (file: string, lineCount: number) => Promise<string>;
 
-const readLast: ReadLastLines = (file, lineCount) => readLastLines.read(file, lineCount, 'utf8');
+// Loaded on the first request for log lines.
+const readLast: ReadLastLines = async (file, lineCount) => (await import('read-last-lines')).default.read(file, lineCount, 'utf8');
 
 /** A page's line count: a positive number, else the default. */
 function lineCountOf(numberOfLines: unknown): number {

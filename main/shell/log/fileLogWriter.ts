@@ -1,6 +1,6 @@
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { uniqueSuffix } from '../../../common/index.ts';
 import { dailyLogFileNameAt, formatLogDate } from './fileLogFormat.ts';
 import type { ConsoleLike } from './fileLogTypes.ts';
 
@@ -84,7 +84,7 @@ export function createDailyLogWriter(options: DailyLogWriterOptions): DailyLogWr
   /** Points the link at the current file; where the system refuses links, logging goes on without one. */
   function moveLink(file: string): void {
     if (linkRefused) return;
-    const staging = `${linkPath}.${randomBytes(4).toString('hex')}.tmp`;
+    const staging = `${linkPath}.${uniqueSuffix()}.tmp`;
     try {
       fs.rmSync(staging, { force: true });
       fs.symlinkSync(path.basename(file), staging);

@@ -1,10 +1,10 @@
 // The per-user key/value store: one file, its whole content encrypted (AES-256-GCM, key from scrypt),
 // written atomically and readable by the user alone. Whatever goes wrong, nothing is written in the
 // clear and an unreadable file is moved aside, never deleted or overwritten.
-import crypto from 'node:crypto';
+import type crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import writeFileAtomic from 'write-file-atomic';
+import { writeFileAtomicSync } from '../configuration/index.ts';
 
 export const STORE_FILE_NAME = 'user-settings.store';
 export const STORE_FILE_MODE = 0o600;
@@ -14,6 +14,8 @@ const IV_BYTES = 12;
 const KEY_BYTES = 32;
 /** scrypt's cost: about 16 MB and some tens of milliseconds, once per run. */
 const SCRYPT_OPTIONS: crypto.ScryptOptions = { N: 16_384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
+/** Loaded when a store has a key to open it with; without one the store stays in memory. */
+const ciphers = (): typeof crypto => process.getBuiltinModule('node:crypto');
 
 /** Where the store's key comes from: an installation setting, never part of the program. */
 export interface Encryption {
@@ -60,11 +62,11 @@ function isEnvelope(value: unknown): value is Envelope {
   return isRecord(value) && value.format === FORMAT && ['salt', 'iv', 'tag', 'data'].every((name) => typeof value[name] === 'string');
 }
 
-const deriveKey = (secret: string, salt: Buffer): Buffer => crypto.scryptSync(secret, salt, KEY_BYTES, SCRYPT_OPTIONS);
+const deriveKey = (secret: string, salt: Buffer): Buffer => ciphers().scryptSync(secret, salt, KEY_BYTES, SCRYPT_OPTIONS);
 
 export function encryptValues(values: Values, key: Buffer, salt: Buffer): string {
-  const iv = crypto.randomBytes(IV_BYTES);
-  const cipher = crypto.createCipheriv('aes-256-gcm', key, iv);
+  const iv = ciphers().randomBytes(IV_BYTES);
+  const cipher = ciphers().createCipheriv('aes-256-gcm', key, iv);
   cipher.setAAD(Buffer.from(FORMAT, 'utf8'));
   const data = Buffer.concat([cipher.update(JSON.stringify(values), 'utf8'), cipher.final()]);
   const envelope: Envelope = {
@@ -82,7 +84,7 @@ class Unreadable extends Error {}
 function decryptValues(envelope: Envelope, key: Buffer): Values {
   let text: string;
   try {
-    const decipher = crypto.createDecipheriv('aes-256-gcm', key, Buffer.from(envelope.iv, 'base64'));
+    const decipher = ciphers().createDecipheriv('aes-256-gcm', key, Buffer.from(envelope.iv, 'base64'));
     decipher.setAAD(Buffer.from(FORMAT, 'utf8'));
     decipher.setAuthTag(Buffer.from(envelope.tag, 'base64'));
     text = Buffer.concat([decipher.update(Buffer.from(envelope.data, 'base64')), decipher.final()]).toString('utf8');
@@ -143,7 +145,7 @@ export function openEncryptedStore(deps: StoreDeps): EncryptedStore {
   let salt: Buffer;
   let key: Buffer;
   if (text === undefined) {
-    salt = crypto.randomBytes(SALT_BYTES);
+    salt = ciphers().randomBytes(SALT_BYTES);
     key = deriveKey(secret, salt);
   } else {
     let envelope: unknown;
@@ -167,7 +169,7 @@ export function openEncryptedStore(deps: StoreDeps): EncryptedStore {
     try {
       const sealed = encryptValues(values, key, salt);
       fs.mkdirSync(deps.folder, { recursive: true, mode: 0o700 });
-      writeFileAtomic.sync(file, sealed, { mode: STORE_FILE_MODE });
+      writeFileAtomicSync(file, sealed, { mode: STORE_FILE_MODE });
       return true;
     } catch (error) {
       deps.logError(`User settings store ${file} could not be written: ${error instanceof Error ? error.message : String(error)}`);

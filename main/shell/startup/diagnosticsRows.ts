@@ -94,6 +94,9 @@ export function crashReportingRow(core: ShellCore, later: CrashReportingLater): 
 export function createMainTelemetry(core: ShellCore, buildSettings: Readonly<Record<string, string | undefined>>): Telemetry {
   return createTelemetry({
     settings: createTelemetrySettings(buildSettings, core.runtime.process.env),
+    // The library loads on the loop's next turn, after the start's own steps: the runtime's ready and
+    // the first window need not wait for it. Failures of the first steps are kept and sent then.
+    defer: (start) => void setImmediate(start),
     logMessage: (message) => core.log.logMessage(message),
   });
 }

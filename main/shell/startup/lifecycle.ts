@@ -1,4 +1,4 @@
-import type { Contents, SignalName } from '../../../runtime/index.ts';
+import type { Contents, Runtime, SignalName } from '../../../runtime/index.ts';
 import { createQuitContextCapture, type MemorySnapshot, type UserActivityContext } from '../../diagnostics/index.ts';
 
 /** What the held quit logs: the user's activity and the memory figures. */
@@ -7,16 +7,33 @@ export interface QuitDiagnostics {
   sampleAppMemory(): Promise<void>;
   lastMemorySnapshot(): MemorySnapshot | null | undefined;
 }
-import { errorMessage, type ShellCore } from '../core/index.ts';
+import { errorMessage, type ShellLog, type ShellPorts, type ShellState, type WindowState } from '../core/index.ts';
 import { applicationWindows } from '../windows/index.ts';
 
-export function quitApp(ctx: ShellCore, reason: string): void {
+/** What the application's life cycle uses: the runtime's application and process, the log and the sign-out. */
+export interface LifecycleDeps {
+  readonly runtime: Pick<Runtime, 'app' | 'process' | 'clock' | 'globalShortcut' | 'windows'>;
+  readonly log: ShellLog;
+  readonly ports: Pick<Readonly<ShellPorts>, 'signOut'>;
+  /** The held quit marks itself captured here. */
+  readonly state: Pick<ShellState, 'quitContextCaptured' | 'isUnpackaged'>;
+  /** Activation looks for open windows of the shell. */
+  readonly windows: WindowState;
+}
+
+/** What a quit request uses. */
+export interface QuitDeps {
+  readonly runtime: Pick<Runtime, 'app'>;
+  readonly log: Pick<ShellLog, 'logMessage'>;
+}
+
+export function quitApp(ctx: QuitDeps, reason: string): void {
   ctx.log.logMessage(`APP QUIT REQUESTED: ${reason}`);
   ctx.runtime.app.quit();
 }
 
 /** A file dropped onto a window would otherwise replace its page. */
-export function guardNavigation(ctx: ShellCore, contents: Contents): void {
+export function guardNavigation(ctx: Pick<LifecycleDeps, 'log'>, contents: Contents): void {
   contents.on('will-navigate', (event, url) => {
     if (!url.startsWith('file://') || url === contents.getURL()) return;
     event.preventDefault();
@@ -28,7 +45,7 @@ export function guardNavigation(ctx: ShellCore, contents: Contents): void {
  * The first quit request is held until the user's activity and the memory figures are logged; later
  * requests pass. Whatever a page stored or the sample does, the held quit goes on.
  */
-export function createBeforeQuitHandler(ctx: ShellCore, diagnostics: QuitDiagnostics): (event: { preventDefault(): void }) => void {
+export function createBeforeQuitHandler(ctx: Pick<LifecycleDeps, 'runtime' | 'log' | 'state'>, diagnostics: QuitDiagnostics): (event: { preventDefault(): void }) => void {
   const capture = createQuitContextCapture({
     // Read at quit time, so a replaced member counts.
     sampler: {
@@ -51,7 +68,7 @@ export function createBeforeQuitHandler(ctx: ShellCore, diagnostics: QuitDiagnos
 }
 
 /** Every timer of the main loop ends here: the services are disposed of, the last made first. */
-export function onWillQuit(ctx: ShellCore, disposeServices: () => void): void {
+export function onWillQuit(ctx: Pick<LifecycleDeps, 'runtime' | 'log'>, disposeServices: () => void): void {
   ctx.runtime.globalShortcut.unregisterAll();
   disposeServices();
   ctx.log.logMessage('will-quit EVENT TRIGGERED');
@@ -60,7 +77,7 @@ export function onWillQuit(ctx: ShellCore, disposeServices: () => void): void {
 }
 
 /** Signs out (without a login window), and only then quits. */
-export async function signOutAndQuit(ctx: ShellCore, reason: string): Promise<void> {
+export async function signOutAndQuit(ctx: Pick<LifecycleDeps, 'runtime' | 'log' | 'ports'>, reason: string): Promise<void> {
   try {
     await ctx.ports.signOut.handleSignOut(false);
   } catch (error) {
@@ -74,7 +91,7 @@ const SIGNAL_LINES: Readonly<Record<SignalName, string>> = {
   SIGTERM: 'Received SIGTERM signal (system is shutting down)',
 };
 
-export function registerSignalHandlers(ctx: ShellCore): void {
+export function registerSignalHandlers(ctx: Pick<LifecycleDeps, 'runtime' | 'log' | 'ports'>): void {
   for (const signal of Object.keys(SIGNAL_LINES) as SignalName[]) {
     ctx.runtime.process.onSignal(signal, () => {
       ctx.log.logMessage(SIGNAL_LINES[signal]);
@@ -84,7 +101,7 @@ export function registerSignalHandlers(ctx: ShellCore): void {
 }
 
 /** Development runs on Windows: the parent process may ask for a graceful exit. */
-export function registerGracefulExit(ctx: ShellCore): void {
+export function registerGracefulExit(ctx: Pick<LifecycleDeps, 'runtime' | 'log' | 'ports' | 'state'>): void {
   if (!ctx.state.isUnpackaged || ctx.runtime.process.platform !== 'win32') return;
   ctx.runtime.process.onParentMessage((message) => {
     ctx.log.logMessage(`Message from parent process: ${JSON.stringify(message)}`);
@@ -99,7 +116,7 @@ export interface AppEventDeps {
   readonly disposeServices: () => void;
 }
 
-export function registerAppEvents(ctx: ShellCore, deps: AppEventDeps): void {
+export function registerAppEvents(ctx: Pick<LifecycleDeps, 'runtime' | 'log' | 'state'>, deps: AppEventDeps): void {
   const { onReady } = deps;
   const { app } = ctx.runtime;
   app.once('ready', () => {
@@ -115,7 +132,7 @@ export function registerAppEvents(ctx: ShellCore, deps: AppEventDeps): void {
 }
 
 /** Activation by the desktop with no window open brings the sign-in back. */
-export function registerActivate(ctx: ShellCore, openStartWindow: () => void): void {
+export function registerActivate(ctx: Pick<LifecycleDeps, 'runtime' | 'log' | 'windows'>, openStartWindow: () => void): void {
   ctx.runtime.app.on('activate', () => {
     ctx.log.logMessage('activate');
     if (applicationWindows(ctx).length === 0) openStartWindow();

@@ -2,6 +2,7 @@
 import os from 'node:os';
 import type { ShellCore } from '../core/index.ts';
 import type { Disposable } from '../events/index.ts';
+import { registerThrough } from '../channels/index.ts';
 import {
   cleanupLogFiles,
   createFileLog,
@@ -37,7 +38,7 @@ import {
   type InstallerFile,
 } from '../configuration/index.ts';
 import { createMainKeyStore, registerKeyStoreChannels, type WatchedKeyStore } from '../keystore/index.ts';
-import { sendToEveryWindow } from '../windows/index.ts';
+import { sendToEveryWindow, type PageEvents } from '../windows/index.ts';
 import { createMemorySampler, createRendererConsoleCapture, getUserActivityContext, type MemorySnapshot, type RendererLogEntry, type UserActivityContext } from '../../diagnostics/index.ts';
 import type { ServiceUrls } from '../../api/index.ts';
 
@@ -68,12 +69,18 @@ export function buildFlavorStep(core: ShellCore, options: ServiceStepOptions): B
   return { flavor, configured };
 }
 
-export function keyStoreStep(core: ShellCore): WatchedKeyStore {
-  return createMainKeyStore({
-    handle: core.channels.handle,
-    broadcast: (channel, ...args) => sendToEveryWindow(core, channel, ...args),
-    console: core.console,
+/** The store, which gives back its "keyStoreInit" at quit. */
+export function keyStoreStep(core: ShellCore, pages: PageEvents): WatchedKeyStore & Disposable {
+  let keyStore: WatchedKeyStore | undefined;
+  const channel = registerThrough(core.channels, (handle) => {
+    keyStore = createMainKeyStore({
+      handle,
+      broadcast: (channel, ...args) => sendToEveryWindow(pages, channel, ...args),
+      console: core.console,
+    });
   });
+  if (keyStore === undefined) throw new Error('The KeyStore was not made');
+  return Object.assign(keyStore, { dispose: () => channel.dispose() });
 }
 
 export function dataFolderStep(core: ShellCore, flavor: FlavorInfo, options: ServiceStepOptions): DataPaths {
@@ -195,53 +202,60 @@ export function diagnosticsStep(core: ShellCore, fileLog: FileLog): MainDiagnost
   return service;
 }
 
-export function logChannelsStep(core: ShellCore, serviceUrls: ServiceUrls, fileLog: Pick<FileLog, 'mask'>): CreateSystemLog {
+/** The system-log sender, which gives back the log channels at quit. */
+export function logChannelsStep(core: ShellCore, serviceUrls: ServiceUrls, fileLog: Pick<FileLog, 'mask'>): CreateSystemLog & Disposable {
   const { runtime } = core;
   const createSystemLog = createSystemLogSender({
     session: core.session,
     now: () => runtime.clock.now(),
     send: createLoggingApiSend(serviceUrls.apiURL),
   });
-  registerLogChannels({
-    handle: core.channels.handle,
-    logMessage: (message) => core.log.logMessage(message),
-    logError: (message, stack, context) => core.log.logError(message, stack, context ?? undefined),
-    createSystemLog,
-    session: core.session,
-    hostname: () => runtime.process.os.hostname(),
-    mask: (text) => fileLog.mask(text),
-  });
-  return createSystemLog;
+  const channels = registerThrough(core.channels, (handle) =>
+    registerLogChannels({
+      handle,
+      logMessage: (message) => core.log.logMessage(message),
+      logError: (message, stack, context) => core.log.logError(message, stack, context ?? undefined),
+      createSystemLog,
+      session: core.session,
+      hostname: () => runtime.process.os.hostname(),
+      mask: (text) => fileLog.mask(text),
+    }),
+  );
+  return Object.assign(createSystemLog, { dispose: () => channels.dispose() });
 }
 
-export function installerFileStep(core: ShellCore, dataPaths: DataPaths): InstallerFile {
+export function installerFileStep(core: ShellCore, dataPaths: DataPaths): InstallerFile & Disposable {
   const installer = prepareInstallerFile({ paths: dataPaths, platform: core.runtime.process.platform, console: core.console });
-  registerInstallerTypeChannel(core.channels.handle, installer);
-  return installer;
+  const channel = registerThrough(core.channels, (handle) => registerInstallerTypeChannel(handle, installer));
+  return { ...installer, dispose: () => channel.dispose() };
 }
 
-export function keyStoreChannelsStep(core: ShellCore, keyStore: WatchedKeyStore, syncSessionTag?: (tagName: string) => void): void {
-  registerKeyStoreChannels({ handle: core.channels.handle, keyStore, ...(syncSessionTag === undefined ? {} : { syncSessionTag }) });
+export function keyStoreChannelsStep(core: ShellCore, keyStore: WatchedKeyStore, syncSessionTag?: (tagName: string) => void): Disposable {
+  return registerThrough(core.channels, (handle) =>
+    registerKeyStoreChannels({ handle, keyStore, ...(syncSessionTag === undefined ? {} : { syncSessionTag }) }),
+  );
 }
 
-export function downloadLogFileChannelStep(core: ShellCore): void {
+export function downloadLogFileChannelStep(core: ShellCore): Disposable {
   const { runtime } = core;
-  registerDownloadLogFileChannel(core.channels.handle, {
+  return registerThrough(core.channels, (handle) => registerDownloadLogFileChannel(handle, {
     logFileLocation: core.state.logFolder,
     showErrorBox: (title, content) => runtime.dialog.showErrorBox(title, content),
     showOpenDialog: (dialogOptions) => runtime.dialog.showOpenDialog(core.windows.mainWindow, dialogOptions),
     openPath: (file) => runtime.shell.openPath(file),
     logMessage: (message) => core.log.logMessage(message),
     logError: (message, stack, context) => core.log.logError(message, stack, context ?? undefined),
-  });
+  }));
 }
 
-export function dataAccessChannelStep(core: ShellCore, dataPaths: DataPaths): void {
-  registerDataAccessChannel(core.channels.handle, dataPaths, core.state.logFolder);
+export function dataAccessChannelStep(core: ShellCore, dataPaths: DataPaths): Disposable {
+  return registerThrough(core.channels, (handle) => registerDataAccessChannel(handle, dataPaths, core.state.logFolder));
 }
 
-export function logLinesChannelStep(core: ShellCore): void {
-  registerLogLinesChannel(core.channels.handle, { logFileLocation: core.state.logFolder, now: () => core.runtime.clock.now() });
+export function logLinesChannelStep(core: ShellCore): Disposable {
+  return registerThrough(core.channels, (handle) =>
+    registerLogLinesChannel(handle, { logFileLocation: core.state.logFolder, now: () => core.runtime.clock.now() }),
+  );
 }
 
 /** The ready sequence's clean-up of old day files and bookkeeping files. */

@@ -401,6 +401,13 @@ describe('quit', () => {
     expect(s.journal.some((entry) => /^log OS: linux /.test(entry))).toBe(true);
   });
 
+  it('gives back every channel the rows registered, the shell\'s own as well as the concerns\'', async () => {
+    const s = await start({ ready: false });
+    expect(s.shell.core.channels.registered()).toEqual(expect.arrayContaining(['keyStoreInit', 'getInstallerType', 'zoomIn', 'logMessage', 'getLogLines']));
+    s.shell.disposeServices();
+    expect(s.shell.core.channels.registered()).toEqual([]);
+  });
+
   it('a second quit request in quick succession is not held, and nothing is written twice', async () => {
     const s = await start();
     s.host.runtime.app.quit();

@@ -3,9 +3,9 @@ import path from 'node:path';
 import type { Runtime } from '../../../runtime/index.ts';
 import { readServiceUrls, type ServiceUrls } from '../../api/index.ts';
 import { createChannelRegistry, createOwnPagesCheck } from '../channels/index.ts';
-import { errorMessage, isTestRun, type ConsoleLike, type KeyStoreAccess, type PortName, type ShellCore, type ShellLog, type ShellPorts } from '../core/index.ts';
+import { errorMessage, isTestRun, type ConsoleLike, type KeyStoreAccess, type PortName, type ShellCore, type ShellLog, type ShellPorts, type ShellState } from '../core/index.ts';
 import { createShellEvents, type Disposable } from '../events/index.ts';
-import { registerActivate, registerAppEvents, registerGracefulExit, registerSignalHandlers } from './lifecycle.ts';
+import { registerActivate, registerAppEvents, registerGracefulExit, registerSignalHandlers, type LifecycleDeps } from './lifecycle.ts';
 import { devServerAddress, ownPageAddresses, resolveIconPath } from '../windows/index.ts';
 import { createProcessQueue } from './processQueueStep.ts';
 import { updateChannelsStep, updaterStep } from './updaterStep.ts';
@@ -36,7 +36,7 @@ import { createSession } from '../session/index.ts';
 import { chooseStartWindow, hasStoredClientConfig } from './startWindow.ts';
 import { crashReportingRow, createMainTelemetry, telemetryChannelsRow, telemetryRow, type CrashReporting } from './diagnosticsRows.ts';
 import type { Telemetry } from '../../diagnostics/index.ts';
-import { registerWindowChannels } from '../windows/index.ts';
+import { registerWindowChannels, type WindowChannelDeps, type WindowsDeps } from '../windows/index.ts';
 import { launchLoadingScreen, launchLoginScreen, sendToAllRenderers, setupFirstLaunch } from '../windows/index.ts';
 import { claimImageStep, fileChannelsStep, handOffsStep, noteAttachmentsStep, printingStep, versionChannelsStep } from './deskRows.ts';
 import type { HandOffs } from '../handOffs/index.ts';
@@ -113,8 +113,9 @@ export type StepOverrides = { readonly [K in StepName]?: StartStep<K> };
 
 const noop = (): StepResult => undefined;
 
+/** A service may be a function that carries its own `dispose` (the system-log sender). */
 function isDisposable(value: unknown): value is Disposable {
-  return typeof value === 'object' && value !== null && typeof (value as Partial<Disposable>).dispose === 'function';
+  return (typeof value === 'object' || typeof value === 'function') && value !== null && typeof (value as Partial<Disposable>).dispose === 'function';
 }
 
 /** Runs the rows in their order; keeps what each gives back for quit. */
@@ -134,7 +135,7 @@ function createRowRunner(core: ShellCore, overrides: StepOverrides | undefined, 
  * The composition root: one row per concern, in order, each built from the core and the services made
  * by the rows above it. A concern joins by replacing its row's `noop` here.
  */
-function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides?: StepOverrides; useLog: (log: ShellLog) => void; useKeyStore: (store: WatchedKeyStore) => void }) {
+function composeShell(core: ShellCore, options: ServiceStepOptions & { bridgeScript: string | undefined; overrides?: StepOverrides; useLog: (log: ShellLog) => void; useKeyStore: (store: WatchedKeyStore) => void }) {
   const kept: Disposable[] = [];
   const ran: string[] = [];
   const row = createRowRunner(core, options.overrides, kept, ran);
@@ -148,13 +149,15 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
     }
   };
 
+  const windowDeps = windowsOf(core);
+  const lifecycleDeps = lifecycleOf(core);
   const mainTelemetry = createMainTelemetry(core, options.buildSettings);
   const buildFlavor = row('buildFlavor', () => buildFlavorStep(core, options));
-  const keyStore = row('keyStore', () => keyStoreStep(core));
+  const keyStore = row('keyStore', () => keyStoreStep(core, windowDeps));
   options.useKeyStore(keyStore);
   // The runtime's own levelled log needs no start of its own here.
   row('runtimeLog', noop);
-  row('locations', () => setLocations(core));
+  row('locations', () => setLocations(core, options.bridgeScript));
   const dataFolder = row('dataFolder', () => dataFolderStep(core, buildFlavor.flavor, options));
   const fileLog = row('fileLog', () => fileLogStep(core, buildFlavor.flavor, options.useLog, keyStore));
   row('failureHandlers', () => failureHandlersStep(core, fileLog, (error, context) => mainTelemetry.captureMainException(error, context)));
@@ -179,7 +182,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   const diagnostics = row('diagnostics', () => diagnosticsStep(core, fileLog));
   const serviceAddresses = row('serviceAddresses', () => readServiceUrls(core.runtime.process.env));
   row('keyStoreChannels', () => keyStoreChannelsStep(core, keyStore, (tagName) => mainTelemetry.syncSentryMainSessionTag(tagName)));
-  row('zoomChannels', () => registerWindowChannels(core, 'zoom'));
+  row('zoomChannels', () => registerWindowChannels(windowDeps, 'zoom'));
   const userSettings = row('userSettings', () => joinUserSettings(core, { buildSettings: options.buildSettings }));
   const telemetry = row('telemetry', () => telemetryRow(core, mainTelemetry, { performanceStore: userSettings.performanceStore }));
   const singleSignOn = row('singleSignOn', () => joinSingleSignOn(core, { apiURL: serviceAddresses.apiURL, isDevFlavor: buildFlavor.flavor.isDevFlavor }));
@@ -190,18 +193,18 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   const handOffChannels = row('handOffChannels', () =>
     handOffsStep(core, { buildSettings: options.buildSettings, loadCurrentUser: () => later.signIn?.loadCurrentUser() ?? Promise.resolve(null) }),
   );
-  row('refreshChannel', () => registerWindowChannels(core, 'refresh'));
+  row('refreshChannel', () => registerWindowChannels(windowDeps, 'refresh'));
   const pageRequests = row('disabilityTipsChannel', () => joinPageRequests(core, { apiURL: serviceAddresses.apiURL, appInfo: appInfoVersion }));
   row('printChannels', () => printingStep(core));
   row('downloadLogFileChannel', () => downloadLogFileChannelStep(core));
   const saveClientConfigChannel = row('saveClientConfigChannel', () =>
     joinClientConfig(core, { dataFolder, buildSettings: options.buildSettings, isDevFlavor: buildFlavor.flavor.isDevFlavor, connectApiURL: serviceAddresses.connectApiURL }),
   );
-  row('activate', () => registerActivate(core, () => launchLoginScreen(core)));
+  row('activate', () => registerActivate(lifecycleDeps, () => launchLoginScreen(windowDeps)));
   row('schemePrivileges', () => core.runtime.protocol.registerSchemesAsPrivileged([{ scheme: APP_SCHEME, privileges: { ...APP_SCHEME_PRIVILEGES } }]));
-  row('appEvents', () => registerAppEvents(core, { onReady: () => appOnReady(core), diagnostics, disposeServices }));
-  row('signals', () => registerSignalHandlers(core));
-  row('windowChannels', () => registerWindowChannels(core, 'windows'));
+  row('appEvents', () => registerAppEvents(lifecycleDeps, { onReady: () => appOnReady(core), diagnostics, disposeServices }));
+  row('signals', () => registerSignalHandlers(lifecycleDeps));
+  row('windowChannels', () => registerWindowChannels(windowDeps, 'windows'));
   const claimImageChannel = row('claimImageChannel', () => claimImageStep(core));
   row('searchChannel', () => pageRequests.registerChannels('searchChannel'));
   // Sign-in starts the monitor and sign-out clears it; a start that replaced this row has none.
@@ -213,7 +216,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
       log: core.log,
       clock: core.runtime.clock,
       notify: (title, body, subtitle) => handOffChannels.showNotification(title, body, subtitle),
-      broadcast: (channel, payload) => sendToAllRenderers(core, channel, payload),
+      broadcast: (channel, payload) => sendToAllRenderers(windowDeps, channel, payload),
       apiURL: serviceAddresses.apiURL,
     })),
   );
@@ -236,17 +239,17 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
     }),
   );
   later.signIn = signInChannel;
-  row('mainWindowChannels', () => registerWindowChannels(core, 'mainWindow'));
+  row('mainWindowChannels', () => registerWindowChannels(windowDeps, 'mainWindow'));
   row('signOutChannel', () => joinSignOut(core, signInChannel));
   const logChannels = row('logChannels', () => logChannelsStep(core, serviceAddresses, fileLog));
   row('telemetryChannels', () => telemetryChannelsRow(core, telemetry));
   row('updateChannels', () => updateChannelsStep(core, updater));
-  row('focusChannel', () => registerWindowChannels(core, 'focus'));
+  row('focusChannel', () => registerWindowChannels(windowDeps, 'focus'));
   row('logLinesChannel', () => logLinesChannelStep(core));
   row('noteAttachmentChannels', () => noteAttachmentsStep(core));
   row('fileChannels', () => fileChannelsStep(core, claimImageChannel));
   row('exportReportChannel', () => pageRequests.registerChannels('exportReportChannel'));
-  row('gracefulExit', () => registerGracefulExit(core));
+  row('gracefulExit', () => registerGracefulExit(lifecycleDeps));
 
   const services: ShellServices = {
     buildFlavor,
@@ -272,10 +275,28 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { overrides
   return { services, steps: ran, disposeServices };
 }
 
-function setLocations(ctx: ShellCore): void {
+/**
+ * What the windows and their channels use of the core. The records are the core's own (state, windows,
+ * ports), so what later rows set or provide counts.
+ */
+function windowsOf(core: ShellCore): WindowChannelDeps {
+  const { runtime, console, log, events, keyStore, ports, state, channels } = core;
+  return { runtime, console, log, events, keyStore, ports, state, channels, windows: core.windows, pageLocation: () => core.pageLocation() };
+}
+
+/** What the application's life cycle uses of the core. */
+function lifecycleOf(core: ShellCore): LifecycleDeps {
+  const { runtime, log, ports, state } = core;
+  return { runtime, log, ports, state, windows: core.windows };
+}
+
+/** The bridge script the page windows name: the one given, else the bridge sources beside the main-process folder. */
+const bridgeScriptOf = (mainDir: string, given: string | undefined): string => given ?? path.join(mainDir, '..', 'bridge', 'index.ts');
+
+function setLocations(ctx: ShellCore, bridgeScript: string | undefined): void {
   const { state, runtime } = ctx;
   state.rendererDir = path.join(state.mainDir, '..', 'renderer');
-  state.preload = path.join(state.mainDir, '..', 'bridge', 'index.ts');
+  state.preload = bridgeScriptOf(state.mainDir, bridgeScript);
   state.isUnpackaged = !runtime.app.isPackaged;
   state.devServer = devServerAddress(runtime.process.env);
 }
@@ -304,8 +325,15 @@ function disableGpuInRemoteSessions(ctx: ShellCore): void {
 
 const flag = (value: boolean): string => (value ? 'true' : 'false');
 
+/** What the ready sequence uses: the start windows it opens, the ports it calls and the scheme it registers. */
+export interface ReadyDeps extends WindowsDeps {
+  readonly runtime: WindowsDeps['runtime'] & Pick<Runtime, 'protocol'>;
+  readonly ports: WindowsDeps['ports'] & Pick<Readonly<ShellPorts>, 'launch' | 'singleSignOn' | 'logCleanup' | 'crashReports'>;
+  readonly state: WindowsDeps['state'] & Readonly<Pick<ShellState, 'flavor' | 'logFolder'>>;
+}
+
 /** A hand-off that fails counts as no instance waiting: this one goes on and takes the callback. */
-async function handedToExistingInstance(ctx: ShellCore, launchUrl: string): Promise<boolean> {
+async function handedToExistingInstance(ctx: Pick<ReadyDeps, 'ports' | 'log'>, launchUrl: string): Promise<boolean> {
   try {
     return await ctx.ports.singleSignOn.tryHandleInExistingInstance(launchUrl);
   } catch (error) {
@@ -315,7 +343,7 @@ async function handedToExistingInstance(ctx: ShellCore, launchUrl: string): Prom
 }
 
 /** The ready sequence: one start window, or a quit after handing a single-sign-on callback on. */
-export async function appOnReady(ctx: ShellCore): Promise<void> {
+export async function appOnReady(ctx: ReadyDeps): Promise<void> {
   const { runtime, state, log } = ctx;
   const { flavor } = state;
   log.logMessage(
@@ -362,7 +390,7 @@ export async function appOnReady(ctx: ShellCore): Promise<void> {
   runtime.protocol.handle(APP_SCHEME, createSchemeHandler((message) => ctx.log.logMessage(message)));
 }
 
-export function registerAppUserModelId(ctx: ShellCore): void {
+export function registerAppUserModelId(ctx: Pick<ReadyDeps, 'runtime' | 'state' | 'log'>): void {
   if (ctx.runtime.process.platform !== 'win32') return;
   const id = ctx.state.flavor.appUserModelId;
   ctx.runtime.app.setAppUserModelId(id);
@@ -370,7 +398,7 @@ export function registerAppUserModelId(ctx: ShellCore): void {
 }
 
 /** A development run registers the runtime with the application's path; every other run plainly. */
-function registerProtocolClient(ctx: ShellCore): void {
+function registerProtocolClient(ctx: Pick<ReadyDeps, 'runtime' | 'state'>): void {
   const { app } = ctx.runtime;
   const appArgument = app.argv[1];
   if (ctx.state.isUnpackaged && !isTestRun(ctx) && appArgument !== undefined) {
@@ -384,6 +412,8 @@ export interface ShellDeps {
   readonly runtime: Runtime;
   /** The folder of the main-process files; renderer and bridge lie beside it. */
   readonly mainDir: string;
+  /** The bridge script beside it: the built one in a built client; the bridge sources when not given. */
+  readonly bridgeScript?: string;
   readonly console?: ConsoleLike;
   /** Build-time settings (APP_VERSION, …); the runtime's environment when not given. */
   readonly buildSettings?: Readonly<Record<string, string | undefined>>;
@@ -501,7 +531,7 @@ export function startShell(deps: ShellDeps): StartedShell {
       devServer: undefined,
       mainDir: deps.mainDir,
       rendererDir: path.join(deps.mainDir, '..', 'renderer'),
-      preload: path.join(deps.mainDir, '..', 'bridge', 'index.ts'),
+      preload: bridgeScriptOf(deps.mainDir, deps.bridgeScript),
       appVersion: '',
       iconPath: '',
       enableSingleInstance: false,
@@ -518,6 +548,7 @@ export function startShell(deps: ShellDeps): StartedShell {
   const composed = composeShell(core, {
     buildSettings: deps.buildSettings ?? runtime.process.env,
     sharedDataFolder: deps.sharedDataFolder,
+    bridgeScript: deps.bridgeScript,
     ...(deps.steps === undefined ? {} : { overrides: deps.steps }),
     useLog: (fileLog) => (currentLog = fileLog),
     useKeyStore: (made) => {

@@ -1,8 +1,11 @@
 import type { AppWindow, Contents } from '../../../runtime/index.ts';
-import { errorMessage, isLive, type ShellCore } from '../core/index.ts';
+import type { ChannelRegistry } from '../channels/index.ts';
+import { errorMessage, isLive, type ShellPorts } from '../core/index.ts';
+import type { Disposable } from '../events/index.ts';
 import { quitApp } from '../startup/index.ts';
 import {
   focusMainWindow,
+  type WindowsDeps,
   launchApplication,
   openChildWindow,
   saveZoomToUserSettings,
@@ -12,10 +15,16 @@ import {
 } from './windows.ts';
 import { clampZoom, nextZoom, type ZoomChange } from './zoom.ts';
 
-type WindowChannel = (ctx: ShellCore, sender: Contents, ...args: unknown[]) => unknown;
+/** What the window channels use: the windows, the registry, and the sign-out that closing the main window runs. */
+export interface WindowChannelDeps extends WindowsDeps {
+  readonly channels: Pick<ChannelRegistry, 'handleFrom'>;
+  readonly ports: Pick<Readonly<ShellPorts>, 'userSettings' | 'updates' | 'crashReports' | 'signOut'>;
+}
+
+type WindowChannel = (ctx: WindowChannelDeps, sender: Contents, ...args: unknown[]) => unknown;
 
 /** The window of the asking page; else the focused window; else the main window; else none. */
-export function getTargetWindow(ctx: ShellCore, sender: Contents | null): AppWindow | null {
+export function getTargetWindow(ctx: Pick<WindowsDeps, 'runtime' | 'windows'>, sender: Contents | null): AppWindow | null {
   const own = sender === null ? null : windowOf(ctx, sender);
   if (own !== null) return own;
   const focused = ctx.runtime.windows.getFocused();
@@ -44,7 +53,7 @@ function byIndex(act: (win: AppWindow) => void): WindowChannel {
   };
 }
 
-async function closeApp(ctx: ShellCore, sender: Contents, showLoginWindow: unknown): Promise<void> {
+async function closeApp(ctx: WindowChannelDeps, sender: Contents, showLoginWindow: unknown): Promise<void> {
   ctx.log.logMessage('User closed application');
   try {
     const win = windowOf(ctx, sender);
@@ -125,9 +134,10 @@ export const WINDOW_CHANNEL_GROUPS = {
   focus: ['focusWindow'],
 } as const satisfies Record<string, readonly WindowChannelName[]>;
 
-export function registerWindowChannels(ctx: ShellCore, group: keyof typeof WINDOW_CHANNEL_GROUPS): void {
-  for (const name of WINDOW_CHANNEL_GROUPS[group]) {
+export function registerWindowChannels(ctx: WindowChannelDeps, group: keyof typeof WINDOW_CHANNEL_GROUPS): Disposable {
+  const registrations = WINDOW_CHANNEL_GROUPS[group].map((name) => {
     const handler: WindowChannel = WINDOW_CHANNELS[name];
-    ctx.channels.handleFrom(name, (sender, ...args) => handler(ctx, sender, ...args));
-  }
+    return ctx.channels.handleFrom(name, (sender, ...args) => handler(ctx, sender, ...args));
+  });
+  return { dispose: () => registrations.forEach((registration) => registration.dispose()) };
 }

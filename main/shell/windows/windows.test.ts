@@ -128,7 +128,10 @@ describe('window index and window channels', () => {
     const children = await openChildren(s, main, 2);
     await until(() => every === 2);
     expect(once).toBe(1);
-    expect(main.events.filter((event) => event.channel === 'child-instance-ready').map((event) => event.args)).toEqual(children.map((child) => [child.window.id]));
+    // The two children may become ready in either order on a busy machine.
+    const heard = main.events.filter((event) => event.channel === 'child-instance-ready').map((event) => event.args);
+    expect(heard).toHaveLength(2);
+    expect(heard).toEqual(expect.arrayContaining(children.map((child) => [child.window.id])));
   });
 
   it('"mainWindowReady" shows the main window maximized and closes the login window', async () => {

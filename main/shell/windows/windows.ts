@@ -1,17 +1,52 @@
-import type { AppWindow, Contents } from '../../../runtime/index.ts';
+import type { AppWindow, Contents, Runtime } from '../../../runtime/index.ts';
 import type { RequestHandler } from '../channels/index.ts';
-import type { Disposable } from '../events/index.ts';
-import { errorMessage, isLive, isTestRun, type ShellCore } from '../core/index.ts';
+import type { Disposable, ShellEvents } from '../events/index.ts';
+import {
+  errorMessage,
+  isLive,
+  isTestRun,
+  type ConsoleLike,
+  type KeyStoreAccess,
+  type ShellCore,
+  type ShellLog,
+  type ShellPorts,
+  type ShellState,
+  type WindowState,
+} from '../core/index.ts';
 import { applicationMenuTemplate, installKeyboardHandling, MANUAL_RELOAD_ACCELERATOR } from './menu.ts';
-import { ownPageAddresses, pageTarget, stripQueryAndHash } from './pages.ts';
+import { ownPageAddresses, pageTarget, stripQueryAndHash, type PageLocation } from './pages.ts';
 import { windowOptions, windowPagePath, WINDOW_KINDS, type WindowKind } from './windowKinds.ts';
 import { nextZoom, savedZoom, VISUAL_ZOOM_MAX, VISUAL_ZOOM_MIN, WHEEL_ZOOM_STEP } from './zoom.ts';
+
+/** The windows the shell keeps, and the runtime's list they are found in. */
+export interface WindowRegistry {
+  readonly runtime: Pick<Runtime, 'windows'>;
+  readonly windows: WindowState;
+}
+
+/** What sending events to the application's pages uses: the windows and where the own pages are. */
+export interface PageEvents extends WindowRegistry {
+  pageLocation(): PageLocation;
+}
+
+/** What building, wiring and closing the shell's windows uses. */
+export interface WindowsDeps extends PageEvents {
+  readonly runtime: Pick<Runtime, 'windows' | 'menu' | 'shell' | 'globalShortcut' | 'app' | 'process'>;
+  readonly console: ConsoleLike;
+  readonly log: ShellLog;
+  readonly events: Pick<ShellEvents, 'emit'>;
+  /** The saved zoom is read from the user's settings. */
+  readonly keyStore: Pick<KeyStoreAccess, 'get'>;
+  readonly ports: Pick<Readonly<ShellPorts>, 'userSettings' | 'updates' | 'crashReports'>;
+  /** Read when a window is built, so what later rows set counts. */
+  readonly state: Readonly<Pick<ShellState, 'iconPath' | 'preload' | 'appVersion' | 'devServer' | 'isUnpackaged'>>;
+}
 
 /**
  * Loads a page path ("pages/<name>.html") from the development server or the packaged files. Only a
  * failed load of a packaged file is logged here; a development-server page is the developer's to watch.
  */
-export function loadRendererPage(ctx: ShellCore, win: AppWindow, filename: string): void {
+export function loadRendererPage(ctx: Pick<WindowsDeps, 'pageLocation' | 'log'>, win: AppWindow, filename: string): void {
   const target = pageTarget(ctx.pageLocation(), filename);
   if (target.kind === 'url') {
     win.contents.loadURL(target.url).catch(() => undefined);
@@ -24,42 +59,42 @@ export function loadRendererPage(ctx: ShellCore, win: AppWindow, filename: strin
 }
 
 /** 0 for the main window, n for the n-th child window, 0 for any other window or none. */
-export function windowIndexOf(ctx: ShellCore, win: AppWindow | null): number {
+export function windowIndexOf(ctx: Pick<WindowRegistry, 'windows'>, win: AppWindow | null): number {
   if (win === null) return 0;
   const at = ctx.windows.childWindows.indexOf(win);
   return at >= 0 ? at + 1 : 0;
 }
 
 /** The window a page names by its index, when it is open. */
-export function windowForIndex(ctx: ShellCore, index: unknown): AppWindow | null {
+export function windowForIndex(ctx: Pick<WindowRegistry, 'windows'>, index: unknown): AppWindow | null {
   if (typeof index !== 'number' || !Number.isInteger(index) || index < 0) return null;
   const win = index === 0 ? ctx.windows.mainWindow : ctx.windows.childWindows[index - 1];
   return isLive(win) ? win : null;
 }
 
-export function windowOf(ctx: ShellCore, contents: Contents): AppWindow | null {
+export function windowOf(ctx: Pick<WindowRegistry, 'runtime'>, contents: Contents): AppWindow | null {
   const win = ctx.runtime.windows.fromContents(contents);
   return isLive(win) ? win : null;
 }
 
 /** Every open window the shell built for its pages, in creation order. */
-export function applicationWindows(ctx: ShellCore): AppWindow[] {
+export function applicationWindows(ctx: WindowRegistry): AppWindow[] {
   return ctx.runtime.windows.getAll().filter((win) => ctx.windows.ownWindowIds.has(win.id) && isLive(win));
 }
 
 /** A window whose page went elsewhere gets no event: events carry the session's values. */
-function showsApplicationPage(ctx: ShellCore, win: AppWindow | null | undefined): win is AppWindow {
+function showsApplicationPage(ctx: Pick<PageEvents, 'pageLocation'>, win: AppWindow | null | undefined): win is AppWindow {
   return isLive(win) && ownPageAddresses(ctx.pageLocation()).has(stripQueryAndHash(win.contents.getURL()));
 }
 
 /** The event to the main window (the first-launch window during a first launch); nothing without one. */
-export function sendToMainRenderer(ctx: ShellCore, channel: string, payload?: unknown): void {
+export function sendToMainRenderer(ctx: Pick<PageEvents, 'windows' | 'pageLocation'>, channel: string, payload?: unknown): void {
   const main = ctx.windows.mainWindow;
   if (showsApplicationPage(ctx, main)) main.contents.send(channel, payload);
 }
 
 /** The main window, then every live child window in list order. */
-export function sendToAllRenderers(ctx: ShellCore, channel: string, payload?: unknown): void {
+export function sendToAllRenderers(ctx: Pick<PageEvents, 'windows' | 'pageLocation'>, channel: string, payload?: unknown): void {
   sendToMainRenderer(ctx, channel, payload);
   for (const child of ctx.windows.childWindows) {
     if (showsApplicationPage(ctx, child)) child.contents.send(channel, payload);
@@ -67,13 +102,13 @@ export function sendToAllRenderers(ctx: ShellCore, channel: string, payload?: un
 }
 
 /** Every open application window; throws at once when the arguments cannot be copied. */
-export function sendToEveryWindow(ctx: ShellCore, channel: string, ...args: unknown[]): void {
+export function sendToEveryWindow(ctx: PageEvents, channel: string, ...args: unknown[]): void {
   for (const win of applicationWindows(ctx)) {
     if (showsApplicationPage(ctx, win)) win.contents.send(channel, ...args);
   }
 }
 
-function buildWindow(ctx: ShellCore, kind: WindowKind): AppWindow {
+function buildWindow(ctx: WindowsDeps, kind: WindowKind): AppWindow {
   const win = ctx.runtime.windows.create(windowOptions(kind, { iconPath: ctx.state.iconPath, preload: ctx.state.preload }));
   const id = win.id;
   ctx.windows.ownWindowIds.add(id);
@@ -92,7 +127,7 @@ function buildWindow(ctx: ShellCore, kind: WindowKind): AppWindow {
   return win;
 }
 
-function openDetachedDevToolsOnFrameLoad(ctx: ShellCore, win: AppWindow, title?: string): void {
+function openDetachedDevToolsOnFrameLoad(ctx: WindowsDeps, win: AppWindow, title?: string): void {
   if (ctx.state.devServer === undefined || isTestRun(ctx)) return;
   win.contents.once('did-frame-finish-load', () => {
     if (isLive(win)) win.contents.openDevTools({ mode: 'detach', ...(title === undefined ? {} : { title }) });
@@ -100,7 +135,7 @@ function openDetachedDevToolsOnFrameLoad(ctx: ShellCore, win: AppWindow, title?:
 }
 
 /** Only the main window's zoom is kept in the user's settings. */
-export function saveZoomToUserSettings(ctx: ShellCore, zoomFactor: number, win: AppWindow | null): void {
+export function saveZoomToUserSettings(ctx: Pick<WindowsDeps, 'windows' | 'keyStore' | 'ports'>, zoomFactor: number, win: AppWindow | null): void {
   if (win === null || win !== ctx.windows.mainWindow) return;
   const userSettings = ctx.keyStore.get('userSettings');
   if (userSettings === null || typeof userSettings !== 'object') return;
@@ -109,20 +144,20 @@ export function saveZoomToUserSettings(ctx: ShellCore, zoomFactor: number, win: 
   ctx.ports.userSettings.saveUserSettings(record);
 }
 
-function applySavedZoom(ctx: ShellCore, win: AppWindow): number {
+function applySavedZoom(ctx: Pick<WindowsDeps, 'keyStore'>, win: AppWindow): number {
   const factor = savedZoom(ctx.keyStore.get('userSettings'));
   win.contents.setZoomFactor(factor);
   return factor;
 }
 
-export function createFirstLaunchWindow(ctx: ShellCore, filename: string): AppWindow {
+export function createFirstLaunchWindow(ctx: WindowsDeps, filename: string): AppWindow {
   const win = buildWindow(ctx, 'firstLaunch');
   loadRendererPage(ctx, win, filename);
   installKeyboardHandling(win);
   return win;
 }
 
-export function createLoadingWindow(ctx: ShellCore, filename: string): AppWindow {
+export function createLoadingWindow(ctx: WindowsDeps, filename: string): AppWindow {
   const win = buildWindow(ctx, 'loading');
   installKeyboardHandling(win);
   loadRendererPage(ctx, win, filename);
@@ -130,7 +165,7 @@ export function createLoadingWindow(ctx: ShellCore, filename: string): AppWindow
   return win;
 }
 
-export function createLogin(ctx: ShellCore, filename: string): AppWindow {
+export function createLogin(ctx: WindowsDeps, filename: string): AppWindow {
   const win = buildWindow(ctx, 'login');
   win.once('ready-to-show', () => {
     if (!isLive(win)) return;
@@ -151,7 +186,7 @@ export function createLogin(ctx: ShellCore, filename: string): AppWindow {
   return win;
 }
 
-function followDownloads(ctx: ShellCore, win: AppWindow): void {
+function followDownloads(ctx: Pick<WindowsDeps, 'console'>, win: AppWindow): void {
   win.contents.session.on('will-download', (item) => {
     item.on('updated', (state) => {
       if (state === 'interrupted') ctx.console.log('Download is interrupted but can be resumed');
@@ -177,7 +212,7 @@ export function isBrowserAddress(url: string): boolean {
 }
 
 /** The main window, hidden, with the application menu, the keys, the saved zoom and wheel zoom. */
-export function createWindow(ctx: ShellCore): AppWindow {
+export function createWindow(ctx: WindowsDeps): AppWindow {
   const win = buildWindow(ctx, 'main');
   const menu = ctx.runtime.menu.buildFromTemplate(
     applicationMenuTemplate({
@@ -205,7 +240,7 @@ export function createWindow(ctx: ShellCore): AppWindow {
   return win;
 }
 
-function sendWindowState(ctx: ShellCore, win: AppWindow, channel: string): void {
+function sendWindowState(ctx: Pick<WindowsDeps, 'console'>, win: AppWindow, channel: string): void {
   try {
     win.contents.send(channel);
   } catch (error) {
@@ -214,7 +249,7 @@ function sendWindowState(ctx: ShellCore, win: AppWindow, channel: string): void 
 }
 
 /** Builds and wires the main window; resolves when it exists, still hidden. */
-export function launchApplication(ctx: ShellCore): Promise<AppWindow> {
+export function launchApplication(ctx: WindowsDeps): Promise<AppWindow> {
   ctx.log.logMessage('launchApplication');
   // The window this one replaces (an earlier main window, or the first-launch window) is closed
   // below rather than left open and forgotten.
@@ -263,7 +298,7 @@ function showWhenReady(win: AppWindow): void {
   });
 }
 
-export function setupFirstLaunch(ctx: ShellCore): AppWindow {
+export function setupFirstLaunch(ctx: WindowsDeps): AppWindow {
   ctx.log.logMessage('setupFirstLaunch');
   const win = createFirstLaunchWindow(ctx, windowPagePath('firstLaunch'));
   ctx.windows.mainWindow = win;
@@ -271,14 +306,14 @@ export function setupFirstLaunch(ctx: ShellCore): AppWindow {
   return win;
 }
 
-export function launchLoadingScreen(ctx: ShellCore): void {
+export function launchLoadingScreen(ctx: WindowsDeps): void {
   const win = createLoadingWindow(ctx, windowPagePath('loading'));
   ctx.windows.loadingWindow = win;
   ctx.windows.loadingScreen = true;
   showWhenReady(win);
 }
 
-export function launchLoginScreen(ctx: ShellCore): AppWindow {
+export function launchLoginScreen(ctx: WindowsDeps): AppWindow {
   const win = createLogin(ctx, windowPagePath('login'));
   ctx.windows.loginWindow = win;
   win.contents.on('did-finish-load', () => ctx.events.emit('loginPageLoaded', win));
@@ -288,7 +323,7 @@ export function launchLoginScreen(ctx: ShellCore): AppWindow {
   return win;
 }
 
-function tellEveryWindowTheCount(ctx: ShellCore): void {
+function tellEveryWindowTheCount(ctx: Pick<WindowsDeps, 'runtime' | 'windows' | 'console'>): void {
   for (const win of applicationWindows(ctx)) {
     try {
       win.contents.send('window-count-changed');
@@ -299,7 +334,7 @@ function tellEveryWindowTheCount(ctx: ShellCore): void {
 }
 
 /** A child window on the application page; "child-instance-ready" goes to the page that asked. */
-export function openChildWindow(ctx: ShellCore, askedBy: Contents | null): AppWindow {
+export function openChildWindow(ctx: WindowsDeps, askedBy: Contents | null): AppWindow {
   ctx.log.logMessage('Opening new application instance');
   const win = buildWindow(ctx, 'child');
   win.once('ready-to-show', () => {
@@ -320,7 +355,7 @@ export function openChildWindow(ctx: ShellCore, askedBy: Contents | null): AppWi
 }
 
 /** Brings the main window to the front, even over other applications' windows. */
-export function focusMainWindow(ctx: ShellCore): void {
+export function focusMainWindow(ctx: Pick<WindowsDeps, 'windows' | 'runtime'>): void {
   const main = ctx.windows.mainWindow;
   if (!isLive(main)) return;
   if (main.isMinimized()) main.restore();
