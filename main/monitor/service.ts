@@ -155,6 +155,38 @@ function settle(result: unknown, onFailure: (error: unknown) => void): void {
 
 type Confirmation = ProcessCompletion | 'gone' | null;
 
+/**
+ * Requests sent one after another, such as those of one pass, share one abort signal: a request past
+ * its bound ends the group, so aborting the signal abandons exactly that request. The controller is
+ * made when a client first reads the signal; one that never does needs none.
+ */
+class RequestGroup {
+  private controller: AbortController | undefined;
+  private abandoned = false;
+  /** Passed with every request of the group; a plain record whose `signal` survives a copy. */
+  readonly options: MonitorRequestOptions;
+
+  constructor() {
+    const signalOf = (): AbortSignal => {
+      if (this.controller === undefined) {
+        this.controller = new AbortController();
+        if (this.abandoned) this.controller.abort();
+      }
+      return this.controller.signal;
+    };
+    this.options = {
+      get signal() {
+        return signalOf();
+      },
+    };
+  }
+
+  abandon(): void {
+    this.abandoned = true;
+    this.controller?.abort();
+  }
+}
+
 export class ProcessQueueService {
   readonly state: ProcessQueueState = createQueueState();
   /** Start texts come back on every pass; each is read once. */
@@ -278,7 +310,9 @@ export class ProcessQueueService {
       if (apis === null) return degradedHistory(now);
       try {
         const request = buildHistorySearchRequest(apis.userid, now);
-        const answer = await this.bounded((options) => apis.searchApi.searchRequest(apis.database, request, options));
+        const answer = await this.bounded(new RequestGroup(), (options) =>
+          apis.searchApi.searchRequest(apis.database, request, options),
+        );
         // A read begun before a sign-out answers nothing of the old session.
         if (session !== this.session) return degradedHistory(now);
         const rows = mapSearchResultsToHistoryRows(searchPayloadOf(answer, 'History search'));
@@ -346,10 +380,11 @@ export class ProcessQueueService {
     const apis = this.buildApis();
     if (apis === null) return;
 
+    const group = new RequestGroup();
     let openSet;
     try {
       const request = buildSearchRequest(apis.userid);
-      const answer = await this.bounded((options) => apis.searchApi.searchRequest(apis.database, request, options));
+      const answer = await this.bounded(group, (options) => apis.searchApi.searchRequest(apis.database, request, options));
       if (!current()) return;
       const payload = searchPayloadOf(answer, 'Open-process search');
       const results = payload.results;
@@ -366,11 +401,11 @@ export class ProcessQueueService {
     }
 
     const candidates = diffOpenSet(this.state, openSet, this.deps.now(), this.readStartDate);
-    if (!(await this.refreshChildren(apis, current))) return;
+    if (!(await this.refreshChildren(apis, current, group))) return;
 
     const completions: ProcessCompletion[] = [];
     for (const candidate of candidates) {
-      const confirmation = await this.confirmCompletion(apis, candidate, current);
+      const confirmation = await this.confirmCompletion(apis, candidate, current, group);
       if (!current()) return;
       const key = buildKey(candidate.qelProcess_Key, candidate.qelProcess_Type);
       // The answer concerns the watch it was asked for: one dismissed meanwhile, or
@@ -409,14 +444,18 @@ export class ProcessQueueService {
   }
 
   /** Reads the units of the first few items; answers false when the pass was abandoned meanwhile. */
-  async refreshChildren(apis: ProcessQueueApis, current: () => boolean = () => true): Promise<boolean> {
+  async refreshChildren(
+    apis: ProcessQueueApis,
+    current: () => boolean = () => true,
+    group: RequestGroup = new RequestGroup(),
+  ): Promise<boolean> {
     if (this.childReadsUnavailable) return true;
     for (const item of itemsNeedingRefresh(this.state)) {
       const children = item.children;
       const readings: ChildReading[] = [];
       for (const child of childrenNeedingRefresh(item)) {
         try {
-          const answer = await this.bounded((options) =>
+          const answer = await this.bounded(group, (options) =>
             apis.processParametersApi.getQELProcessParameter(
               apis.database,
               item.qelProcess_Key,
@@ -455,12 +494,13 @@ export class ProcessQueueService {
     apis: ProcessQueueApis,
     item: ProcessQueueItem,
     current: () => boolean = () => true,
+    group: RequestGroup = new RequestGroup(),
   ): Promise<Confirmation> {
     const key = buildKey(item.qelProcess_Key, item.qelProcess_Type);
     let detail: unknown;
     try {
       detail = payloadOf(
-        await this.bounded((options) =>
+        await this.bounded(group, (options) =>
           apis.processesApi.getQELProcess(apis.database, item.qelProcess_Key, item.qelProcess_Type, options),
         ),
       );
@@ -482,7 +522,7 @@ export class ProcessQueueService {
     if (requiresLogs(item.qelProcess_Type)) {
       try {
         const rows = payloadOf(
-          await this.bounded((options) =>
+          await this.bounded(group, (options) =>
             apis.processLoggingApi.listQELProcessLog(apis.database, item.qelProcess_Key, item.qelProcess_Type, options),
           ),
         );
@@ -515,33 +555,16 @@ export class ProcessQueueService {
   /**
    * One request of the service, bounded on the monitor's own timers: past
    * REQUEST_TIMEOUT_MS it fails with a MonitorRequestTimeout, the request is
-   * aborted and its late answer ignored.
+   * aborted through its group and its late answer ignored.
    */
-  private bounded<T>(send: (options: MonitorRequestOptions) => Promise<T>): Promise<T> {
-    // The controller is made when the client first reads the signal: one that never does needs none,
-    // and a pass sends dozens of requests.
-    let controller: AbortController | undefined;
-    let abandoned = false;
-    const signalOf = (): AbortSignal => {
-      if (controller === undefined) {
-        controller = new AbortController();
-        if (abandoned) controller.abort();
-      }
-      return controller.signal;
-    };
-    const options: MonitorRequestOptions = {
-      get signal() {
-        return signalOf();
-      },
-    };
+  private bounded<T>(group: RequestGroup, send: (options: MonitorRequestOptions) => Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       let settled = false;
       const handle = this.deps.setTimer(() => {
         if (settled) return;
         settled = true;
-        abandoned = true;
         reject(new MonitorRequestTimeout());
-        controller?.abort();
+        group.abandon();
       }, REQUEST_TIMEOUT_MS);
       /** True for the first outcome only, which stops the timer. */
       const first = (): boolean => {
@@ -556,7 +579,7 @@ export class ProcessQueueService {
       };
       let sent: Promise<T>;
       try {
-        sent = Promise.resolve(send(options));
+        sent = Promise.resolve(send(group.options));
       } catch (error) {
         sent = Promise.reject(error as Error);
       }
