@@ -25,7 +25,8 @@ export interface ProcessQueueNotification {
 
 export function collectStalledItems(state: ProcessQueueState, now: number): ProcessQueueItem[] {
   const stalled: ProcessQueueItem[] = [];
-  for (const [key, item] of [...state.items]) {
+  // Taking the current entry off the map does not disturb the walk over the rest.
+  for (const [key, item] of state.items) {
     if (item.watchUntil > now) continue;
     finalizeKey(state, key);
     stalled.push(item);

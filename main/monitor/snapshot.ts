@@ -60,6 +60,43 @@ export function toSnapshotChildren(children: readonly ProcessQueueChild[]): Proc
   return shown;
 }
 
+interface ShownUnits {
+  /** The unit records and their statuses, in the item's own order, as they were when shown. */
+  readonly units: readonly ProcessQueueChild[];
+  readonly statuses: readonly ChildStatus[];
+  readonly shown: ProcessQueueSnapshotChild[];
+  readonly progress: ProcessQueueProgress;
+}
+
+/**
+ * The units of each item as last shown. From pass to pass most units keep their status, so the
+ * records shown are used again until one changes; nothing ever writes to a shown record.
+ */
+const lastShown = new WeakMap<readonly ProcessQueueChild[], ShownUnits>();
+
+function unchangedSince(children: readonly ProcessQueueChild[], last: ShownUnits): boolean {
+  if (children.length !== last.units.length) return false;
+  for (let i = 0; i < children.length; i += 1) {
+    const child = children[i] as ProcessQueueChild;
+    if (child !== last.units[i] || childStatus(child) !== last.statuses[i]) return false;
+  }
+  return true;
+}
+
+function shownUnitsOf(children: readonly ProcessQueueChild[]): ShownUnits {
+  const last = lastShown.get(children);
+  if (last !== undefined && unchangedSince(children, last)) return last;
+  const shown = toSnapshotChildren(children);
+  const fresh: ShownUnits = {
+    units: [...children],
+    statuses: children.map(childStatus),
+    shown,
+    progress: progressOf(shown),
+  };
+  lastShown.set(children, fresh);
+  return fresh;
+}
+
 function progressOf(children: readonly ProcessQueueSnapshotChild[]): ProcessQueueProgress {
   let finished = 0;
   let running = 0;
@@ -116,7 +153,7 @@ export function rememberStall(state: ProcessQueueState, item: ProcessQueueItem, 
 
 function snapshotItem(item: ProcessQueueItem, now: number): ProcessQueueSnapshotItem {
   const sinceProgress = now - item.lastProgressAt;
-  const children = toSnapshotChildren(item.children);
+  const { shown, progress } = shownUnitsOf(item.children);
   return {
     qelProcess_Key: item.qelProcess_Key,
     qelProcess_Type: item.qelProcess_Type,
@@ -127,16 +164,31 @@ function snapshotItem(item: ProcessQueueItem, now: number): ProcessQueueSnapshot
     seenOpen: item.seenOpen,
     isStuck: item.stuckNotified && sinceProgress >= STUCK_AFTER_MS,
     noProgressMs: Math.max(0, sinceProgress),
-    children,
-    progress: progressOf(children),
+    children: shown,
+    progress,
   };
+}
+
+const inWatchOrder = ([keyA, a]: [string, ProcessQueueItem], [keyB, b]: [string, ProcessQueueItem]): number =>
+  a.enqueuedAt - b.enqueuedAt || keyA.localeCompare(keyB);
+
+/** Items by the time they were enqueued, then by key; they mostly stand in that order already. */
+function itemsInOrder(state: ProcessQueueState): ProcessQueueItem[] {
+  const items: ProcessQueueItem[] = [];
+  let previous: [string, ProcessQueueItem] | undefined;
+  for (const entry of state.items) {
+    if (previous !== undefined && inWatchOrder(previous, entry) > 0) {
+      return [...state.items].sort(inWatchOrder).map(([, item]) => item);
+    }
+    items.push(entry[1]);
+    previous = entry;
+  }
+  return items;
 }
 
 export function buildSnapshot(state: ProcessQueueState, now: number): ProcessQueueSnapshot {
   pruneRecent(state, now);
-  const items = [...state.items.entries()]
-    .sort(([keyA, a], [keyB, b]) => a.enqueuedAt - b.enqueuedAt || keyA.localeCompare(keyB))
-    .map(([, item]) => snapshotItem(item, now));
+  const items = itemsInOrder(state).map((item) => snapshotItem(item, now));
   return {
     items,
     recent: state.recent.map((entry) => ({ ...entry, children: entry.children.map((child) => ({ ...child })) })),

@@ -59,7 +59,8 @@ export function unitCompletionSummary(total: number): string {
 
 export function collectUnitCompletions(state: ProcessQueueState): ProcessCompletion[] {
   const completions: ProcessCompletion[] = [];
-  for (const [key, item] of [...state.items]) {
+  // Taking the current entry off the map does not disturb the walk over the rest.
+  for (const [key, item] of state.items) {
     // Most passes find a unit still to finish at once.
     if (item.children.length === 0 || item.children.some((child) => child.finishedAt === null)) continue;
     const progress = summarizeChildren(item.children);
