@@ -23,6 +23,36 @@ export const ALLOWED = {
   tools: ['runtime'],
 };
 
+/**
+ * The order of a split folder's sub-folders, base first: a folder imports only folders of rows above its
+ * own, none of its own row, so no two depend on each other. The split folder's face comes after the last row.
+ */
+export const LAYERS = {
+  'main/shell': [
+    ['events'],
+    ['channels', 'session'],
+    ['configuration'],
+    ['log'],
+    ['keystore'],
+    ['core'],
+    ['clientConfig', 'handOffs', 'notes', 'pageRequests', 'printing', 'settings'],
+    // No concern opens a window itself: start-up hands them what they open.
+    ['files', 'signIn', 'sso', 'windows'],
+    // The composition root: the one folder that wires the others.
+    ['startup'],
+  ],
+};
+
+/** The row of a sub-folder; its split folder's face ranks above every row; -1 when the folder is not listed. */
+function layerOf(top, unit) {
+  const layers = LAYERS[top];
+  if (unit === top) return layers.length;
+  const name = unit.slice(top.length + 1);
+  return layers.findIndex((row) => row.includes(name));
+}
+
+const layerOrder = (top) => LAYERS[top].map((row) => row.join(', ')).join(' < ');
+
 /** The folder a file belongs to: a sub-folder of a split folder, else its top folder. */
 function unitOf(relative) {
   const parts = relative.split('/');
@@ -45,6 +75,23 @@ function check(context, node, source) {
   if (to.top !== from.top && to.top !== 'common' && !(ALLOWED[from.top] ?? []).includes(to.top)) {
     context.report({ node, message: `${from.top} may not import from ${to.top}` });
     return;
+  }
+  if (to.top === from.top && LAYERS[from.top] !== undefined) {
+    const fromLayer = layerOf(from.top, from.unit);
+    const toLayer = layerOf(to.top, to.unit);
+    for (const [unit, layer] of [[from.unit, fromLayer], [to.unit, toLayer]]) {
+      if (layer < 0) {
+        context.report({ node, message: `${unit} is not in the layer order of ${from.top} (eslint.layering.js)` });
+        return;
+      }
+    }
+    if (toLayer >= fromLayer) {
+      context.report({
+        node,
+        message: `${from.unit} may not import ${to.unit}: ${from.top} folders import only folders below them (layer order: ${layerOrder(from.top)})`,
+      });
+      return;
+    }
   }
   const face = `${to.unit}/index.ts`;
   // The split folder's own face gathers its sub-folders' faces.

@@ -38,7 +38,8 @@ export * from './handOffs/index.ts';
 export * from './printing/index.ts';
 export * from './files/index.ts';
 export * from './notes/index.ts';
-export { quitApp, guardNavigation, signOutAndQuit } from './startup/index.ts';
+export { quitApp } from './core/index.ts';
+export { guardNavigation, signOutAndQuit } from './startup/index.ts';
 export {
   loadRendererPage,
   windowIndexOf,
@@ -57,8 +58,8 @@ export {
   launchLoginScreen,
   openChildWindow,
   focusMainWindow,
-  handleStartAuthOnEveryLoginLoad,
 } from './windows/index.ts';
+export { handleStartAuthOnEveryLoginLoad } from './sso/index.ts';
 export { WINDOW_CHANNELS, WINDOW_CHANNEL_GROUPS, getTargetWindow, registerWindowChannels } from './windows/index.ts';
 export { WINDOW_KINDS, windowOptions, type WindowKind } from './windows/index.ts';
 export { applicationMenuTemplate, installKeyboardHandling, keyAction, MANUAL_RELOAD_ACCELERATOR } from './windows/index.ts';

@@ -1,6 +1,5 @@
 import type { Contents, IpcEvent, Ipc, IpcListener } from '../../../runtime/index.ts';
 import type { Disposable } from '../events/index.ts';
-import { stripQueryAndHash } from '../windows/index.ts';
 
 /** A handler that needs only the page's arguments. */
 export type RequestHandler = (...args: unknown[]) => unknown;
@@ -28,6 +27,19 @@ export interface ChannelRegistryOptions {
   readonly ipc: Ipc;
   readonly isTrustedSender: SenderCheck;
   readonly logError: (message: string, stack?: string) => void;
+}
+
+/** Address with its query and fragment removed; the text unchanged when it is no address. */
+export function stripQueryAndHash(address: string): string {
+  try {
+    const url = new URL(address);
+    url.search = '';
+    url.hash = '';
+    return url.href;
+  } catch {
+    // Everything after the first mark, line breaks included: a query must never reach the log.
+    return address.replace(/[?#][\s\S]*$/, '');
+  }
 }
 
 export const REFUSED_SENDER_MESSAGE = 'Request refused: it did not come from an application page';

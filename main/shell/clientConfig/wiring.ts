@@ -1,7 +1,6 @@
 // How the client configuration joins the composition root.
 import type { DataPaths } from '../configuration/index.ts';
 import type { ShellCore } from '../core/index.ts';
-import { launchLoginScreen, setupFirstLaunch } from '../windows/index.ts';
 import { createClientConfig, type ClientConfigService } from './clientConfig.ts';
 
 export interface ClientConfigJoin {
@@ -10,6 +9,9 @@ export interface ClientConfigJoin {
   readonly buildSettings: Readonly<Record<string, string | undefined>>;
   readonly isDevFlavor: boolean;
   readonly connectApiURL: string;
+  /** The windows this service opens; start-up gives them. */
+  readonly setupFirstLaunch: () => unknown;
+  readonly launchLoginScreen: () => unknown;
 }
 
 /** The service, and the core's first-launch port. */
@@ -39,8 +41,8 @@ export function joinClientConfig(core: ShellCore, join: ClientConfigJoin): Clien
     log: core.log,
     console: core.console,
     registry: core.channels,
-    setupFirstLaunch: () => setupFirstLaunch(core),
-    launchLoginScreen: () => launchLoginScreen(core),
+    setupFirstLaunch: join.setupFirstLaunch,
+    launchLoginScreen: join.launchLoginScreen,
   });
   core.provide('launch', { checkAppSettingsAndLaunchScreens: (isSSO, launchUrl) => service.checkAppSettingsAndLaunchScreens(isSSO, launchUrl ?? '') });
   return service;

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { uniqueSuffix } from '../../../common/index.ts';
-import type { ConsoleLike, HandleRequest } from '../log/index.ts';
+import type { HandleRequest } from '../channels/index.ts';
+import type { ConsoleLike } from '../events/index.ts';
 
 export const SETTINGS_FILE_NAME = 'settings.json';
 export const INSTALLER_FILE_NAME = 'installer.json';

@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { writeFileAtomicSync } from './atomicWrite.ts';
 import { INSTALLER_FILE_NAME, type DataPaths } from './dataFolder.ts';
-import type { ConsoleLike, HandleRequest } from '../log/index.ts';
+import type { HandleRequest } from '../channels/index.ts';
+import type { ConsoleLike } from '../events/index.ts';
 
 export const DEFAULT_INSTALLER_TYPE = 'exe';
 

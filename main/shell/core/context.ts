@@ -2,7 +2,6 @@ import type { AppWindow, Runtime } from '../../../runtime/index.ts';
 import type { ChannelRegistry } from '../channels/index.ts';
 import type { ShellEvents } from '../events/index.ts';
 import type { Session } from '../session/index.ts';
-import type { PageLocation } from '../windows/index.ts';
 
 import type { ConsoleLike } from '../log/index.ts';
 import type { ErrorLogContext } from '../log/index.ts';
@@ -101,12 +100,30 @@ export interface ShellCore {
   pageLocation(): PageLocation;
 }
 
+/** Where the pages load from. */
+export interface PageLocation {
+  /** The renderer folder beside the main-process folder. */
+  readonly rendererDir: string;
+  readonly devServer: string | undefined;
+}
+
 /** Present and not destroyed. */
 export function isLive(win: AppWindow | null | undefined): win is AppWindow {
   return win !== null && win !== undefined && !win.isDestroyed();
 }
 
 export { errorText as errorMessage } from '../../../common/index.ts';
+
+/** What a quit request uses. */
+export interface QuitDeps {
+  readonly runtime: Pick<Runtime, 'app'>;
+  readonly log: Pick<ShellLog, 'logMessage'>;
+}
+
+export function quitApp(ctx: QuitDeps, reason: string): void {
+  ctx.log.logMessage(`APP QUIT REQUESTED: ${reason}`);
+  ctx.runtime.app.quit();
+}
 
 /** A test run is one whose environment holds IS_TEST at all, even empty. */
 export function isTestRun(ctx: { readonly runtime: Pick<Runtime, 'process'> }): boolean {

@@ -6,6 +6,13 @@ export interface Disposable {
   dispose(): void;
 }
 
+/** The console methods the shell writes to. */
+export interface ConsoleLike {
+  log(...args: unknown[]): void;
+  warn(...args: unknown[]): void;
+  error(...args: unknown[]): void;
+}
+
 /** The moments of the windows that other concerns react to. */
 export interface ShellEventMap {
   /** The main window exists; its page has not loaded yet. */

@@ -1,1 +1,1 @@
-export { createShellEvents, type Disposable, type ShellEventMap, type ShellEventName, type ShellEventListener, type ShellEvents } from './events.ts';
+export { createShellEvents, type ConsoleLike, type Disposable, type ShellEventMap, type ShellEventName, type ShellEventListener, type ShellEvents } from './events.ts';

@@ -1,9 +1,4 @@
-/** The console methods the shell writes to. */
-export interface ConsoleLike {
-  log(...args: unknown[]): void;
-  warn(...args: unknown[]): void;
-  error(...args: unknown[]): void;
-}
+export type { ConsoleLike } from '../events/index.ts';
 
 export type { RequestHandler, HandleRequest } from '../channels/index.ts';
 

@@ -2,7 +2,6 @@
 import type { ClientConfigService } from '../clientConfig/index.ts';
 import { isLive, type ShellCore } from '../core/index.ts';
 import type { CreateSystemLog } from '../log/index.ts';
-import { launchLoginScreen } from '../windows/index.ts';
 import { createSignIn, type SignInDiagnostics, type SignInService } from './signIn.ts';
 
 export interface SignInJoin {
@@ -13,6 +12,8 @@ export interface SignInJoin {
   /** Made by a later row; looked up at each record. */
   readonly createSystemLog: () => CreateSystemLog;
   readonly diagnostics: SignInDiagnostics;
+  /** Opens the login window; start-up gives it. */
+  readonly launchLoginScreen: () => unknown;
 }
 
 /** The service and its "signIn" channel; "signOut" joins at its own row. */
@@ -32,7 +33,7 @@ export function joinSignIn(core: ShellCore, join: SignInJoin): SignInService {
           if (isLive(child)) child.close();
         }
       },
-      launchLoginScreen: () => launchLoginScreen(core),
+      launchLoginScreen: join.launchLoginScreen,
     },
     log: core.log,
     console: core.console,

@@ -1,7 +1,7 @@
 // How single sign-on and deep links join the composition root.
+import type { RequestHandler } from '../channels/index.ts';
 import type { ShellCore } from '../core/index.ts';
 import type { Disposable } from '../events/index.ts';
-import { handleStartAuthOnEveryLoginLoad } from '../windows/index.ts';
 import { createSso, type SsoService } from './sso.ts';
 
 export interface SsoJoin {
@@ -35,4 +35,18 @@ export function joinSingleSignOn(core: ShellCore, join: SsoJoin): SsoService {
       stopService();
     },
   });
+}
+
+/** "startAuth" answers the login page that loaded last: each finished load registers it anew. */
+export function handleStartAuthOnEveryLoginLoad(core: Pick<ShellCore, 'events' | 'channels'>, startAuth: RequestHandler): Disposable {
+  const subscription = core.events.on('loginPageLoaded', () => {
+    core.channels.removeHandler('startAuth');
+    core.channels.handle('startAuth', startAuth);
+  });
+  return {
+    dispose: () => {
+      subscription.dispose();
+      core.channels.removeHandler('startAuth');
+    },
+  };
 }

@@ -7,7 +7,7 @@ export interface QuitDiagnostics {
   sampleAppMemory(): Promise<void>;
   lastMemorySnapshot(): MemorySnapshot | null | undefined;
 }
-import { errorMessage, type ShellLog, type ShellPorts, type ShellState, type WindowState } from '../core/index.ts';
+import { errorMessage, quitApp, type ShellLog, type ShellPorts, type ShellState, type WindowState } from '../core/index.ts';
 import { applicationWindows } from '../windows/index.ts';
 
 /** What the application's life cycle uses: the runtime's application and process, the log and the sign-out. */
@@ -19,17 +19,6 @@ export interface LifecycleDeps {
   readonly state: Pick<ShellState, 'quitContextCaptured' | 'isUnpackaged'>;
   /** Activation looks for open windows of the shell. */
   readonly windows: WindowState;
-}
-
-/** What a quit request uses. */
-export interface QuitDeps {
-  readonly runtime: Pick<Runtime, 'app'>;
-  readonly log: Pick<ShellLog, 'logMessage'>;
-}
-
-export function quitApp(ctx: QuitDeps, reason: string): void {
-  ctx.log.logMessage(`APP QUIT REQUESTED: ${reason}`);
-  ctx.runtime.app.quit();
 }
 
 /** A file dropped onto a window would otherwise replace its page. */

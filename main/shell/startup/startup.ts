@@ -198,7 +198,14 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { bridgeScr
   row('printChannels', () => printingStep(core));
   row('downloadLogFileChannel', () => downloadLogFileChannelStep(core));
   const saveClientConfigChannel = row('saveClientConfigChannel', () =>
-    joinClientConfig(core, { dataFolder, buildSettings: options.buildSettings, isDevFlavor: buildFlavor.flavor.isDevFlavor, connectApiURL: serviceAddresses.connectApiURL }),
+    joinClientConfig(core, {
+      dataFolder,
+      buildSettings: options.buildSettings,
+      isDevFlavor: buildFlavor.flavor.isDevFlavor,
+      connectApiURL: serviceAddresses.connectApiURL,
+      setupFirstLaunch: () => setupFirstLaunch(core),
+      launchLoginScreen: () => launchLoginScreen(core),
+    }),
   );
   row('activate', () => registerActivate(lifecycleDeps, () => launchLoginScreen(windowDeps)));
   row('schemePrivileges', () => core.runtime.protocol.registerSchemesAsPrivileged([{ scheme: APP_SCHEME, privileges: { ...APP_SCHEME_PRIVILEGES } }]));
@@ -236,6 +243,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { bridgeScr
         clearSentryMainSessionTags: () => telemetry.clearSentryMainSessionTags(),
         flushPendingCrashReports: () => pageCrashCount.flushPendingCrashReports(),
       },
+      launchLoginScreen: () => launchLoginScreen(core),
     }),
   );
   later.signIn = signInChannel;

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { devServerAddress, ownPageAddresses, pageAddress, pagePath, pageTarget, resolveIconPath, stripQueryAndHash } from './pages.ts';
+import { stripQueryAndHash } from '../channels/index.ts';
+import { devServerAddress, ownPageAddresses, pageAddress, pagePath, pageTarget, resolveIconPath } from './pages.ts';
 
 describe('page location', () => {
   it('uses the development server with one slash between address and page', () => {

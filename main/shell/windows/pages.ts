@@ -1,5 +1,7 @@
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { stripQueryAndHash } from '../channels/index.ts';
+import type { PageLocation } from '../core/index.ts';
 
 export const PAGE_NAMES = ['firstLaunch', 'loading', 'login', 'index'] as const;
 export type PageName = (typeof PAGE_NAMES)[number];
@@ -21,12 +23,6 @@ export function devServerAddress(env: Readonly<Record<string, string | undefined
   return undefined;
 }
 
-export interface PageLocation {
-  /** The renderer folder beside the main-process folder. */
-  readonly rendererDir: string;
-  readonly devServer: string | undefined;
-}
-
 export type PageTarget = { readonly kind: 'url'; readonly url: string } | { readonly kind: 'file'; readonly file: string };
 
 /** Where a page path is loaded from: the development server when there is one, else the packaged files. */
@@ -40,19 +36,6 @@ export function pageTarget(location: PageLocation, filename: string): PageTarget
 /** The address a loaded page reports, without query and fragment. */
 export function pageAddress(target: PageTarget): string {
   return target.kind === 'url' ? stripQueryAndHash(target.url) : pathToFileURL(target.file).href;
-}
-
-/** Address with its query and fragment removed; the text unchanged when it is no address. */
-export function stripQueryAndHash(address: string): string {
-  try {
-    const url = new URL(address);
-    url.search = '';
-    url.hash = '';
-    return url.href;
-  } catch {
-    // Everything after the first mark, line breaks included: a query must never reach the log.
-    return address.replace(/[?#][\s\S]*$/, '');
-  }
 }
 
 /** The addresses of the application's own pages; a page anywhere else is not one of ours. */

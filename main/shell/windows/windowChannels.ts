@@ -1,8 +1,7 @@
 import type { AppWindow, Contents } from '../../../runtime/index.ts';
 import type { ChannelRegistry } from '../channels/index.ts';
-import { errorMessage, isLive, type ShellPorts } from '../core/index.ts';
+import { errorMessage, isLive, quitApp, type ShellPorts } from '../core/index.ts';
 import type { Disposable } from '../events/index.ts';
-import { quitApp } from '../startup/index.ts';
 import {
   focusMainWindow,
   type WindowsDeps,

@@ -1,20 +1,20 @@
 import type { AppWindow, Contents, Runtime } from '../../../runtime/index.ts';
-import type { RequestHandler } from '../channels/index.ts';
-import type { Disposable, ShellEvents } from '../events/index.ts';
+import { stripQueryAndHash } from '../channels/index.ts';
+import type { ShellEvents } from '../events/index.ts';
 import {
   errorMessage,
   isLive,
   isTestRun,
   type ConsoleLike,
   type KeyStoreAccess,
-  type ShellCore,
+  type PageLocation,
   type ShellLog,
   type ShellPorts,
   type ShellState,
   type WindowState,
 } from '../core/index.ts';
 import { applicationMenuTemplate, installKeyboardHandling, MANUAL_RELOAD_ACCELERATOR } from './menu.ts';
-import { ownPageAddresses, pageTarget, stripQueryAndHash, type PageLocation } from './pages.ts';
+import { ownPageAddresses, pageTarget } from './pages.ts';
 import { windowOptions, windowPagePath, WINDOW_KINDS, type WindowKind } from './windowKinds.ts';
 import { nextZoom, savedZoom, VISUAL_ZOOM_MAX, VISUAL_ZOOM_MIN, WHEEL_ZOOM_STEP } from './zoom.ts';
 
@@ -363,19 +363,4 @@ export function focusMainWindow(ctx: Pick<WindowsDeps, 'windows' | 'runtime'>): 
   main.setAlwaysOnTop(true);
   ctx.runtime.app.focus({ steal: true });
   main.setAlwaysOnTop(false);
-}
-
-
-/** "startAuth" answers the login page that loaded last: each finished load registers it anew. */
-export function handleStartAuthOnEveryLoginLoad(core: Pick<ShellCore, 'events' | 'channels'>, startAuth: RequestHandler): Disposable {
-  const subscription = core.events.on('loginPageLoaded', () => {
-    core.channels.removeHandler('startAuth');
-    core.channels.handle('startAuth', startAuth);
-  });
-  return {
-    dispose: () => {
-      subscription.dispose();
-      core.channels.removeHandler('startAuth');
-    },
-  };
 }
