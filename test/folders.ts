@@ -62,3 +62,36 @@ export function fakeConsole() {
 export function consoleLines(mock: ReturnType<typeof vi.fn>): string[] {
   return mock.mock.calls.map((args: unknown[]) => args.map((a) => (a instanceof Error ? a.message : String(a))).join(' '));
 }
+
+/**
+ * Refuses every write to one existing file, as Windows refuses a non-owner: a plain write, an open
+ * for writing, or a rename over it fails with the code Node gives there ("EPERM" for access denied).
+ * Reading the file still works. Lasts for the rest of the test.
+ */
+export function refuseWritesTo(file: string, code: 'EPERM' | 'EACCES' | 'EBUSY' = 'EPERM'): void {
+  const target = path.resolve(file);
+  const refusal = (syscall: string) => {
+    const text = { EPERM: 'operation not permitted', EACCES: 'permission denied', EBUSY: 'resource busy or locked' }[code];
+    return Object.assign(new Error(`${code}: ${text}, ${syscall} '${target}'`), { code, syscall, path: target });
+  };
+  const isTarget = (candidate: unknown) => typeof candidate === 'string' && path.resolve(candidate) === target;
+  const writes = (flags: fs.OpenMode = 'r') => (typeof flags === 'number' ? (flags & (fs.constants.O_WRONLY | fs.constants.O_RDWR)) !== 0 : /[wa+]/.test(flags));
+  const { writeFileSync, openSync, renameSync } = fs;
+  const spies = [
+    vi.spyOn(fs, 'writeFileSync').mockImplementation((...args: Parameters<typeof fs.writeFileSync>) => {
+      if (isTarget(args[0])) throw refusal('open');
+      writeFileSync(...args);
+    }),
+    vi.spyOn(fs, 'openSync').mockImplementation((...args: Parameters<typeof fs.openSync>) => {
+      if (isTarget(args[0]) && writes(args[1])) throw refusal('open');
+      return openSync(...args);
+    }),
+    vi.spyOn(fs, 'renameSync').mockImplementation((...args: Parameters<typeof fs.renameSync>) => {
+      if (isTarget(args[1])) throw refusal('rename');
+      renameSync(...args);
+    }),
+  ];
+  onTestFinished(() => {
+    for (const spy of spies) spy.mockRestore();
+  });
+}
