@@ -8,6 +8,11 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The text without one leading byte-order mark, which Windows editors and scripts often put before UTF-8. */
+export function withoutByteOrderMark(text: string): string {
+  return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+}
+
 /** Sixteen hex digits that make a temporary file's name this caller's own; not for secrets. */
 export function uniqueSuffix(): string {
   const half = (): string => Math.floor(Math.random() * 0x1_0000_0000).toString(16).padStart(8, '0');

@@ -62,3 +62,44 @@ export function fakeConsole() {
 export function consoleLines(mock: ReturnType<typeof vi.fn>): string[] {
   return mock.mock.calls.map((args: unknown[]) => args.map((a) => (a instanceof Error ? a.message : String(a))).join(' '));
 }
+
+type WriteRefusal = 'EPERM' | 'EACCES' | 'EBUSY';
+const REFUSAL_TEXT: Record<WriteRefusal, string> = { EPERM: 'operation not permitted', EACCES: 'permission denied', EBUSY: 'resource busy or locked' };
+const refusedWrites = new Map<string, WriteRefusal>();
+
+/**
+ * Refuses every write to one file, as Windows refuses a non-owner: a plain write, an open for
+ * writing, or a rename over it fails with the code Node gives there ("EPERM" for access denied).
+ * Reading the file still works. Lasts for the rest of the test; several files may be refused.
+ */
+export function refuseWritesTo(file: string, code: WriteRefusal = 'EPERM'): void {
+  if (refusedWrites.size === 0) {
+    const refusal = (candidate: unknown, syscall: string) => {
+      const refused = typeof candidate === 'string' ? refusedWrites.get(path.resolve(candidate)) : undefined;
+      if (refused === undefined) return;
+      const target = path.resolve(String(candidate));
+      throw Object.assign(new Error(`${refused}: ${REFUSAL_TEXT[refused]}, ${syscall} '${target}'`), { code: refused, syscall, path: target });
+    };
+    const writes = (flags: fs.OpenMode = 'r') => (typeof flags === 'number' ? (flags & (fs.constants.O_WRONLY | fs.constants.O_RDWR)) !== 0 : /[wa+]/.test(flags));
+    const { writeFileSync, openSync, renameSync } = fs;
+    const spies = [
+      vi.spyOn(fs, 'writeFileSync').mockImplementation((...args: Parameters<typeof fs.writeFileSync>) => {
+        refusal(args[0], 'open');
+        writeFileSync(...args);
+      }),
+      vi.spyOn(fs, 'openSync').mockImplementation((...args: Parameters<typeof fs.openSync>) => {
+        if (writes(args[1])) refusal(args[0], 'open');
+        return openSync(...args);
+      }),
+      vi.spyOn(fs, 'renameSync').mockImplementation((...args: Parameters<typeof fs.renameSync>) => {
+        refusal(args[1], 'rename');
+        renameSync(...args);
+      }),
+    ];
+    onTestFinished(() => {
+      refusedWrites.clear();
+      for (const spy of spies) spy.mockRestore();
+    });
+  }
+  refusedWrites.set(path.resolve(file), code);
+}

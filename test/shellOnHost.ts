@@ -15,6 +15,8 @@ export interface ShellOnHostOptions {
   readonly env?: Record<string, string | undefined>;
   /** Store a client configuration in settings.json of the shared folder (default true). */
   readonly clientConfig?: boolean;
+  /** Files written in the shared folder before the start, by name (after the stored configuration). */
+  readonly sharedFiles?: Readonly<Record<string, string | Uint8Array>>;
   /** Concerns not under test, fixed for the whole run. */
   readonly ports?: Partial<ShellPorts>;
   readonly steps?: StepOverrides;
@@ -65,6 +67,10 @@ export async function startShellOnHost(options: ShellOnHostOptions = {}): Promis
   if (options.clientConfig ?? true) {
     fs.mkdirSync(shared, { recursive: true });
     fs.writeFileSync(path.join(shared, 'settings.json'), JSON.stringify({ clientconfig: encodeClientConfig() }));
+  }
+  for (const [name, content] of Object.entries(options.sharedFiles ?? {})) {
+    fs.mkdirSync(shared, { recursive: true });
+    fs.writeFileSync(path.join(shared, name), content);
   }
   const journal: string[] = [];
   const line = (level: string) => (...args: unknown[]) => journal.push(`${level} ${args.map((arg) => (arg instanceof Error ? arg.message : String(arg))).join(' ')}`);

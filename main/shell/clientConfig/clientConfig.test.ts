@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../runtime/index.ts';
 import { startStandin, STANDIN_API_KEY, STANDIN_CLIENT_CODE, STANDIN_CLIENT_ID, type Standin } from '../../../standin/index.ts';
 import { createSession } from '../session/index.ts';
-import { useTempFolders } from '../../../test/folders.ts';
+import { refuseWritesTo, useTempFolders } from '../../../test/folders.ts';
 import { createClientConfig, type ClientConfigDeps, type ClientConfigService } from './clientConfig.ts';
 import { createSettingsFile } from './settingsFile.ts';
 import { encodeStoredClientConfig, GET_CLIENT_TIMEOUT_MS } from './storedConfig.ts';
@@ -80,6 +80,8 @@ function harness(overrides: Partial<ClientConfigDeps> = {}): Harness {
     stored: () => (fs.existsSync(settingsPath()) ? (JSON.parse(fs.readFileSync(settingsPath(), 'utf8')) as Record<string, unknown>).clientconfig : undefined),
   };
 }
+
+const MARK = '\uFEFF';
 
 const keysOf = (h: Harness) => [h.store.get('apikey'), h.store.get('clientcode'), h.store.get('id')];
 const noSecretIn = (h: Harness, ...secrets: string[]) => {
@@ -201,6 +203,9 @@ describe('first launch and the stored configuration', () => {
     ['no clientconfig', JSON.stringify({ other: 1 }), true],
     ['a settings.json that is no JSON', '{ not json', true],
     ['a stored configuration', JSON.stringify({ clientconfig: encodeStoredClientConfig('k', 'c', 'i') }), false],
+    ['a stored configuration after a byte-order mark', MARK + JSON.stringify({ clientconfig: encodeStoredClientConfig('k', 'c', 'i') }), false],
+    ['an empty clientconfig after a byte-order mark', MARK + JSON.stringify({ clientconfig: '' }), true],
+    ['two byte-order marks', MARK + MARK + JSON.stringify({ clientconfig: encodeStoredClientConfig('k', 'c', 'i') }), true],
   ])('%s: first launch %s', (_name, text, expected) => {
     const h = harness();
     if (text !== undefined) {
@@ -213,6 +218,7 @@ describe('first launch and the stored configuration', () => {
   it.each([
     ['two fields', JSON.stringify({ clientconfig: Buffer.from('key,code').toString('base64') }), ['key', 'code', ''], []],
     ['nothing stored', JSON.stringify({}), ['', '', ''], []],
+    ['a byte-order mark', MARK + JSON.stringify({ clientconfig: encodeStoredClientConfig('k', 'c', 'i') }), ['k', 'c', 'i'], []],
     ['a settings.json that is no JSON', 'garbage', ['', '', ''], ['error Error in storeClientConfig']],
     ['a clientconfig that is no text', JSON.stringify({ clientconfig: { apikey: 'k' } }), ['', '', ''], ['error Error in storeClientConfig']],
   ])('storeClientConfig with %s', (_name, text, keys, errors) => {
@@ -277,6 +283,60 @@ describe('first launch and the stored configuration', () => {
     expect(h.lines).toContain('info First launch — awaiting Security Key and Client Code');
     expect(h.lines).toContain('warn =' + '='.repeat(39));
     noSecretIn(h, 'secret-code');
+  });
+});
+
+describe('"saveClientConfig" on Windows when the shared settings.json refuses the write', () => {
+  /** Another user's settings.json in the shared folder, which this user may read but not write. */
+  function foreignSettings(h: Harness, code: 'EPERM' | 'EACCES' | 'EBUSY'): string {
+    const file = h.settingsPath();
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, JSON.stringify({ clientconfig: '' }));
+    refuseWritesTo(file, code);
+    return file;
+  }
+
+  it.each(['EPERM', 'EACCES'] as const)('%s: the configuration goes to the per-user folder and the login window opens', async (code) => {
+    const h = harness({ platform: 'win32' });
+    const foreign = foreignSettings(h, code);
+    await expect(h.service.saveClientConfig(STANDIN_API_KEY, STANDIN_CLIENT_CODE)).resolves.toBe(true);
+    expect(h.folder).toMatchObject({ canAccessProgramData: false, settingsFileLocation: h.userData });
+    expect(h.stored()).toBe(encodeStoredClientConfig(STANDIN_API_KEY, STANDIN_CLIENT_CODE, STANDIN_CLIENT_ID));
+    expect(keysOf(h)).toEqual([STANDIN_API_KEY, STANDIN_CLIENT_CODE, STANDIN_CLIENT_ID]);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(h.opened).toEqual(['login']);
+    expect(fs.readFileSync(foreign, 'utf8')).toBe(JSON.stringify({ clientconfig: '' }));
+    expect(h.lines).toContain(`warn EPERM writing settings in ProgramData, falling back to user data: ${h.userData}`);
+    expect(h.lines.filter((entry) => entry.startsWith('error'))).toEqual([]);
+  });
+
+  it.each([
+    ['another failure than a refusal', 'EBUSY', false, true],
+    ['a refusal while the per-user folder is already in use', 'EPERM', true, false],
+  ] as const)('%s answers false, stores nothing and opens nothing', async (_name, code, inUserFolder, shared) => {
+    const h = harness({ platform: 'win32' });
+    if (inUserFolder) h.folder.useUserDataFolder();
+    foreignSettings(h, code);
+    await expect(h.service.saveClientConfig(STANDIN_API_KEY, STANDIN_CLIENT_CODE)).resolves.toBe(false);
+    expect(h.folder.canAccessProgramData).toBe(shared);
+    expect(h.stored()).toBe('');
+    expect(keysOf(h)).toEqual([undefined, undefined, undefined]);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(h.opened).toEqual([]);
+    expect(h.lines).toContain(`error [saveClientConfig] unexpected: ${code}: ${code === 'EBUSY' ? 'resource busy or locked, open' : 'operation not permitted, rename'} '${h.settingsPath()}'`);
+  });
+
+  it('a refusal in the per-user folder too answers false', async () => {
+    const h = harness({ platform: 'win32' });
+    foreignSettings(h, 'EPERM');
+    fs.mkdirSync(h.userData, { recursive: true });
+    fs.writeFileSync(path.join(h.userData, 'settings.json'), '{}');
+    refuseWritesTo(path.join(h.userData, 'settings.json'), 'EACCES');
+    await expect(h.service.saveClientConfig(STANDIN_API_KEY, STANDIN_CLIENT_CODE)).resolves.toBe(false);
+    expect(h.folder.settingsFileLocation).toBe(h.userData);
+    expect(h.stored()).toBeUndefined();
+    expect(h.opened).toEqual([]);
+    expect(h.lines.some((entry) => entry.startsWith('error [saveClientConfig] unexpected: EACCES'))).toBe(true);
   });
 });
 

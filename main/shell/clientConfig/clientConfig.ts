@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { withoutByteOrderMark } from '../../../common/index.ts';
 import type { Clock } from '../../../runtime/index.ts';
 import { ClientConfig, type ServiceResponse } from '../../api/index.ts';
 import type { Disposable } from '../events/index.ts';
@@ -14,6 +15,7 @@ import {
   errorText,
   GET_CLIENT_TIMEOUT_MS,
   isPermissionRefusal,
+  isWriteRefusal,
   redactValues,
   SETTINGS_FILE_NAME,
 } from './storedConfig.ts';
@@ -102,7 +104,7 @@ export function createClientConfig(deps: ClientConfigDeps): ClientConfigService 
       const file = path.join(folder.settingsFileLocation, SETTINGS_FILE_NAME);
       if (!fs.existsSync(file)) return true;
       try {
-        const settingsValue: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
+        const settingsValue: unknown = JSON.parse(withoutByteOrderMark(fs.readFileSync(file, 'utf8')));
         const stored = settingsValue !== null && typeof settingsValue === 'object' ? (settingsValue as Record<string, unknown>)[CLIENT_CONFIG_MEMBER] : undefined;
         return !(typeof stored === 'string' && stored !== '');
       } catch (error) {
@@ -198,7 +200,7 @@ export function createClientConfig(deps: ClientConfigDeps): ClientConfigService 
         log.logMessage('[saveClientConfig] refused: the client id contains a comma');
         return false;
       }
-      writeStoredConfig(encodeStoredClientConfig(key, code, clientId));
+      writeFallingBack(encodeStoredClientConfig(key, code, clientId), isWriteRefusal);
       storeClientConfig();
       void Promise.resolve()
         .then(() => deps.launchLoginScreen())
@@ -213,11 +215,15 @@ export function createClientConfig(deps: ClientConfigDeps): ClientConfigService 
     }
   }
 
-  function writeDevConfig(stored: string): void {
+  /**
+   * Writes the configuration; a refusal in the shared folder, which may hold another user's file,
+   * moves the configuration to the per-user folder for the run and writes it there.
+   */
+  function writeFallingBack(stored: string, refused: (error: unknown) => boolean): void {
     try {
       writeStoredConfig(stored);
     } catch (error) {
-      if (!(isPermissionRefusal(error) && folder.canAccessProgramData)) throw error;
+      if (!(refused(error) && folder.canAccessProgramData)) throw error;
       folder.useUserDataFolder();
       console.warn('EPERM writing settings in ProgramData, falling back to user data:', folder.settingsFileLocation);
       configureHere();
@@ -264,7 +270,7 @@ export function createClientConfig(deps: ClientConfigDeps): ClientConfigService 
         if (isSSO) setClientKeys('', '', '');
       } else {
         session.write({ clientCode: devClientCode });
-        writeDevConfig(encodeStoredClientConfig(devApiKey, devClientCode, DEV_CLIENT_ID));
+        writeFallingBack(encodeStoredClientConfig(devApiKey, devClientCode, DEV_CLIENT_ID), isPermissionRefusal);
         storeClientConfig();
       }
     } else if (!isFirstLaunch()) {

@@ -19,7 +19,7 @@ describe('the settings file', () => {
     expect(settings.get('toString')).toBeUndefined();
   });
 
-  it.each(['not json', '[1,2]', 'null', '"text"'])('reading %j fails; writing over it starts afresh', (text) => {
+  it.each(['not json', '[1,2]', 'null', '"text"', '\uFEFF\uFEFF{}'])('reading %j fails; writing over it starts afresh', (text) => {
     const dir = tempFolder();
     fs.writeFileSync(path.join(dir, 'settings.json'), text);
     const settings = createSettingsFile();
@@ -27,6 +27,17 @@ describe('the settings file', () => {
     expect(() => settings.get('clientconfig')).toThrow();
     settings.setSync('clientconfig', 'abc');
     expect(settings.get('clientconfig')).toBe('abc');
+  });
+
+  it('reads past one leading byte-order mark, and writes its members back without one', () => {
+    const dir = tempFolder();
+    const file = path.join(dir, 'settings.json');
+    fs.writeFileSync(file, Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(JSON.stringify({ other: 1, clientconfig: 'old' }))]));
+    const settings = createSettingsFile();
+    settings.configure({ dir, fileName: 'settings.json', atomicSave: false });
+    expect(settings.get('clientconfig')).toBe('old');
+    settings.setSync('clientconfig', 'new');
+    expect(fs.readFileSync(file, 'utf8')).toBe(`${JSON.stringify({ other: 1, clientconfig: 'new' }, null, 2)}\n`);
   });
 
   it('saves atomically or plainly as configured', () => {

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { withoutByteOrderMark } from '../../../common/index.ts';
 import { writeFileAtomicSync } from '../configuration/index.ts';
 
 export interface SettingsFileOptions {
@@ -32,7 +33,7 @@ function readObject(file: string): Record<string, unknown> {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return {};
     throw error;
   }
-  const value: unknown = JSON.parse(text);
+  const value: unknown = JSON.parse(withoutByteOrderMark(text));
   if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error(`${file} does not hold a JSON object`);
   return value as Record<string, unknown>;
 }

@@ -58,6 +58,12 @@ export function isPermissionRefusal(error: unknown): boolean {
   return code === 'EPERM' || (typeof message === 'string' && message.includes('EPERM'));
 }
 
+/** A write refused for want of permission: EPERM as Windows gives a non-owner, or EACCES. */
+export function isWriteRefusal(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return isPermissionRefusal(error) || code === 'EACCES' || (typeof message === 'string' && message.includes('EACCES'));
+}
+
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }

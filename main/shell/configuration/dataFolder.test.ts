@@ -166,6 +166,7 @@ describe('installer.json', () => {
     ['a readable shared file says msi', 'linux', false, '{"installerType":"msi"}', 'msi'],
     ['a shared file of "{}"', 'win32', false, '{}', 'exe'],
     ['an unreadable shared file', 'win32', true, 'not json', 'msi'],
+    ['a shared file after a byte-order mark says msi', 'win32', false, '\uFEFF{"installerType":"msi"}', 'msi'],
   ] as [string, NodeJS.Platform, boolean, string | undefined, string][])(
     'fall-back mode: %s gives a per-user file with %s',
     (_name, platform, executable, sharedText, expected) => {
@@ -213,6 +214,23 @@ describe('installer.json', () => {
     fs.writeFileSync(own, '{"installerType":"custom"}');
     expect(getInstallerType(primary, own, console)).toBe('custom');
     expect(consoleLines(console.error)[0]).toMatch(/^Error reading installer.json from ProgramData:/);
+  });
+
+  it.each([
+    ['the shared file', true],
+    ['the per-user file', false],
+  ])('%s saved with a byte-order mark is read, and left as it is', (_name, inShared) => {
+    const { shared, user } = folders();
+    const folder = inShared ? shared : user;
+    fs.mkdirSync(folder, { recursive: true });
+    const marked = Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from('{\n  "installerType": "msi"\n}')]);
+    fs.writeFileSync(path.join(folder, 'installer.json'), marked);
+    const paths = inShared ? initializeDataPaths({ sharedFolder: shared, userDataFolder: user, console: fakeConsole() }) : fallback(shared, user);
+    const console = fakeConsole();
+    expect(prepareInstallerFile({ paths, platform: 'win32', console }).installerType).toBe('msi');
+    expect(getInstallerType(path.join(shared, 'installer.json'), path.join(user, 'installer.json'), console)).toBe('msi');
+    expect(fs.readFileSync(path.join(folder, 'installer.json'))).toEqual(marked);
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it('a failed write leaves the default and goes on', () => {

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { withoutByteOrderMark } from '../../../common/index.ts';
 import { writeFileAtomicSync } from './atomicWrite.ts';
 import { INSTALLER_FILE_NAME, type DataPaths } from './dataFolder.ts';
 import type { HandleRequest } from '../channels/index.ts';
@@ -38,7 +39,7 @@ function installerTypeOf(text: string): string {
 }
 
 function readInstallerType(file: string): string {
-  return installerTypeOf(fs.readFileSync(file, 'utf8'));
+  return installerTypeOf(withoutByteOrderMark(fs.readFileSync(file, 'utf8')));
 }
 
 /** The shared file wins over the per-user one, also when the shared folder cannot be written. */

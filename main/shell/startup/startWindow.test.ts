@@ -21,6 +21,7 @@ describe('stored client configuration', () => {
       '/shared/settings.json': JSON.stringify({ clientconfig: encode('key,CLIENT,42') }),
       '/broken/settings.json': '{ not json',
       '/empty/settings.json': '{}',
+      '/marked/settings.json': `\uFEFF${JSON.stringify({ clientconfig: encode('key,CLIENT,42') })}`,
     };
     const read = (file: string) => {
       const text = files[file.replaceAll('\\', '/')];
@@ -28,6 +29,7 @@ describe('stored client configuration', () => {
       return text;
     };
     expect(hasStoredClientConfig('/shared', read)).toBe(true);
+    expect(hasStoredClientConfig('/marked', read)).toBe(true);
     expect(hasStoredClientConfig('/broken', read)).toBe(false);
     expect(hasStoredClientConfig('/empty', read)).toBe(false);
     expect(hasStoredClientConfig('/missing', read)).toBe(false);

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { withoutByteOrderMark } from '../../../common/index.ts';
 
 export const SETTINGS_FILE = 'settings.json';
 export const CLIENT_CONFIG_KEY = 'clientconfig';
@@ -17,7 +18,7 @@ export function isDecodableClientConfig(value: unknown): boolean {
 export function hasStoredClientConfig(settingsFolder: string | undefined, readFile: (file: string) => string = (file) => fs.readFileSync(file, 'utf8')): boolean {
   if (settingsFolder === undefined) return false;
   try {
-    const settings: unknown = JSON.parse(readFile(path.join(settingsFolder, SETTINGS_FILE)));
+    const settings: unknown = JSON.parse(withoutByteOrderMark(readFile(path.join(settingsFolder, SETTINGS_FILE))));
     return settings !== null && typeof settings === 'object' && isDecodableClientConfig((settings as Record<string, unknown>)[CLIENT_CONFIG_KEY]);
   } catch {
     return false;
