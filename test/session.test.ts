@@ -70,6 +70,17 @@ function expectNoCredentialIn(s: ShellOnHost, ...secrets: string[]): void {
   }
 }
 
+const loginWindows = (s: ShellOnHost) => s.host.pages().filter((p) => s.titleOf(p.window) === 'Login Window');
+
+/** The one login window there is, tracked, shown and focused. */
+function expectOneLoginWindowShown(s: ShellOnHost): void {
+  const [login, ...more] = loginWindows(s);
+  expect(more).toEqual([]);
+  expect(s.shell.core.windows.loginWindow).toBe(login?.window);
+  expect(login?.window.isVisible()).toBe(true);
+  expect(login?.window.isFocused()).toBe(true);
+}
+
 async function signedIn(s: ShellOnHost, userId = STANDIN_USER_ID, password = STANDIN_PASSWORD): Promise<{ login: SimulatedPage; token: string }> {
   const login = await page(s, 'Login Window');
   const token = await idToken(userId, password);
@@ -211,6 +222,9 @@ describe('password sign-in and sign-out', () => {
     const token = await idToken();
     await expect(login.bridge.signIn?.([STANDIN_USER_ID, STANDIN_DATABASE, token, STANDIN_DATABASE_NAME])).resolves.toBe(false);
     expect(keys(s, 'securityIdToken', 'database', 'clientcode', 'id')).toEqual({ securityIdToken: undefined, database: undefined, clientcode: STANDIN_CLIENT_CODE, id: 'ZQA' });
+    // The user record it loaded goes too, with the user's keys inside it.
+    expect(keys(s, 'user', 'cache')).toEqual({ user: undefined, cache: {} });
+    expect(s.shell.core.keyStore.get('user.name')).toBeUndefined();
     expect(s.journal.some((entry) => entry.includes('Could not create system log.'))).toBe(true);
     expect(s.journal).not.toContain('log ProcessQueueService: starting');
   });
@@ -254,7 +268,7 @@ describe('password sign-in and sign-out', () => {
     await expect(login.bridge.signOut?.()).resolves.toBe(true);
     expect(keys(s, 'securityIdToken', 'companyName', 'clientcode', 'id')).toEqual({ securityIdToken: undefined, companyName: undefined, clientcode: STANDIN_CLIENT_CODE, id: 'ZQA' });
     expect(s.journal.some((entry) => entry.includes('handleSignOut teardown ERROR'))).toBe(false);
-    await until(() => s.host.pages().filter((p) => s.titleOf(p.window) === 'Login Window').length === 2);
+    expectOneLoginWindowShown(s);
   });
 
   it('the same user signing in again is answered from the cached record', async () => {
@@ -272,7 +286,7 @@ describe('password sign-in and sign-out', () => {
     await expect(login.bridge.signOut?.()).resolves.toBe(true);
     expect(keys(s, 'securityIdToken')).toEqual({ securityIdToken: undefined });
     expect(s.journal.some((entry) => entry.includes('Could not create system log.'))).toBe(true);
-    await until(() => s.host.pages().filter((p) => s.titleOf(p.window) === 'Login Window').length === 2);
+    expectOneLoginWindowShown(s);
   });
 
   it('a session whose user record could not be loaded still logs out with its user id', async () => {
@@ -297,20 +311,21 @@ describe('password sign-in and sign-out', () => {
   });
 
   it.each([
-    ['false', [false], 1],
-    ['no argument', [], 2],
-    ['a text "false"', ['false'], 2],
-    ['a record', [{ show: false }], 2],
-  ])('"signOut" with %s', async (_name, args, loginWindows) => {
+    ['false', [false], false],
+    ['no argument', [], true],
+    ['a text "false"', ['false'], true],
+    ['a record', [{ show: false }], true],
+  ])('"signOut" with %s', async (_name, args, toLoginWindow) => {
     const s = await client();
     const { login } = await signedIn(s);
     await login.bridge.openNewInstance?.();
     await expect(login.bridge.signOut?.(...args)).resolves.toBe(true);
     await settle();
     const titles = s.host.pages().map((p) => s.titleOf(p.window));
-    expect(titles.filter((title) => title === 'Login Window')).toHaveLength(loginWindows);
-    expect(titles.includes('Child Window')).toBe(loginWindows === 1);
-    expect(s.shell.core.windows.childWindows.length).toBe(loginWindows === 1 ? 1 : 0);
+    // The login window that is open is the one the sign-out goes back to.
+    expect(titles.filter((title) => title === 'Login Window')).toHaveLength(1);
+    expect(titles.includes('Child Window')).toBe(!toLoginWindow);
+    expect(s.shell.core.windows.childWindows.length).toBe(toLoginWindow ? 0 : 1);
   });
 
   it('"signOut" before any sign-in answers true and changes nothing but the monitor', async () => {
@@ -523,6 +538,7 @@ describe('single sign-on', () => {
     const main = await page(s, 'Main Window');
     await main.bridge.mainWindowReady?.();
     await until(() => s.shell.core.windows.loginWindow === null);
+    await expect(main.bridge.signOut?.(false)).resolves.toBe(true);
     expect(s.host.deliverOpenUrl('qel://oauth?code=not-a-code&state=s1')).toBe(true);
     await until(() => s.journal.some((entry) => entry.includes('Error processing URL: no login window to tell of the failed sign-on')));
     expect(main.events.filter((event) => event.channel === 'auth-error')).toEqual([]);
