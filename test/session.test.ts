@@ -436,9 +436,10 @@ describe('sign-out and the login window under concurrency', () => {
 describe('a service that does not answer', () => {
   const NO_ANSWER = { delayMs: 3_600_000 };
 
-  /** Resolves once done, with a flag that tells whether it has yet. */
-  function watched(promise: unknown): { readonly done: boolean; readonly result: Promise<unknown> } {
-    const state = { done: false, result: Promise.resolve(promise).finally(() => (state.done = true)) };
+  /** A flag that tells whether the promise has settled yet. */
+  function watched(promise: unknown): { readonly done: boolean } {
+    const state = { done: false };
+    void Promise.resolve(promise).finally(() => (state.done = true));
     return state;
   }
 
