@@ -67,6 +67,9 @@ const RUNTIME_VERSION = '1.0.0';
 
 type LogLevel = 'info' | 'warn' | 'error';
 
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  ((typeof value === 'object' && value !== null) || typeof value === 'function') && typeof (value as { then?: unknown }).then === 'function';
+
 function messageOf(error: unknown): string {
   if (error !== null && typeof error === 'object' && 'message' in error) return String((error).message);
   return String(error);
@@ -490,28 +493,33 @@ class Host implements SimulatedHost, WindowHost {
     return new Promise((resolve, reject) => {
       // One queue for all pages: one page's requests reach their handlers in the order sent.
       queueMicrotask(() => {
+        // The answer goes to the page in one line with its events.
+        const refuse = (error: unknown): void => page.answer(() => reject(new Error(messageOf(error))));
         const handler = this.handlers.get(channel);
         if (!handler) {
-          reject(new Error(`No handler registered for '${channel}'`));
+          refuse(`No handler registered for '${channel}'`);
           return;
         }
         let answer: unknown;
         try {
           answer = handler(event, ...copies);
         } catch (error) {
-          reject(new Error(messageOf(error)));
+          refuse(error);
           return;
         }
-        Promise.resolve(answer).then(
-          (value) => {
-            try {
-              resolve(messageCopy(value));
-            } catch (error) {
-              reject(new Error(messageOf(error)));
-            }
-          },
-          (error: unknown) => reject(new Error(messageOf(error))),
-        );
+        const answerWith = (value: unknown): void => {
+          let copy: unknown;
+          try {
+            copy = messageCopy(value);
+          } catch (error) {
+            refuse(error);
+            return;
+          }
+          page.answer(() => resolve(copy));
+        };
+        // An answer at hand leaves at once, ahead of whatever the main process sends next.
+        if (isThenable(answer)) Promise.resolve(answer).then(answerWith, refuse);
+        else answerWith(answer);
       });
     });
   }

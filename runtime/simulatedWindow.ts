@@ -440,6 +440,9 @@ export class SimPage implements SimulatedPage {
   private crashed = false;
   private hung = false;
   private heldEvents: ReceivedEvent[] = [];
+  /** Sent to the page behind an answer it has not yet taken in. */
+  private outbox: { run: () => void; isAnswer: boolean }[] = [];
+  private awaitingPage = false;
   private receivedEvents: ReceivedEvent[] = [];
   private consoleMessages: ConsoleMessage[] = [];
   private pending: PendingLoad | null = null;
@@ -740,14 +743,42 @@ export class SimPage implements SimulatedPage {
   // --- events to the page -------------------------------------------------
 
   /** args are already a structured-clone copy. */
+  /**
+   * Hands the page an answer. The page code that awaits it runs a few promise steps later, so what the
+   * main process sends this page afterwards waits for the next task, as it would behind a message.
+   */
+  answer(settle: () => void): void {
+    if (this.awaitingPage || this.outbox.length > 0) {
+      this.outbox.push({ run: settle, isAnswer: true });
+      return;
+    }
+    settle();
+    this.holdForPage();
+  }
+
+  private holdForPage(): void {
+    this.awaitingPage = true;
+    setImmediate(() => {
+      this.awaitingPage = false;
+      while (!this.awaitingPage && this.outbox.length > 0) {
+        const next = this.outbox.shift() as { run: () => void; isAnswer: boolean };
+        next.run();
+        if (next.isAnswer) this.holdForPage();
+      }
+    });
+  }
+
   deliver(channel: string, args: unknown[]): void {
     const generation = this.generation;
-    queueMicrotask(() => {
+    const run = (): void => {
       if (this.destroyed || this.crashed || generation !== this.generation) return;
       const event = { channel, args };
       if (this.hung) this.heldEvents.push(event);
       else this.dispatch(event);
-    });
+    };
+    // What the main process sends one page reaches it in the order sent, answers included.
+    if (this.awaitingPage || this.outbox.length > 0) this.outbox.push({ run, isAnswer: false });
+    else queueMicrotask(run);
   }
 
   private dispatch(event: ReceivedEvent): void {

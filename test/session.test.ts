@@ -4,6 +4,8 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Configuration, createHttpClient, UserApi } from '../main/api/index.ts';
 import { decodeStoredClientConfig } from '../main/shell/clientConfig/index.ts';
+import { LOGIN_RECORD_TIMEOUT_MS, QUIT_SIGN_OUT_TIMEOUT_MS, SIGN_OUT_TIMEOUT_MS, USER_LOAD_TIMEOUT_MS } from '../main/shell/signIn/index.ts';
+import { SSO_CALLBACK_TIMEOUT_MS, SSO_EXCHANGE_TIMEOUT_MS } from '../main/shell/sso/index.ts';
 import {
   startStandin,
   STANDIN_API_KEY,
@@ -17,7 +19,7 @@ import {
   type Standin,
 } from '../standin/index.ts';
 import { settle, until, useShellsOnHost, type ShellOnHost, type ShellOnHostOptions } from './shellOnHost.ts';
-import type { SimulatedPage } from '../runtime/index.ts';
+import { FakeClock, type SimulatedPage } from '../runtime/index.ts';
 
 const start = useShellsOnHost();
 let standin: Standin;
@@ -68,6 +70,17 @@ function expectNoCredentialIn(s: ShellOnHost, ...secrets: string[]): void {
   for (const secret of secrets.filter((value) => value.length >= 4)) {
     expect(s.journal.filter((entry) => entry.includes(secret))).toEqual([]);
   }
+}
+
+const loginWindows = (s: ShellOnHost) => s.host.pages().filter((p) => s.titleOf(p.window) === 'Login Window');
+
+/** The one login window there is, tracked, shown and focused. */
+function expectOneLoginWindowShown(s: ShellOnHost): void {
+  const [login, ...more] = loginWindows(s);
+  expect(more).toEqual([]);
+  expect(s.shell.core.windows.loginWindow).toBe(login?.window);
+  expect(login?.window.isVisible()).toBe(true);
+  expect(login?.window.isFocused()).toBe(true);
 }
 
 async function signedIn(s: ShellOnHost, userId = STANDIN_USER_ID, password = STANDIN_PASSWORD): Promise<{ login: SimulatedPage; token: string }> {
@@ -211,6 +224,9 @@ describe('password sign-in and sign-out', () => {
     const token = await idToken();
     await expect(login.bridge.signIn?.([STANDIN_USER_ID, STANDIN_DATABASE, token, STANDIN_DATABASE_NAME])).resolves.toBe(false);
     expect(keys(s, 'securityIdToken', 'database', 'clientcode', 'id')).toEqual({ securityIdToken: undefined, database: undefined, clientcode: STANDIN_CLIENT_CODE, id: 'ZQA' });
+    // The user record it loaded goes too, with the user's keys inside it.
+    expect(keys(s, 'user', 'cache')).toEqual({ user: undefined, cache: {} });
+    expect(s.shell.core.keyStore.get('user.name')).toBeUndefined();
     expect(s.journal.some((entry) => entry.includes('Could not create system log.'))).toBe(true);
     expect(s.journal).not.toContain('log ProcessQueueService: starting');
   });
@@ -254,7 +270,7 @@ describe('password sign-in and sign-out', () => {
     await expect(login.bridge.signOut?.()).resolves.toBe(true);
     expect(keys(s, 'securityIdToken', 'companyName', 'clientcode', 'id')).toEqual({ securityIdToken: undefined, companyName: undefined, clientcode: STANDIN_CLIENT_CODE, id: 'ZQA' });
     expect(s.journal.some((entry) => entry.includes('handleSignOut teardown ERROR'))).toBe(false);
-    await until(() => s.host.pages().filter((p) => s.titleOf(p.window) === 'Login Window').length === 2);
+    expectOneLoginWindowShown(s);
   });
 
   it('the same user signing in again is answered from the cached record', async () => {
@@ -272,7 +288,7 @@ describe('password sign-in and sign-out', () => {
     await expect(login.bridge.signOut?.()).resolves.toBe(true);
     expect(keys(s, 'securityIdToken')).toEqual({ securityIdToken: undefined });
     expect(s.journal.some((entry) => entry.includes('Could not create system log.'))).toBe(true);
-    await until(() => s.host.pages().filter((p) => s.titleOf(p.window) === 'Login Window').length === 2);
+    expectOneLoginWindowShown(s);
   });
 
   it('a session whose user record could not be loaded still logs out with its user id', async () => {
@@ -297,20 +313,21 @@ describe('password sign-in and sign-out', () => {
   });
 
   it.each([
-    ['false', [false], 1],
-    ['no argument', [], 2],
-    ['a text "false"', ['false'], 2],
-    ['a record', [{ show: false }], 2],
-  ])('"signOut" with %s', async (_name, args, loginWindows) => {
+    ['false', [false], false],
+    ['no argument', [], true],
+    ['a text "false"', ['false'], true],
+    ['a record', [{ show: false }], true],
+  ])('"signOut" with %s', async (_name, args, toLoginWindow) => {
     const s = await client();
     const { login } = await signedIn(s);
     await login.bridge.openNewInstance?.();
     await expect(login.bridge.signOut?.(...args)).resolves.toBe(true);
     await settle();
     const titles = s.host.pages().map((p) => s.titleOf(p.window));
-    expect(titles.filter((title) => title === 'Login Window')).toHaveLength(loginWindows);
-    expect(titles.includes('Child Window')).toBe(loginWindows === 1);
-    expect(s.shell.core.windows.childWindows.length).toBe(loginWindows === 1 ? 1 : 0);
+    // The login window that is open is the one the sign-out goes back to.
+    expect(titles.filter((title) => title === 'Login Window')).toHaveLength(1);
+    expect(titles.includes('Child Window')).toBe(!toLoginWindow);
+    expect(s.shell.core.windows.childWindows.length).toBe(toLoginWindow ? 0 : 1);
   });
 
   it('"signOut" before any sign-in answers true and changes nothing but the monitor', async () => {
@@ -341,6 +358,204 @@ describe('password sign-in and sign-out', () => {
     s.host.deliverSignal('SIGTERM');
     expect(await s.host.whenExited()).toBe(0);
     expect(records('LOGOUT')).toHaveLength(1);
+  });
+});
+
+describe('sign-out and the login window under concurrency', () => {
+  async function withMainWindow(s: ShellOnHost): Promise<{ login: SimulatedPage; main: SimulatedPage; token: string }> {
+    const { login, token } = await signedIn(s);
+    await login.bridge.launchMainWindow?.();
+    return { login, token, main: await page(s, 'Main Window') };
+  }
+
+  it.each([
+    ['two "signOut" requests', async (s: ShellOnHost, main: SimulatedPage) => {
+      await expect(Promise.all([main.bridge.signOut?.(), main.bridge.signOut?.()])).resolves.toEqual([true, true]);
+    }],
+    ['SIGTERM twice', async (s: ShellOnHost) => {
+      s.host.deliverSignal('SIGTERM');
+      s.host.deliverSignal('SIGTERM');
+      expect(await s.host.whenExited()).toBe(0);
+    }],
+    ['"closeApp" and SIGINT', async (s: ShellOnHost, main: SimulatedPage) => {
+      void main.bridge.closeApp?.(true);
+      await until(() => standin.requestsFor('logoutUser').length === 1);
+      s.host.deliverSignal('SIGINT');
+      expect(await s.host.whenExited()).toBe(0);
+    }],
+  ])('%s at once end the session once', async (_name, act) => {
+    const s = await client();
+    const { main } = await withMainWindow(s);
+    standin.injectFault({ operation: 'logoutUser' }, { delayMs: 100 });
+    await act(s, main);
+    expect(standin.requestsFor('logoutUser')).toHaveLength(1);
+    expect(records('LOGOUT')).toHaveLength(1);
+    expect(s.journal.filter((entry) => entry.startsWith('log handleSignOut: '))).toHaveLength(1);
+    expect(loginWindows(s).length).toBeLessThanOrEqual(1);
+    expect(keys(s, 'securityIdToken')).toEqual({ securityIdToken: undefined });
+  });
+
+  it.each([
+    ['"saveClientConfig" twice at once from the set-up page', async (s: ShellOnHost) => {
+      const setup = await page(s, 'Corvane (Setup)');
+      await expect(Promise.all([setup.bridge.saveClientConfig?.(STANDIN_API_KEY, STANDIN_CLIENT_CODE), setup.bridge.saveClientConfig?.(STANDIN_API_KEY, STANDIN_CLIENT_CODE)])).resolves.toEqual([true, true]);
+    }],
+    ['"signOut" from the login page while it is open', async (s: ShellOnHost) => {
+      const { login } = await signedIn(s);
+      login.window.minimize();
+      await expect(login.bridge.signOut?.()).resolves.toBe(true);
+      expect(s.shell.core.windows.loginWindow).toBe(login.window);
+      expect(login.window.isMinimized()).toBe(false);
+    }],
+    ['a second sign-out after the session has ended', async (s: ShellOnHost) => {
+      const { main } = await withMainWindow(s);
+      await main.bridge.mainWindowReady?.();
+      await until(() => loginWindows(s).length === 0);
+      await expect(main.bridge.signOut?.()).resolves.toBe(true);
+      await until(() => s.shell.core.windows.loginWindow?.isVisible() === true);
+      await expect(main.bridge.signOut?.()).resolves.toBe(true);
+    }],
+  ])('%s leaves one login window, which the next sign-in closes', async (name, act) => {
+    const s = await client(name.includes('set-up') ? { buildSettings: { APP_VERSION: 'production' } } : {});
+    await act(s);
+    await until(() => s.shell.core.windows.loginWindow?.isVisible() === true);
+    await settle();
+    expectOneLoginWindowShown(s);
+    // The next session's hand-over closes the login window there is.
+    const login = await page(s, 'Login Window');
+    await expect(login.bridge.signIn?.([STANDIN_USER_ID, STANDIN_DATABASE, await idToken(), STANDIN_DATABASE_NAME])).resolves.toBe(true);
+    await login.bridge.launchMainWindow?.();
+    const main = s.host.pages().find((p) => p.window === s.shell.core.windows.mainWindow);
+    await until(() => main?.bridge !== undefined);
+    await main?.bridge.mainWindowReady?.();
+    await until(() => loginWindows(s).length === 0);
+    expect(s.shell.core.windows.loginWindow).toBeNull();
+  });
+});
+
+describe('a service that does not answer', () => {
+  const NO_ANSWER = { delayMs: 3_600_000 };
+
+  /** A flag that tells whether the promise has settled yet. */
+  function watched(promise: unknown): { readonly done: boolean } {
+    const state = { done: false };
+    void Promise.resolve(promise).finally(() => (state.done = true));
+    return state;
+  }
+
+  async function fakeClockSession(): Promise<{ s: ShellOnHost; clock: FakeClock; login: SimulatedPage; main: SimulatedPage }> {
+    const clock = new FakeClock();
+    const s = await client({ host: { clock } });
+    const { login } = await signedIn(s);
+    await login.bridge.launchMainWindow?.();
+    return { s, clock, login, main: await page(s, 'Main Window') };
+  }
+
+  it.each([
+    ['SIGTERM', 'logoutUser', (s: ShellOnHost) => s.host.deliverSignal('SIGTERM')],
+    ['SIGINT', 'createSystemLog', (s: ShellOnHost) => s.host.deliverSignal('SIGINT')],
+    ['"closeApp" from the main window', 'logoutUser', (_s: ShellOnHost, main: SimulatedPage) => void main.bridge.closeApp?.()],
+  ] as const)('%s while %s gets no answer quits after the bound, signed out here', async (_name, operation, quit) => {
+    const { s, clock, main } = await fakeClockSession();
+    standin.injectFault({ operation }, NO_ANSWER);
+    const asked = standin.requestsFor(operation).length;
+    quit(s, main);
+    await until(() => standin.requestsFor(operation).length === asked + 1);
+    clock.advance(QUIT_SIGN_OUT_TIMEOUT_MS - 1);
+    await settle();
+    expect(s.host.exitCode).toBeNull();
+    clock.advance(1);
+    expect(await s.host.whenExited()).toBe(0);
+    expect(keys(s, 'securityIdToken', 'apikey', 'clientcode', 'id')).toEqual({ securityIdToken: undefined, apikey: STANDIN_API_KEY, clientcode: STANDIN_CLIENT_CODE, id: 'ZQA' });
+    expect(s.journal.filter((entry) => entry.includes('did not answer the sign-out'))).toHaveLength(1);
+  });
+
+  it('a quit during a "signOut" that waits for the service ends within the bound of the quit', async () => {
+    const { s, clock, main } = await fakeClockSession();
+    standin.injectFault({ operation: 'logoutUser' }, NO_ANSWER);
+    const signOut = watched(main.bridge.signOut?.());
+    await until(() => standin.requestsFor('logoutUser').length === 1);
+    clock.advance(5_000);
+    s.host.deliverSignal('SIGTERM');
+    clock.advance(QUIT_SIGN_OUT_TIMEOUT_MS - 1);
+    await settle();
+    expect(signOut.done).toBe(false);
+    clock.advance(1);
+    expect(await s.host.whenExited()).toBe(0);
+    expect(standin.requestsFor('logoutUser')).toHaveLength(1);
+  });
+
+  interface BoundRow {
+    /** Before the service stops answering. */
+    readonly prepare?: (s: ShellOnHost, login: SimulatedPage, main: SimulatedPage) => unknown;
+    /** Sends the request; answers what is checked once its bound has run out. */
+    readonly ask: (s: ShellOnHost, login: SimulatedPage, main: SimulatedPage) => () => Promise<void>;
+  }
+  const signInAgain = async (_s: ShellOnHost, login: SimulatedPage) => login.bridge.signIn?.([STANDIN_USER_ID, STANDIN_DATABASE, await idToken(), STANDIN_DATABASE_NAME]);
+  const BOUND_ROWS: [string, string, number, BoundRow][] = [
+    ['"signOut"', 'logoutUser', SIGN_OUT_TIMEOUT_MS, {
+      ask: (s, _login, main) => {
+        const signOut = main.bridge.signOut?.();
+        return async () => {
+          await expect(signOut).resolves.toBe(true);
+          expect(keys(s, 'securityIdToken')).toEqual({ securityIdToken: undefined });
+          expect(s.journal.filter((entry) => entry.includes('did not answer the sign-out'))).toHaveLength(1);
+          expect(s.journal.some((entry) => entry.includes('logoutUser() ERROR'))).toBe(false);
+        };
+      },
+    }],
+    ['sign-in\'s user load', 'getUser', USER_LOAD_TIMEOUT_MS, {
+      prepare: async (s, login) => {
+        await login.bridge.signOut?.(false);
+        s.shell.core.keyStore.delete('cache');
+      },
+      ask: (s, login) => {
+        const signIn = signInAgain(s, login);
+        return async () => {
+          // Without its record the sign-in goes on.
+          await expect(signIn).resolves.toBe(true);
+          expect(s.journal.some((entry) => entry.includes('Error retrieving user data.'))).toBe(true);
+          expect(s.shell.core.keyStore.get('cache.user')).toBeUndefined();
+        };
+      },
+    }],
+    ['sign-in\'s LOGIN record', 'createSystemLog', LOGIN_RECORD_TIMEOUT_MS, {
+      prepare: (_s, login) => login.bridge.signOut?.(false),
+      ask: (s, login) => {
+        const signIn = signInAgain(s, login);
+        return async () => {
+          await expect(signIn).resolves.toBe(false);
+          expect(keys(s, 'securityIdToken')).toEqual({ securityIdToken: undefined });
+          expect(s.journal.some((entry) => entry.includes('Could not create system log.'))).toBe(true);
+        };
+      },
+    }],
+    ['the code exchange', 'ssoCallback', SSO_EXCHANGE_TIMEOUT_MS, {
+      prepare: (_s, login) => login.bridge.signOut?.(false),
+      ask: (_s, login) => {
+        const callback = login.bridge.testProtocolUrl?.(`qel://oauth?code=${STANDIN_SSO_CODE}&state=s1`);
+        return async () => {
+          await callback;
+          expect(eventsOf(login, 'auth-error').map((args) => JSON.parse(args[0] as string) as unknown)).toEqual([{ status: 400, statusText: 'ssoCallback error', message: 'Unknown error' }]);
+        };
+      },
+    }],
+  ];
+
+  it.each(BOUND_ROWS)('%s waits for %s at most its bound', async (_name, operation, bound, row) => {
+    const { s, clock, login, main } = await fakeClockSession();
+    await Promise.resolve(row.prepare?.(s, login, main));
+    standin.injectFault({ operation }, NO_ANSWER);
+    const asked = standin.requestsFor(operation).length;
+    const check = row.ask(s, login, main);
+    await until(() => standin.requestsFor(operation).length === asked + 1);
+    let finished = false;
+    const outcome = check().finally(() => (finished = true));
+    clock.advance(bound - 1);
+    await settle();
+    expect(finished).toBe(false);
+    clock.advance(1);
+    await outcome;
   });
 });
 
@@ -523,6 +738,7 @@ describe('single sign-on', () => {
     const main = await page(s, 'Main Window');
     await main.bridge.mainWindowReady?.();
     await until(() => s.shell.core.windows.loginWindow === null);
+    await expect(main.bridge.signOut?.(false)).resolves.toBe(true);
     expect(s.host.deliverOpenUrl('qel://oauth?code=not-a-code&state=s1')).toBe(true);
     await until(() => s.journal.some((entry) => entry.includes('Error processing URL: no login window to tell of the failed sign-on')));
     expect(main.events.filter((event) => event.channel === 'auth-error')).toEqual([]);
@@ -538,6 +754,79 @@ describe('single sign-on', () => {
     expect(keys(s, 'securityIdToken', 'refreshToken', 'accessToken')).toEqual({ securityIdToken: tokens.idToken, refreshToken: tokens.refreshToken, accessToken: tokens.accessToken });
     expect(s.journal.some((entry) => entry.includes('Error processing URL: SSO login failed: missing username in token payload.'))).toBe(true);
     expect(login.events.filter((event) => ['auth-error', 'ssoLoginComplete'].includes(event.channel))).toEqual([]);
+  });
+
+  describe('a callback by each way in', () => {
+    const DROPPED = 'log SSO callback ignored: a user is signed in';
+    type Way = 'the open-URL event' | 'a second instance' | 'the command line';
+    type Moment = 'while signed in' | 'while waiting' | 'after the wait ended' | 'twice in a row';
+    const WAYS: Way[] = ['the open-URL event', 'a second instance', 'the command line'];
+    const MOMENTS: Moment[] = ['while signed in', 'while waiting', 'after the wait ended', 'twice in a row'];
+
+    /** What the login page does with the callback its start was launched with, as often as asked at once. */
+    async function handOver(s: ShellOnHost, times: number): Promise<void> {
+      const url = s.shell.services.singleSignOn.getSSOCallbackUrl();
+      const login = await page(s, 'Login Window');
+      await Promise.all(Array.from({ length: times }, () => login.bridge.testProtocolUrl?.(url)));
+    }
+
+    /** Delivers the callback to s; answers the instance that takes it. */
+    async function deliver(way: Way, s: ShellOnHost, times: number): Promise<ShellOnHost> {
+      if (way === 'the open-URL event') {
+        for (let i = 0; i < times; i += 1) expect(s.host.deliverOpenUrl(CALLBACK)).toBe(true);
+        return s;
+      }
+      if (way === 'the command line') {
+        await handOver(s, times);
+        return s;
+      }
+      const launched = await Promise.all(Array.from({ length: times }, () => client({ host: { lockDir: s.folder }, args: [CALLBACK] })));
+      // A launch that found nobody waiting keeps running and takes the callback itself.
+      const staying = launched.filter((other) => other.host.exitCode === null);
+      for (const other of staying) await handOver(other, 1);
+      return staying[0] ?? s;
+    }
+
+    it.each(WAYS.flatMap((way) => MOMENTS.map((moment) => [way, moment] as const)))('by %s %s', async (way, moment) => {
+      const clock = new FakeClock();
+      const s = await client({ host: { clock }, args: way === 'the command line' ? [CALLBACK] : [] });
+      const session = moment === 'while signed in' ? await signedIn(s) : undefined;
+      await waiting(s);
+      if (moment === 'after the wait ended') clock.advance(SSO_CALLBACK_TIMEOUT_MS);
+      // The first exchange is still running when the second callback comes.
+      if (moment === 'twice in a row') standin.injectFault({ operation: 'ssoCallback' }, { delayMs: 200 });
+      const taker = await deliver(way, s, moment === 'twice in a row' ? 2 : 1);
+      const login = await page(taker, 'Login Window');
+      const heard = () => login.events.filter((event) => ['auth-error', 'ssoLoginComplete'].includes(event.channel));
+      if (session !== undefined) {
+        await until(() => taker.journal.includes(DROPPED));
+        await settle();
+        expect(standin.requestsFor('ssoCallback')).toEqual([]);
+        expect(keys(s, 'securityIdToken', 'refreshToken')).toEqual({ securityIdToken: session.token, refreshToken: undefined });
+        expect(heard()).toEqual([]);
+        expectNoCredentialIn(taker, STANDIN_SSO_CODE);
+        return;
+      }
+      await until(() => heard().length > 0);
+      await settle();
+      expect(standin.requestsFor('ssoCallback')).toHaveLength(1);
+      expect(heard().map((event) => event.channel)).toEqual(['ssoLoginComplete']);
+      expect(completed(login).username).toBe(STANDIN_USER_ID);
+      expect(taker.journal).not.toContain(DROPPED);
+    });
+
+    it('an exchange that ends after a password sign-in writes no token and tells nobody', async () => {
+      const s = await client();
+      const login = await waiting(s);
+      standin.injectFault({ operation: 'ssoCallback' }, { delayMs: 300 });
+      const delivered = login.bridge.testProtocolUrl?.(CALLBACK);
+      await until(() => standin.requestsFor('ssoCallback').length === 1);
+      const { token } = await signedIn(s);
+      await delivered;
+      expect(keys(s, 'securityIdToken', 'refreshToken')).toEqual({ securityIdToken: token, refreshToken: undefined });
+      expect(login.events.filter((event) => ['auth-error', 'ssoLoginComplete'].includes(event.channel))).toEqual([]);
+      expect(s.journal).toContain(DROPPED);
+    });
   });
 });
 

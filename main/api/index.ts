@@ -62,3 +62,4 @@ export {
 export { ChecksApi, ChecksApiFp, ChecksApiParamCreator } from './checks.ts';
 export { EnrollmentApi, EnrollmentApiFp, EnrollmentApiParamCreator } from './enrollment.ts';
 export { PremiumBillingApi, PremiumBillingApiFp, PremiumBillingApiParamCreator } from './premiumBilling.ts';
+export { createRequestBound, RequestBoundError, withinBound, type BoundTimers, type RequestBound } from './bound.ts';

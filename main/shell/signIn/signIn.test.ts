@@ -34,6 +34,7 @@ function harness(overrides: Partial<SignInDeps> = {}) {
     session: createSession({ keyStore }),
     keyStore,
     apiURL: standin.coreUrl,
+    clock: { setTimeout: (fn, ms) => setTimeout(fn, ms), clearTimeout: (handle) => clearTimeout(handle as NodeJS.Timeout) },
     hostname: () => 'host-1',
     createSystemLog: createSystemLogSender({ session: createSession({ keyStore }), now: () => Date.now(), send: createLoggingApiSend(standin.coreUrl) }),
     storeClientConfig: () => calls.push('storeClientConfig'),

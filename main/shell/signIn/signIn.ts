@@ -1,4 +1,4 @@
-import { AuthenticationApi, Configuration, createHttpClient, UserApi, type Users } from '../../api/index.ts';
+import { AuthenticationApi, Configuration, createHttpClient, createRequestBound, UserApi, withinBound, type BoundTimers, type RequestBound, type Users } from '../../api/index.ts';
 import type { Disposable } from '../events/index.ts';
 import type { Session } from '../session/index.ts';
 import type { CreateSystemLog } from '../log/index.ts';
@@ -25,6 +25,8 @@ export interface SignInDeps {
   /** The page keys of the session that are not session values (user sub-keys, caches, page data). */
   readonly keyStore: { get(key: string): unknown; set(key: string, value: unknown): void; delete(key: string): void };
   readonly apiURL: string;
+  /** The bounds of the service requests run on it. */
+  readonly clock: BoundTimers;
   readonly hostname: () => string;
   readonly createSystemLog: CreateSystemLog;
   /** Puts the stored client configuration back into the KeyStore. */
@@ -45,8 +47,14 @@ export interface SignInService extends Disposable {
   buildMainProcessApis(): MainProcessApis | null;
   loadCurrentUser(): Promise<Users | null>;
   handleSignIn(...args: unknown[]): Promise<boolean>;
-  logoutCurrentUser(): Promise<void>;
-  handleSignOut(showLoginWindow?: boolean): Promise<void>;
+  logoutCurrentUser(signal?: AbortSignal): Promise<void>;
+  /**
+   * Runs once at a time: a call while one runs waits for that one. The service gets serviceWaitMs to
+   * answer (a joining call may shorten it); then the session ends here all the same.
+   */
+  handleSignOut(showLoginWindow?: boolean, serviceWaitMs?: number): Promise<void>;
+  /** From a sign-in that was answered true until its sign-out removed the token. */
+  isSignedIn(): boolean;
   /** Registers "signIn". */
   registerSignIn(): void;
   /** Registers "signOut". */
@@ -58,6 +66,15 @@ const SIGN_OUT_PAGE_KEYS = ['securityareas', 'securityareausers', 'companyName']
 const ACTIVITY_KEYS = ['currentTabName', 'currentTabGroup', 'currentObjectName', 'currentRecordContext'] as const;
 /** What a sign-in writes of the session before its LOGIN record. */
 const SIGN_IN_FIELDS = ['securityIdToken', 'userId', 'database', 'databaseName', 'machineId'] as const;
+
+/** How long sign-in waits for the user record; without it sign-in goes on. */
+export const USER_LOAD_TIMEOUT_MS = 30_000;
+/** How long sign-in waits for its LOGIN record; without it the sign-in is refused. */
+export const LOGIN_RECORD_TIMEOUT_MS = 30_000;
+/** How long a "signOut" waits for the service (logout and LOGOUT record) before the session ends here. */
+export const SIGN_OUT_TIMEOUT_MS = 30_000;
+/** The same wait when the application quits afterwards, as long as the sign-out before an update install. */
+export const QUIT_SIGN_OUT_TIMEOUT_MS = 10_000;
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -99,7 +116,7 @@ export function createSignIn(deps: SignInDeps): SignInService {
       }
       const apis = buildMainProcessApis();
       if (userId === '' || apis === null) return null;
-      const answer = await apis.userApi.getUser(apis.database, userId);
+      const answer = await withinBound(deps.clock, USER_LOAD_TIMEOUT_MS, 'The user record', (signal) => apis.userApi.getUser(apis.database, userId, { signal }));
       const record: unknown = (answer.data as { data?: unknown } | undefined)?.data;
       if (record === null || record === undefined || record === '') return null;
       if (!isUserRecord(record)) throw new Error('the service answered a user record without a user id');
@@ -120,6 +137,9 @@ export function createSignIn(deps: SignInDeps): SignInService {
   /** Back to a signed-out KeyStore after a sign-in that could not be completed. */
   function undoSignIn(): void {
     session.remove(SIGN_IN_FIELDS);
+    // The user record it loaded, with the user's sub-keys inside `user`.
+    keyStore.delete('cache.user');
+    session.remove(['user']);
     deps.storeClientConfig();
     diagnostics?.clearSentryMainSessionTags?.();
   }
@@ -147,7 +167,7 @@ export function createSignIn(deps: SignInDeps): SignInService {
     diagnostics?.syncSentryMainSessionTags?.();
     await loadCurrentUser();
     try {
-      await deps.createSystemLog(userId, machineId, 'LOGIN', 'LOGIN', 'SUCCESS', userId, true);
+      await withinBound(deps.clock, LOGIN_RECORD_TIMEOUT_MS, 'The LOGIN record', () => deps.createSystemLog(userId, machineId, 'LOGIN', 'LOGIN', 'SUCCESS', userId, true));
     } catch (error) {
       log.logError(`Could not create system log. ${messageOf(error)}`);
       undoSignIn();
@@ -161,20 +181,53 @@ export function createSignIn(deps: SignInDeps): SignInService {
       log.logError(`Pending crash report flush failed: ${messageOf(error)}`);
     }
     deps.monitor.start();
+    signedIn = true;
     return true;
   }
 
-  async function logoutCurrentUser(): Promise<void> {
+  async function logoutCurrentUser(signal?: AbortSignal): Promise<void> {
     try {
       const apis = buildMainProcessApis();
       if (apis === null) return;
-      await apis.authenticationApi.logoutUser(apis.database);
+      await apis.authenticationApi.logoutUser(apis.database, signal === undefined ? undefined : { signal });
     } catch (error) {
-      log.logError(`logoutUser() ERROR: ${messageOf(error)}`);
+      // A logout given up on is reported once, by the sign-out.
+      if (signal?.aborted !== true) log.logError(`logoutUser() ERROR: ${messageOf(error)}`);
     }
   }
 
-  async function handleSignOut(showLoginWindow = true): Promise<void> {
+  /** Tells the service; stops where it stands once the bound has run out. */
+  async function signOutAtService(userId: string, signal: AbortSignal): Promise<void> {
+    await logoutCurrentUser(signal);
+    if (signal.aborted) return;
+    log.logMessage('logoutUser');
+    try {
+      const userActivity = diagnostics?.getUserActivityContext?.() ?? {};
+      await deps.createSystemLog(userId, session.text('machineId'), 'LOGOUT', 'LOGOUT', 'SUCCESS', JSON.stringify({ userId, userActivity }), true);
+    } catch (error) {
+      // The record is lost, but the session must still end here.
+      if (!signal.aborted) log.logError(`Could not create system log. ${messageOf(error)}`);
+    }
+  }
+
+  let signedIn = false;
+  let signingOut: { readonly done: Promise<void>; readonly bound: RequestBound } | null = null;
+
+  function handleSignOut(showLoginWindow = true, serviceWaitMs = SIGN_OUT_TIMEOUT_MS): Promise<void> {
+    if (signingOut !== null) {
+      signingOut.bound.atMost(serviceWaitMs);
+      return signingOut.done;
+    }
+    const bound = createRequestBound(deps.clock, serviceWaitMs);
+    const running = { bound, done: signOutOnce(showLoginWindow, bound).finally(() => bound.cancel()) };
+    signingOut = running;
+    void running.done.finally(() => {
+      if (signingOut === running) signingOut = null;
+    });
+    return running.done;
+  }
+
+  async function signOutOnce(showLoginWindow: boolean, bound: RequestBound): Promise<void> {
     log.logMessage(`handleSignOut: ${String(showLoginWindow)}`);
     deps.monitor.clear();
     diagnostics?.clearSentryMainSessionTags?.();
@@ -193,16 +246,11 @@ export function createSignIn(deps: SignInDeps): SignInService {
       log.logMessage(`currentUser.login_Status: ${String(record.login_Status)}`);
     }
     try {
-      await logoutCurrentUser();
-      log.logMessage('logoutUser');
-      try {
-        const userActivity = diagnostics?.getUserActivityContext?.() ?? {};
-        await deps.createSystemLog(userId, session.text('machineId'), 'LOGOUT', 'LOGOUT', 'SUCCESS', JSON.stringify({ userId, userActivity }), true);
-      } catch (error) {
-        // The record is lost, but the session must still end here.
-        log.logError(`Could not create system log. ${messageOf(error)}`);
-      }
+      const late = await Promise.race([signOutAtService(userId, bound.signal).then(() => null), bound.expired]);
+      if (late !== null) log.logError(`The service did not answer the sign-out within ${late} ms; signing out here`);
+      bound.cancel();
       session.remove(['securityIdToken']);
+      signedIn = false;
       try {
         keyStore.delete(`securityFieldUser${userId}`);
       } catch (error) {
@@ -220,6 +268,7 @@ export function createSignIn(deps: SignInDeps): SignInService {
       log.logError(`handleSignOut teardown ERROR: ${messageOf(error)}`);
       // Whatever failed, the token does not outlive the sign-out.
       try {
+        signedIn = false;
         session.remove(['securityIdToken']);
       } catch {
         // Nothing more can be done here; the failure is logged above.
@@ -237,6 +286,7 @@ export function createSignIn(deps: SignInDeps): SignInService {
     handleSignIn,
     logoutCurrentUser,
     handleSignOut,
+    isSignedIn: () => signedIn,
     registerSignIn: () => register('signIn', (...args) => handleSignIn(...args)),
     registerSignOut: () =>
       register('signOut', async (...args: unknown[]) => {

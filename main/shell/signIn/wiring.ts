@@ -2,7 +2,7 @@
 import type { ClientConfigService } from '../clientConfig/index.ts';
 import { isLive, type ShellCore } from '../core/index.ts';
 import type { CreateSystemLog } from '../log/index.ts';
-import { createSignIn, type SignInDiagnostics, type SignInService } from './signIn.ts';
+import { createSignIn, QUIT_SIGN_OUT_TIMEOUT_MS, type SignInDiagnostics, type SignInService } from './signIn.ts';
 
 export interface SignInJoin {
   readonly apiURL: string;
@@ -22,6 +22,7 @@ export function joinSignIn(core: ShellCore, join: SignInJoin): SignInService {
     session: core.session,
     keyStore: core.keyStore,
     apiURL: join.apiURL,
+    clock: core.runtime.clock,
     hostname: () => core.runtime.process.os.hostname(),
     createSystemLog: (...args) => join.createSystemLog()(...args),
     storeClientConfig: () => join.clientConfig.storeClientConfig(),
@@ -46,5 +47,6 @@ export function joinSignIn(core: ShellCore, join: SignInJoin): SignInService {
 /** "signOut", and the core's sign-out port (closing the main window, signals, graceful exit). */
 export function joinSignOut(core: ShellCore, service: SignInService): void {
   service.registerSignOut();
-  core.provide('signOut', { handleSignOut: (showLoginWindow) => service.handleSignOut(showLoginWindow) });
+  // Every caller of the port quits afterwards.
+  core.provide('signOut', { handleSignOut: (showLoginWindow) => service.handleSignOut(showLoginWindow, QUIT_SIGN_OUT_TIMEOUT_MS) });
 }

@@ -1,5 +1,5 @@
 import type { App, AppEvents, AppWindow, Clock } from '../../../runtime/index.ts';
-import { ClientConfigApi, Configuration, createHttpClient, type ServiceResponse } from '../../api/index.ts';
+import { ClientConfigApi, Configuration, createHttpClient, withinBound, type ServiceResponse } from '../../api/index.ts';
 import { redactValues } from '../clientConfig/index.ts';
 import type { Disposable } from '../events/index.ts';
 import type { SessionWriter } from '../session/index.ts';
@@ -8,6 +8,8 @@ import { addressForLog, commandLineForLog, identityClaims, isAppAddress, isSignI
 /** The longest wait for the identity provider's callback. */
 export const SSO_CALLBACK_TIMEOUT_MS = 300_000;
 export const SSO_LOCK_KEY = 'sso-callback';
+/** The longest wait for the service's answer to the code exchange. */
+export const SSO_EXCHANGE_TIMEOUT_MS = 30_000;
 
 /** The answer of the code exchange, or the failure record of the same shape. */
 export interface SsoCallbackAnswer {
@@ -16,7 +18,7 @@ export interface SsoCallbackAnswer {
   readonly data: unknown;
 }
 
-export type SsoExchange = (state: string | null, code: string | null, apiURL: string) => Promise<ServiceResponse<unknown>>;
+export type SsoExchange = (state: string | null, code: string | null, apiURL: string, signal?: AbortSignal) => Promise<ServiceResponse<unknown>>;
 
 export interface SsoDeps {
   readonly app: Pick<App, 'requestSingleInstanceLock' | 'releaseSingleInstanceLock' | 'on' | 'removeListener'>;
@@ -26,6 +28,8 @@ export interface SsoDeps {
   /** `ssoCallbackUrl`, stored by a launch by a callback. */
   readonly keyStore: { get(key: string): unknown; delete(key: string): void };
   readonly windows: { mainWindow(): AppWindow | null; loginWindow(): AppWindow | null };
+  /** While a user is signed in, a sign-on callback is not taken. */
+  readonly isSignedIn: () => boolean;
   readonly apiURL: string;
   /** Development builds may open a plain http sign-in page. */
   readonly allowHttp: boolean;
@@ -59,12 +63,14 @@ export interface SsoService extends Disposable {
   listenForOpenUrl(): void;
 }
 
+const SIGNED_IN_DROP_LINE = 'SSO callback ignored: a user is signed in';
+
 const live = (win: AppWindow | null | undefined): win is AppWindow => win !== null && win !== undefined && !win.isDestroyed();
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-const defaultExchange: SsoExchange = (state, code, apiURL) =>
+const defaultExchange: SsoExchange = (state, code, apiURL, signal) =>
   // No key, no token, no database: the exchange carries no credential of its own.
-  new ClientConfigApi(new Configuration(), apiURL, createHttpClient()).ssoCallback(state as string, code as string);
+  new ClientConfigApi(new Configuration(), apiURL, createHttpClient()).ssoCallback(state as string, code as string, signal === undefined ? undefined : { signal });
 
 function bringForward(win: AppWindow | null, print: (...args: unknown[]) => void): void {
   try {
@@ -169,7 +175,7 @@ export function createSso(deps: SsoDeps): SsoService {
 
   async function ssoCallback(ssoState: string | null, code: string | null, apiURL: string): Promise<SsoCallbackAnswer> {
     try {
-      return await exchange(ssoState, code, apiURL);
+      return await withinBound(deps.clock, SSO_EXCHANGE_TIMEOUT_MS, 'The code exchange', (signal) => exchange(ssoState, code, apiURL, signal));
     } catch (error) {
       console.error(`ssoCallback error: ${redactValues(messageOf(error), [ssoState, code])}`);
       const body = (error as { response?: { data?: unknown } }).response?.data;
@@ -199,6 +205,11 @@ export function createSso(deps: SsoDeps): SsoService {
     }
     if (state.isSSOLogin) {
       const answer = await ssoCallback(ssoState, code, apiURL);
+      // A sign-in that finished meanwhile keeps its own token.
+      if (deps.isSignedIn()) {
+        log.logMessage(SIGNED_IN_DROP_LINE);
+        return attempted;
+      }
       if (answer.status === 200) {
         const result = ((answer.data as { data?: unknown } | undefined)?.data as { authenticationResult?: unknown } | undefined)?.authenticationResult;
         const { idToken, refreshToken, accessToken } = (result !== null && typeof result === 'object' ? result : {}) as Record<string, unknown>;
@@ -237,6 +248,17 @@ export function createSso(deps: SsoDeps): SsoService {
     bringForward(main, print);
   }
 
+  // One exchange per callback address at a time: the same callback again meanwhile waits for it.
+  const callbacksInFlight = new Map<string, Promise<boolean>>();
+
+  function completeSignOn(url: string): Promise<boolean> {
+    const running = callbacksInFlight.get(url);
+    if (running !== undefined) return running;
+    const started = handleSecondInstanceSSO([url], deps.windows.mainWindow(), deps.windows.loginWindow(), deps.apiURL).finally(() => callbacksInFlight.delete(url));
+    callbacksInFlight.set(url, started);
+    return started;
+  }
+
   async function processIncomingUrl(url: unknown, commandLine: readonly unknown[]): Promise<void> {
     try {
       log.logMessage(`processIncomingUrl: ${addressForLog(url)}`);
@@ -244,7 +266,9 @@ export function createSso(deps: SsoDeps): SsoService {
       const address = parseAppAddress(url);
       switch (address.host) {
         case 'oauth':
-          await handleSecondInstanceSSO([url], deps.windows.mainWindow(), deps.windows.loginWindow(), deps.apiURL);
+          // Another account's code must not replace the session that is open.
+          if (deps.isSignedIn()) log.logMessage(SIGNED_IN_DROP_LINE);
+          else await completeSignOn(url as string);
           break;
         case 'screen-pop':
           sendToMain('open-member', [address.param('subscriber'), address.param('member')]);

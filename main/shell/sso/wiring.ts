@@ -8,6 +8,8 @@ export interface SsoJoin {
   readonly apiURL: string;
   /** Development builds may open a plain http sign-in page. */
   readonly isDevFlavor: boolean;
+  /** Sign-in joins at a later row; read at each callback. */
+  readonly isSignedIn: () => boolean;
 }
 
 /** The service, "startAuth" on every login page, and the core's hand-off port. */
@@ -20,6 +22,7 @@ export function joinSingleSignOn(core: ShellCore, join: SsoJoin): SsoService {
     session: core.session,
     keyStore: core.keyStore,
     windows: { mainWindow: () => core.windows.mainWindow, loginWindow: () => core.windows.loginWindow },
+    isSignedIn: join.isSignedIn,
     apiURL: join.apiURL,
     allowHttp: join.isDevFlavor,
     log: core.log,

@@ -185,7 +185,9 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { bridgeScr
   row('zoomChannels', () => registerWindowChannels(windowDeps, 'zoom'));
   const userSettings = row('userSettings', () => joinUserSettings(core, { buildSettings: options.buildSettings }));
   const telemetry = row('telemetry', () => telemetryRow(core, mainTelemetry, { performanceStore: userSettings.performanceStore }));
-  const singleSignOn = row('singleSignOn', () => joinSingleSignOn(core, { apiURL: serviceAddresses.apiURL, isDevFlavor: buildFlavor.flavor.isDevFlavor }));
+  const singleSignOn = row('singleSignOn', () =>
+    joinSingleSignOn(core, { apiURL: serviceAddresses.apiURL, isDevFlavor: buildFlavor.flavor.isDevFlavor, isSignedIn: () => later.signIn?.isSignedIn() === true }),
+  );
   row('gpu', () => disableGpuInRemoteSessions(core));
   row('openUrl', () => singleSignOn.listenForOpenUrl());
   // The mail draft copies the signed-in user, whom sign-in (a later row) loads.

@@ -92,6 +92,8 @@ describe('window index and window channels', () => {
     const before = counted();
     first!.window.close();
     await expect(call(second!, 'getWindowIndex')).resolves.toBe(1);
+    // A page that has just had an answer hears the event as its next message.
+    await until(() => counted().every((n, at) => n === (before[at] ?? 0) + 1));
     expect(counted()).toEqual(before.map((n) => n + 1));
     await expect(call(main, 'minimizeApp', 5)).resolves.toBe(5);
     await expect(call(main, 'minimizeApp', 1)).resolves.toBe(1);

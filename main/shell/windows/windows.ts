@@ -314,6 +314,14 @@ export function launchLoadingScreen(ctx: WindowsDeps): void {
 }
 
 export function launchLoginScreen(ctx: WindowsDeps): AppWindow {
+  // One login window at most: another would stay open, untracked, after the next sign-in.
+  const open = ctx.windows.loginWindow;
+  if (isLive(open)) {
+    if (open.isMinimized()) open.restore();
+    open.show();
+    open.focus();
+    return open;
+  }
   const win = createLogin(ctx, windowPagePath('login'));
   ctx.windows.loginWindow = win;
   win.contents.on('did-finish-load', () => ctx.events.emit('loginPageLoaded', win));
