@@ -29,6 +29,8 @@ export interface CrashReportingLater {
   readonly diagnostics: () => MainDiagnostics;
   readonly telemetry: Pick<Telemetry, 'captureMainMessage' | 'addMainBreadcrumb'>;
   readonly createSystemLog: () => CreateSystemLog;
+  /** The file log's masking, which remembers every credential the session has held. */
+  readonly mask: (text: string) => string;
 }
 
 export function crashReportingRow(core: ShellCore, later: CrashReportingLater): CrashReporting {
@@ -40,6 +42,7 @@ export function crashReportingRow(core: ShellCore, later: CrashReportingLater): 
     logMessage: (message) => core.log.logMessage(message),
     createSystemLog: (...args) => later.createSystemLog()(...args),
     currentDatabase: () => core.session.text('database'),
+    mask: (text) => later.mask(text),
   });
   let quitting = false;
   const onQuit = (): void => void (quitting = true);
