@@ -3,3 +3,4 @@ export * from './values.ts';
 export * from './sessionText.ts';
 export * from './performanceSwitch.ts';
 export * from './credentials.ts';
+export * from './pageErrors.ts';

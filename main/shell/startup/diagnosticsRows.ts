@@ -1,9 +1,13 @@
 // The rows of start-up that build crash handling, the crash-report queue and telemetry from the core.
+import type { Contents } from '../../../runtime/index.ts';
+import { PAGE_ERROR_CHANNEL } from '../../../common/index.ts';
 import type { ShellCore } from '../core/index.ts';
+import { pagePath, stripQueryAndHash, type WindowKind } from '../windows/index.ts';
 import type { Disposable } from '../events/index.ts';
 import type { CreateSystemLog } from '../log/index.ts';
 import {
   createCrashReportQueue,
+  createPageErrorReports,
   createRendererCrashHandling,
   createTelemetry,
   createTelemetrySettings,
@@ -117,5 +121,26 @@ export function telemetryRow(core: ShellCore, telemetry: Telemetry, options: Tel
 }
 
 export function telemetryChannelsRow(core: ShellCore, telemetry: Telemetry): Disposable {
-  return registerTelemetryChannels(core.channels.handle, telemetry);
+  const channels = registerTelemetryChannels(core.channels.handle, telemetry);
+  const pageErrors = createPageErrorReports({
+    captureMainException: (error, context) => telemetry.captureMainException(error, context),
+    now: () => core.runtime.clock.now(),
+    logMessage: (message) => core.log.logMessage(message),
+  });
+  // Every window's crash hook reports here; the sender check has admitted the page.
+  const reports = core.channels.on(PAGE_ERROR_CHANNEL, (sender, payload) => {
+    pageErrors.report(sender.id, windowKindOf(core, sender), payload);
+  });
+  return { dispose: () => [reports, channels].forEach((registration) => registration.dispose()) };
+}
+
+/** The kind of the shell's window that shows the page; the main slot holds the first-launch window during a first launch. */
+function windowKindOf(core: ShellCore, contents: Contents): WindowKind {
+  const win = core.runtime.windows.fromContents(contents);
+  const { windows } = core;
+  if (win !== null && win === windows.loginWindow) return 'login';
+  if (win !== null && win === windows.loadingWindow) return 'loading';
+  if (win !== null && windows.childWindows.includes(win)) return 'child';
+  if (stripQueryAndHash(contents.getURL()).endsWith(pagePath('firstLaunch'))) return 'firstLaunch';
+  return 'main';
 }
