@@ -95,6 +95,7 @@ async function harness(options: Options = {}) {
     timers: clock,
     logMessage: (line) => logged.push(line),
     runtimeLog: runtime.log,
+    mask: (text) => text,
   });
   cleanups.push(() => handling.dispose());
 

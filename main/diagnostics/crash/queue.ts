@@ -117,7 +117,7 @@ export interface CrashReportQueueDeps {
   ) => Promise<{ sent: boolean }>;
   /** The database of the current session, as text. */
   readonly currentDatabase: () => string;
-  /** The file log's masking of credentials (with every value the session has held), given every text of a report. */
+  /** The file log's masking of credentials (with every value the session has held), given every text of a report sent. */
   readonly mask: (text: string) => string;
 }
 
@@ -137,6 +137,11 @@ export function maskTexts<T>(value: T, mask: (text: string) => string, seen = ne
   seen.set(value, copy);
   for (const [name, member] of Object.entries(value)) copy[name] = maskTexts(member, mask, seen);
   return copy as T;
+}
+
+/** The report with its summary and diagnostics masked; who, where and when it was captured stay as they are. */
+export function maskedReport(report: CrashReport, mask: (text: string) => string): CrashReport {
+  return { ...report, summary: mask(report.summary), diagnostics: maskTexts(report.diagnostics, mask) };
 }
 
 export interface CrashReportQueue {
@@ -230,7 +235,7 @@ export function createCrashReportQueue(deps: CrashReportQueueDeps): CrashReportQ
     const dir = getCrashReportDir();
     if (dir === undefined) return undefined;
     try {
-      const file = publish(dir, JSON.stringify(maskTexts(report, deps.mask), null, 2), deps.now(), activityId);
+      const file = publish(dir, JSON.stringify(report, null, 2), deps.now(), activityId);
       deps.logMessage(`Crash report queued at ${file}`);
       return file;
     } catch (error) {
@@ -241,9 +246,8 @@ export function createCrashReportQueue(deps: CrashReportQueueDeps): CrashReportQ
 
   async function sendCrashReport(report: CrashReport): Promise<boolean> {
     try {
-      // Masked again: a file queued by an earlier run may not have been.
-      const masked = maskTexts(report, deps.mask);
-      const answer = await deps.createSystemLog(masked.userId, masked.machineId, 'ERROR', 'RENDERER_CRASH', 'FAILURE', crashReportLogData(masked), false);
+      // Masked here too: a file queued by an earlier run may not have been.
+      const answer = await deps.createSystemLog(report.userId, report.machineId, 'ERROR', 'RENDERER_CRASH', 'FAILURE', crashReportLogData(maskedReport(report, deps.mask)), false);
       return answer.sent;
     } catch (error) {
       deps.logMessage(`createSystemLog after renderer crash failed: ${messageOf(error)}`);

@@ -77,6 +77,7 @@ export function crashReportingRow(core: ShellCore, later: CrashReportingLater): 
     timers: runtime.clock,
     logMessage: (message) => core.log.logMessage(message),
     runtimeLog: runtime.log,
+    mask: (text) => later.mask(text),
   });
   core.provide('crashReports', {
     pruneCrashReportQueue: () => queue.pruneCrashReportQueue(),
