@@ -1,6 +1,7 @@
 import { installBridge } from './install.ts';
 
 export { installBridge, buildBridge, BRIDGE_GLOBAL_NAME } from './install.ts';
+export { crashReporterPageHook } from './crashHook.ts';
 export {
   BRIDGE_MEMBERS,
   requestChannels,

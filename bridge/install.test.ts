@@ -24,6 +24,7 @@ function fakePage(answer: (channel: string, args: unknown[]) => unknown = (chann
       removeListener: () => undefined,
     },
     webUtils: { getPathForFile: (file) => (file as unknown as { path?: string }).path ?? '' },
+    pageFailures: { on: () => undefined },
   };
   const emit = (channel: string, ...args: unknown[]) => {
     const registered = listeners.get(channel) ?? [];

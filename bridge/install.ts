@@ -1,6 +1,7 @@
 import type { PageSideApi } from '../runtime/index.ts';
 import { BRIDGE_MEMBERS, type BridgeMember, type DroppedFilesMember, type SubscriptionMember } from './members.ts';
 import { isRecord } from '../common/index.ts';
+import { crashReporterPageHook } from './crashHook.ts';
 
 /** The name under which the page finds the object. */
 export const BRIDGE_GLOBAL_NAME = 'bridge';
@@ -70,7 +71,8 @@ export function buildBridge(page: PageSideApi): Record<string, unknown> {
   return bridge;
 }
 
-/** Runs in every application page before the page's own code. */
+/** Runs in every application page before the page's own code; the crash hook first, so no failure goes unheard. */
 export function installBridge(page: PageSideApi): void {
+  crashReporterPageHook(page);
   page.contextBridge.exposeInMainWorld(BRIDGE_GLOBAL_NAME, buildBridge(page));
 }

@@ -2,3 +2,5 @@ export * from './keyStore.ts';
 export * from './values.ts';
 export * from './sessionText.ts';
 export * from './performanceSwitch.ts';
+export * from './credentials.ts';
+export * from './pageErrors.ts';

@@ -467,6 +467,16 @@ export interface PageSideApi {
     /** The file's path on disk, or '' when it has none. */
     getPathForFile(file: File): string;
   };
+  /** The page's uncaught errors and unhandled rejections, as its window reports them. */
+  pageFailures: {
+    on(listener: (failure: PageFailure) => void): void;
+  };
+}
+
+/** One failure of page code that nothing caught: the thrown value or the rejection's reason, as a copy. */
+export interface PageFailure {
+  readonly kind: 'uncaughtError' | 'unhandledRejection';
+  readonly value: unknown;
 }
 
 /** The bridge module's export `installBridge`; called once per page load. */

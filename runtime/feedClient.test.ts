@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../standin/index.ts';
 import { compareReleaseVersions, readFeed } from './feedClient.ts';
+import { FeedUpdater } from './feedUpdater.ts';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -40,5 +41,32 @@ describe('the feed client', () => {
     ['1.10.0', '1.9.0', 1],
   ])('compareReleaseVersions(%j, %j) is %j', (first, second, expected) => {
     expect(compareReleaseVersions(first, second)).toBe(expected);
+  });
+
+  it.each([
+    ['1.5.0-rc.10', '1.5.0-rc.9', false],
+    ['1.5.0-rc.9', '1.5.0-rc.10', true],
+    ['1.5.0-beta.2', '1.5.0-beta.11', true],
+    ['1.5.0-beta.11', '1.5.0-beta.2', false],
+    ['1.5.0-rc.2', '1.5.0', true],
+    ['1.5.0', '1.5.0-rc.10', false],
+    ['1.5.0-alpha.1', '1.5.0-beta', true],
+    ['1.5.0-rc.1', '1.5.0-rc.1', false],
+    ['1.4.2', '1.4.2+7', false],
+    ['1.9.0', '1.10.0', true],
+    ['1.10.0', '1.9.0', false],
+    ['1.4.2', 'not a version', false],
+  ])('running %s with %s on the feed, the update is offered: %s', async (running, published, offered) => {
+    const feedPath = `/table/${running}/${published}`.replace(/[^\w/.-]/g, '_');
+    standin.publishRelease(feedPath, 'exe-channel', { version: published });
+    const updater = new FeedUpdater({ appVersion: () => running, now: () => Date.now(), cacheFolder: '/nonexistent', installOnQuit: () => undefined, installNow: () => undefined });
+    updater.channel = 'exe-channel';
+    updater.autoDownload = false;
+    updater.setFeedURL({ provider: 'generic', url: `${standin.updateFeedUrl}${feedPath}` });
+    const heard: string[] = [];
+    updater.on('update-available', (info) => heard.push(`available ${info.version}`));
+    updater.on('update-not-available', () => heard.push('none'));
+    await updater.checkForUpdates();
+    expect(heard).toEqual([offered ? `available ${published}` : 'none']);
   });
 });

@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import * as semver from 'semver';
 import { parse } from 'yaml';
 
 /** The release a feed publishes: its version and the one installer file with its integrity data. */
@@ -148,20 +149,17 @@ export async function downloadRelease(release: FeedRelease, folder: string, now:
   return target;
 }
 
-/** Dotted numbers, then a release above its own pre-releases; positive when the first is newer. */
+/**
+ * Semantic-version precedence (numeric identifiers as numbers, a release above its own pre-releases, build
+ * parts ignored); positive when the first is newer. A text that is no version is read by its leading
+ * version, and one with none counts as equal, so it is never offered as newer.
+ */
 export function compareReleaseVersions(first: string, second: string): number {
-  const split = (version: string): { core: number[]; pre: string } => {
-    const [core = '', pre = ''] = (version.split('+')[0] ?? '').split(/-(.*)/s);
-    return { core: core.split('.').map((part) => Number.parseInt(part, 10) || 0), pre };
-  };
-  const a = split(first);
-  const b = split(second);
-  for (let i = 0; i < Math.max(a.core.length, b.core.length, 3); i += 1) {
-    const difference = (a.core[i] ?? 0) - (b.core[i] ?? 0);
-    if (difference !== 0) return Math.sign(difference);
-  }
-  if (a.pre === b.pre) return 0;
-  if (a.pre === '') return 1;
-  if (b.pre === '') return -1;
-  return a.pre < b.pre ? -1 : 1;
+  const a = readVersion(first);
+  const b = readVersion(second);
+  return a === null || b === null ? 0 : semver.compare(a, b);
+}
+
+function readVersion(text: string): semver.SemVer | null {
+  return semver.parse(text.trim(), { loose: true }) ?? semver.coerce(text, { includePrerelease: true });
 }

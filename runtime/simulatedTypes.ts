@@ -146,6 +146,8 @@ export interface SimulatedPage {
   evaluate(source: string): unknown;
   /** Page code writes to its console. */
   log(level: number, message: string): void;
+  /** Page code throws or rejects and nothing catches it: a console line and the window's failure report. */
+  fail(kind: 'uncaughtError' | 'unhandledRejection', value: unknown): void;
   /** A download starts in the page's session ('will-download'); the control moves it on. */
   download(options: { url: string; filename: string; totalBytes?: number }): SimulatedDownload;
 }

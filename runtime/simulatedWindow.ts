@@ -17,6 +17,7 @@ import type {
   Menu,
   PageMemoryInfo,
   PageSession,
+  PageFailure,
   PageSideApi,
   PdfOptions,
   PrintCallback,
@@ -451,6 +452,7 @@ export class SimPage implements SimulatedPage {
   private exposedNames: string[] = [];
   private hostBridge: { generation: number; value: Record<string, (...args: unknown[]) => unknown> } | null = null;
   private listeners = new Map<string, { fn: PageListener; once: boolean }[]>();
+  private failureListeners: ((failure: PageFailure) => void)[] = [];
   private timers = new Map<number, unknown>();
   private nextTimer = 1;
 
@@ -594,6 +596,7 @@ export class SimPage implements SimulatedPage {
     for (const handle of this.timers.values()) this.host.clearTimer(handle);
     this.timers.clear();
     this.listeners.clear();
+    this.failureListeners = [];
     this.bridgeWorld = null;
     this.pageWorld = null;
     this.exposedNames = [];
@@ -661,6 +664,12 @@ export class SimPage implements SimulatedPage {
           if (list && at >= 0) list.splice(at, 1);
         },
       },
+      pageFailures: {
+        on: (listener) => {
+          if (typeof listener !== 'function') throw new TypeError('listener must be a function');
+          if (current()) this.failureListeners.push(listener);
+        },
+      },
       webUtils: {
         getPathForFile: (file: unknown) => {
           const filePath = file !== null && typeof file === 'object' ? (file as { path?: unknown }).path : undefined;
@@ -688,7 +697,7 @@ export class SimPage implements SimulatedPage {
           try {
             (fn as () => void)();
           } catch (error) {
-            this.host.reportPageError(this, error);
+            this.fail('uncaughtError', error);
           }
         },
         typeof ms === 'number' ? ms : 0,
@@ -726,6 +735,29 @@ export class SimPage implements SimulatedPage {
 
   log(level: number, message: string): void {
     if (!this.destroyed) this.writeConsole(level, message);
+  }
+
+  /** Page code failed and nothing caught it: the console line, then the window's failure report. */
+  fail(kind: PageFailure['kind'], value: unknown): void {
+    if (this.destroyed || this.crashed) return;
+    if (kind === 'uncaughtError') this.host.reportPageError(this, value);
+    else this.writeConsole(3, `Uncaught (in promise) ${format(value)}`);
+    const world = this.bridgeWorld;
+    if (!world) return;
+    // The report reaches the bridge's world as a copy; a value that cannot be copied arrives as its text.
+    let failure: PageFailure;
+    try {
+      failure = copyInto({ kind, value }, world) as PageFailure;
+    } catch {
+      failure = copyInto({ kind, value: format(value) }, world) as PageFailure;
+    }
+    for (const listener of [...this.failureListeners]) {
+      try {
+        listener(failure);
+      } catch {
+        // A listener that fails is the page's own trouble.
+      }
+    }
   }
 
   download(options: { url: string; filename: string; totalBytes?: number }): SimulatedDownload {
@@ -792,7 +824,7 @@ export class SimPage implements SimulatedPage {
         const args = copyInto(event.args, world) as unknown[];
         Reflect.apply(entry.fn, undefined, [copyInto({ channel: event.channel }, world), ...args]);
       } catch (error) {
-        this.host.reportPageError(this, error);
+        this.fail('uncaughtError', error);
       }
     }
   }
@@ -836,6 +868,7 @@ export class SimPage implements SimulatedPage {
     for (const handle of this.timers.values()) this.host.clearTimer(handle);
     this.timers.clear();
     this.listeners.clear();
+    this.failureListeners = [];
     this.bridgeWorld = null;
     this.pageWorld = null;
     this.hostBridge = null;
@@ -884,6 +917,7 @@ export class SimPage implements SimulatedPage {
     for (const handle of this.timers.values()) this.host.clearTimer(handle);
     this.timers.clear();
     this.listeners.clear();
+    this.failureListeners = [];
     this.destroyed = true;
     this.bridgeWorld = null;
     this.pageWorld = null;

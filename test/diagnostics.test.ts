@@ -6,25 +6,15 @@ import {
   startIngest, startStandin, STANDIN_API_KEY, STANDIN_CLIENT_CODE, STANDIN_CLIENT_ID, STANDIN_DATABASE, STANDIN_DATABASE_NAME, STANDIN_PASSWORD, STANDIN_USER_ID,
   type Ingest, type Standin,
 } from '../standin/index.ts';
-import { FakeClock, type MessageBoxOptions, type SimulatedPage } from '../runtime/index.ts';
+import { FakeClock, type MessageBoxOptions } from '../runtime/index.ts';
 import { QUIT_SAMPLE_WAIT_MS } from '../main/diagnostics/index.ts';
-import { until, useShellsOnHost, type ShellOnHost } from './shellOnHost.ts';
+import { openMainWindow, until, useShellsOnHost } from './shellOnHost.ts';
 
 const startShell = useShellsOnHost();
 const running: { close(): Promise<void> }[] = [];
 afterEach(async () => {
   for (const server of running.splice(0)) await server.close();
 });
-
-/** What the login page does once signed in: asks for the main window, which loads its page. */
-async function openMainWindow(s: ShellOnHost): Promise<{ login: SimulatedPage; main: SimulatedPage }> {
-  const login = s.pageTitled('Login Window');
-  await until(() => login.bridge !== undefined);
-  await login.bridge.launchMainWindow?.();
-  const main = s.pageTitled('Main Window');
-  await until(() => main.bridge !== undefined);
-  return { login, main };
-}
 
 async function services(): Promise<{ standin: Standin; ingest: Ingest }> {
   const standin = await startStandin();

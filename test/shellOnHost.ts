@@ -156,3 +156,13 @@ export function useShellsOnHost(): (options?: ShellOnHostOptions) => Promise<She
     return shell;
   };
 }
+
+/** What the login page does once signed in: asks for the main window, which loads its page. */
+export async function openMainWindow(s: ShellOnHost): Promise<{ login: SimulatedPage; main: SimulatedPage }> {
+  const login = s.pageTitled('Login Window');
+  await until(() => login.bridge !== undefined);
+  await login.bridge.launchMainWindow?.();
+  const main = s.pageTitled('Main Window');
+  await until(() => main.bridge !== undefined);
+  return { login, main };
+}

@@ -56,6 +56,7 @@ async function harness(options: Options = {}) {
   });
   const queue = createCrashReportQueue({
     logFolder: () => (options.logFolder === false ? undefined : folder),
+    mask: (text) => text,
     now: () => clock.now(),
     timers: clock,
     logMessage: (line) => logged.push(line),
@@ -94,6 +95,7 @@ async function harness(options: Options = {}) {
     timers: clock,
     logMessage: (line) => logged.push(line),
     runtimeLog: runtime.log,
+    mask: (text) => text,
   });
   cleanups.push(() => handling.dispose());
 

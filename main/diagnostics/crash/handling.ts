@@ -7,10 +7,12 @@ import {
   formatExitCodeHex, formatRendererCrashSummary, getUnresponsiveRendererSentryContext, logRendererCrashDiagnostics,
   telemetryCopyOfDiagnostics, type GpuInfo, type LastKnownMemory, type RendererCrashDiagnostics,
 } from './diagnostics.ts';
-import { CRASH_REPORT_SEND_TIMEOUT_MS, type CrashReport, type CrashReportQueue } from './queue.ts';
+import { CRASH_REPORT_SEND_TIMEOUT_MS, maskTexts, type CrashReport, type CrashReportQueue } from './queue.ts';
 
 /** How long the hang warning waits for the memory sample a hung page may never answer. */
 export const UNRESPONSIVE_SAMPLE_WAIT_MS = 5_000;
+/** How long a crash report waits for the runtime's GPU information; without it the report has none. */
+export const GPU_INFO_WAIT_MS = 5_000;
 
 export const CRASH_DIALOG: MessageBoxOptions = {
   type: 'error',
@@ -70,6 +72,8 @@ export interface CrashHandlingDeps {
   readonly timers: { setTimeout(fn: () => void, ms: number): unknown; clearTimeout(handle: unknown): void };
   readonly logMessage: (message: string) => void;
   readonly runtimeLog: { warn(...args: unknown[]): void; error(...args: unknown[]): void };
+  /** The file log's masking of credentials, with every value the session has held. */
+  readonly mask: (text: string) => string;
 }
 
 export type MachineFacts = CrashHandlingDeps['machine'];
@@ -115,7 +119,8 @@ export function createRendererCrashHandling(deps: CrashHandlingDeps): RendererCr
   const pending = new Set<Promise<unknown>>();
   let rendererCrashCount = 0;
   let disposed = false;
-  const hangTimers = new Map<unknown, () => void>();
+  /** Bounded waits under way, each with what ends it early at dispose. */
+  const waits = new Map<unknown, () => void>();
 
   const flagsOf = (win: AppWindow): WindowFlags => {
     let own = flags.get(win);
@@ -139,11 +144,34 @@ export function createRendererCrashHandling(deps: CrashHandlingDeps): RendererCr
     if (live(main)) main.contents.reload();
   };
   const osFacts = () => ({ release: deps.machine.osRelease(), arch: deps.machine.arch() });
+  /** The answer, or null once the time is up (or at dispose); the work itself is not cancelled. */
+  const boundedWait = <T>(work: Promise<T>, ms: number): Promise<T | null> =>
+    new Promise<T | null>((resolve, reject) => {
+      const timer = deps.timers.setTimeout(() => {
+        waits.delete(timer);
+        resolve(null);
+      }, ms);
+      waits.set(timer, () => resolve(null));
+      const done = (): void => {
+        deps.timers.clearTimeout(timer);
+        waits.delete(timer);
+      };
+      work.then(
+        (value) => {
+          done();
+          resolve(value);
+        },
+        (error: unknown) => {
+          done();
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
 
   async function buildDiagnostics(details: { reason: string; exitCode: number }, crashCount: number): Promise<RendererCrashDiagnostics> {
     let gpu: GpuInfo | null;
     try {
-      gpu = await deps.getGpuInfo();
+      gpu = await boundedWait(deps.getGpuInfo(), GPU_INFO_WAIT_MS);
     } catch {
       gpu = null;
     }
@@ -177,7 +205,8 @@ export function createRendererCrashHandling(deps: CrashHandlingDeps): RendererCr
     own.rendererRecoveryInProgress = true;
     own.unresponsiveDialogOpen = false;
     rendererCrashCount += 1;
-    const diagnostics = await buildDiagnostics(details, rendererCrashCount);
+    // Masked as log lines are before anything is written or sent: the page's console may quote credentials.
+    const diagnostics = maskTexts(await buildDiagnostics(details, rendererCrashCount), deps.mask);
     // A step that fails (a figure that cannot be written out, say) is logged; the user still gets the dialog and the reload.
     step('log', () => logRendererCrashDiagnostics(diagnostics, { logMessage: deps.logMessage, runtimeLog: deps.runtimeLog, runtimeName: deps.runtimeInfo.name }));
     step('report', () => deps.telemetry.captureMainMessage(`Renderer process gone: ${details.reason}`, telemetryCopyOfDiagnostics(diagnostics), 'error'));
@@ -205,16 +234,8 @@ export function createRendererCrashHandling(deps: CrashHandlingDeps): RendererCr
 
   function warnOfHang(win: AppWindow, sample: Promise<void>): void {
     // The dialog does not wait for this: a hung page may never answer the sample.
-    let timer: unknown;
-    const bounded = new Promise<void>((resolve) => {
-      timer = deps.timers.setTimeout(resolve, UNRESPONSIVE_SAMPLE_WAIT_MS);
-      hangTimers.set(timer, resolve);
-      void sample.finally(resolve);
-    });
     void track(
-      bounded.then(() => {
-        deps.timers.clearTimeout(timer);
-        hangTimers.delete(timer);
+      boundedWait(sample, UNRESPONSIVE_SAMPLE_WAIT_MS).then(() => {
         if (disposed) return;
         const rendererPid = live(win) ? win.contents.getOSProcessId() : null;
         deps.telemetry.captureMainMessage(
@@ -318,11 +339,11 @@ export function createRendererCrashHandling(deps: CrashHandlingDeps): RendererCr
     dispose() {
       disposed = true;
       for (const subscription of subscriptions) subscription.dispose();
-      for (const [timer, resolve] of hangTimers) {
+      for (const [timer, resolve] of waits) {
         deps.timers.clearTimeout(timer);
         resolve();
       }
-      hangTimers.clear();
+      waits.clear();
     },
   };
 }

@@ -35,6 +35,7 @@ function queueIn(logFolder: string | undefined, options: { database?: string; an
   const sent: Sent[] = [];
   const queue = createCrashReportQueue({
     logFolder: () => logFolder,
+    mask: (text) => text,
     now: () => clock.now(),
     timers: clock,
     logMessage: (line) => logged.push(line),

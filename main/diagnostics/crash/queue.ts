@@ -117,6 +117,31 @@ export interface CrashReportQueueDeps {
   ) => Promise<{ sent: boolean }>;
   /** The database of the current session, as text. */
   readonly currentDatabase: () => string;
+  /** The file log's masking of credentials (with every value the session has held), given every text of a report sent. */
+  readonly mask: (text: string) => string;
+}
+
+/** A copy with every text masked; a value met twice is masked once and shared. */
+export function maskTexts<T>(value: T, mask: (text: string) => string, seen = new Map<object, unknown>()): T {
+  if (typeof value === 'string') return mask(value) as T;
+  if (typeof value !== 'object' || value === null) return value;
+  const known = seen.get(value);
+  if (known !== undefined) return known as T;
+  if (Array.isArray(value)) {
+    const copy: unknown[] = [];
+    seen.set(value, copy);
+    for (const item of value) copy.push(maskTexts(item, mask, seen));
+    return copy as T;
+  }
+  const copy: Record<string, unknown> = {};
+  seen.set(value, copy);
+  for (const [name, member] of Object.entries(value)) copy[name] = maskTexts(member, mask, seen);
+  return copy as T;
+}
+
+/** The report with its summary and diagnostics masked; who, where and when it was captured stay as they are. */
+export function maskedReport(report: CrashReport, mask: (text: string) => string): CrashReport {
+  return { ...report, summary: mask(report.summary), diagnostics: maskTexts(report.diagnostics, mask) };
 }
 
 export interface CrashReportQueue {
@@ -221,7 +246,8 @@ export function createCrashReportQueue(deps: CrashReportQueueDeps): CrashReportQ
 
   async function sendCrashReport(report: CrashReport): Promise<boolean> {
     try {
-      const answer = await deps.createSystemLog(report.userId, report.machineId, 'ERROR', 'RENDERER_CRASH', 'FAILURE', crashReportLogData(report), false);
+      // Masked here too: a file queued by an earlier run may not have been.
+      const answer = await deps.createSystemLog(report.userId, report.machineId, 'ERROR', 'RENDERER_CRASH', 'FAILURE', crashReportLogData(maskedReport(report, deps.mask)), false);
       return answer.sent;
     } catch (error) {
       deps.logMessage(`createSystemLog after renderer crash failed: ${messageOf(error)}`);

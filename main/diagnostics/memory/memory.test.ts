@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../../runtime/index.ts';
 import { getUserActivityContext } from '../quit/activity.ts';
-import { createMemorySampler, MEMORY_SAMPLE_INTERVAL_MS, type SampledWindow, type MemorySamplerOptions } from './memory.ts';
+import { createMemorySampler, MEMORY_SAMPLE_INTERVAL_MS, RENDERER_MEMORY_READ_WAIT_MS, type SampledWindow, type MemorySamplerOptions } from './memory.ts';
 import { createQuitContextCapture } from '../quit/quitContext.ts';
 
 function fakeWindow(id: number, title: string, memory?: () => Promise<{ private: number; shared: number; residentSet: number }>): SampledWindow & { destroyed: boolean } {
@@ -65,6 +65,8 @@ describe('memory sampling', () => {
     const { memory, clock, getAppMetrics } = sampler();
     memory.startMemorySampling();
     memory.startMemorySampling();
+    // Once the windows have answered, only the interval is left.
+    await settle();
     expect(clock.pending()).toBe(1);
     expect(getAppMetrics).toHaveBeenCalledTimes(2);
     clock.advance(MEMORY_SAMPLE_INTERVAL_MS - 1);
@@ -78,6 +80,29 @@ describe('memory sampling', () => {
     clock.advance(5 * MEMORY_SAMPLE_INTERVAL_MS);
     expect(getAppMetrics).toHaveBeenCalledTimes(4);
     expect(memory.getLastKnownMemorySnapshot()?.sampleAgeMs).toBe(5 * MEMORY_SAMPLE_INTERVAL_MS);
+  });
+
+  it('leaves a window that never answers out of the sample once 5 s have passed, sample after sample', async () => {
+    const { memory, clock, windows } = sampler();
+    windows.children = [fakeWindow(3, 'Hung', () => new Promise(() => undefined))];
+    memory.startMemorySampling();
+    await settle();
+    expect(memory.lastMemorySnapshot).toBeNull();
+    clock.advance(RENDERER_MEMORY_READ_WAIT_MS);
+    await settle();
+    expect(memory.lastMemorySnapshot?.renderers.map((sample) => sample.windowId)).toEqual([1]);
+    clock.advance(MEMORY_SAMPLE_INTERVAL_MS - RENDERER_MEMORY_READ_WAIT_MS);
+    await settle();
+    const first = memory.lastMemorySnapshot?.sampledAt;
+    clock.advance(RENDERER_MEMORY_READ_WAIT_MS);
+    await settle();
+    expect(memory.lastMemorySnapshot?.sampledAt).not.toBe(first);
+    // No unfinished sample is left behind: only the interval runs.
+    expect(clock.pending()).toBe(1);
+    memory.stopMemorySampling();
+    await settle();
+    expect(clock.pending()).toBe(0);
+    expect(memory.lastMemorySnapshot?.renderers.map((sample) => sample.windowId)).toEqual([1]);
   });
 
   it('a failed sample logs its message and keeps the previous snapshot', async () => {

@@ -1,5 +1,7 @@
 import { errorText } from '../../../common/index.ts';
 export const MEMORY_SAMPLE_INTERVAL_MS = 30_000;
+/** How long a sample waits for one window's memory; a window that answers later is left out of it. */
+export const RENDERER_MEMORY_READ_WAIT_MS = 5_000;
 
 /** One process of the application; sizes in kilobytes. */
 export interface AppProcessMetric {
@@ -59,6 +61,8 @@ export interface MemorySamplerOptions {
     now(): number;
     setInterval(fn: () => void, ms: number): unknown;
     clearInterval(handle: unknown): void;
+    setTimeout(fn: () => void, ms: number): unknown;
+    clearTimeout(handle: unknown): void;
   };
   readonly logMessage: (message: string) => void;
 }
@@ -92,6 +96,31 @@ export function createMemorySampler(options: MemorySamplerOptions): MemorySample
   const { clock } = options;
   let lastMemorySnapshot: MemorySnapshot | null = null;
   let memorySampleIntervalId: unknown = null;
+  /** Window reads under way, each with what ends its wait as late. */
+  const reads = new Map<unknown, () => void>();
+
+  /** The window's sample, or null when it has not answered in time: one hung page holds up no sample. */
+  function boundedRead(win: SampledWindow): Promise<RendererMemorySample | null> {
+    return new Promise((resolve) => {
+      const late = (): void => {
+        reads.delete(timer);
+        resolve(null);
+      };
+      const timer = clock.setTimeout(late, RENDERER_MEMORY_READ_WAIT_MS);
+      reads.set(timer, late);
+      sampleRendererMemory(win).then(
+        (sample) => {
+          clock.clearTimeout(timer);
+          reads.delete(timer);
+          resolve(sample);
+        },
+        () => {
+          clock.clearTimeout(timer);
+          late();
+        },
+      );
+    });
+  }
 
   async function sampleRendererMemory(win: SampledWindow): Promise<RendererMemorySample | null> {
     if (win.isDestroyed()) return null;
@@ -110,7 +139,7 @@ export function createMemorySampler(options: MemorySamplerOptions): MemorySample
       const totalWorkingSetKB = appMetrics.reduce((sum, metric) => sum + metric.workingSetKB, 0);
       const { main, children } = options.windows();
       const listed = [main, ...children].filter((win): win is SampledWindow => win !== null && !win.isDestroyed());
-      const samples = await Promise.all(listed.map((win) => sampleRendererMemory(win).catch(() => null)));
+      const samples = await Promise.all(listed.map((win) => boundedRead(win)));
       lastMemorySnapshot = {
         sampledAt: new Date(clock.now()).toISOString(),
         system: { freeBytes: options.freemem(), totalBytes: options.totalmem() },
@@ -124,9 +153,14 @@ export function createMemorySampler(options: MemorySamplerOptions): MemorySample
     }
   }
 
+  /** A sample under way still completes, without the windows that have not answered yet. */
   function stopMemorySampling(): void {
     if (memorySampleIntervalId !== null) clock.clearInterval(memorySampleIntervalId);
     memorySampleIntervalId = null;
+    for (const [timer, late] of [...reads]) {
+      clock.clearTimeout(timer);
+      late();
+    }
   }
 
   return {

@@ -6,6 +6,7 @@ describe('sensitive names', () => {
     'authorization', 'Authorization', 'SET-COOKIE', 'cookie', 'x-api-key', 'token', 'password', 'passwd', 'secret', 'ssn',
     'socialsecurity', 'dob', 'dateofbirth', 'memberId', 'subscriberid', 'phi', 'apikey', 'Api_Key', 'api-key', 'accessToken',
     'access_token', 'refresh-token', 'member_id', 'Subscriber_ID', 'userPassword', 'securityIdToken', 'clientSecret', 'date_of_birth', 'member ssn',
+    'clientCode', 'clientcode', 'client_code', 'pwd', 'sig', 'credential',
   ])('%s is sensitive', (name) => expect(isSensitiveKey(name)).toBe(true));
 
   it.each(['userid', 'clientId', 'activityId', 'database', 'databaseName', 'currentScreen', 'url', 'business', 'tokens'])('%s is not', (name) =>
@@ -21,7 +22,11 @@ describe('scrubString', () => {
     ['password:   hunter2 after', `${REDACTED} after`],
     ['ends with password=', 'ends with password='],
     ['x-api-key: abc', REDACTED],
-    ['Authorization: Basic dXNlcjpwYXNz', `Authorization: ${REDACTED}`],
+    ['Authorization: Basic dXNlcjpwYXNz', REDACTED],
+    ['clientcode=ACME next', `${REDACTED} next`],
+    ['failed {"x-api-key":"K-1","password":"p w","count":2}', `failed {"x-api-key":"${REDACTED}","password":"${REDACTED}","count":2}`],
+    ["{'refresh_token': 'r-1', 'clientCode': 7}", `{'refresh_token': "${REDACTED}", 'clientCode': "${REDACTED}"}`],
+    ['{"memberId":"M-1","ok":"yes"}', `{"memberId":"${REDACTED}","ok":"yes"}`],
     ['basic settings stay', 'basic settings stay'],
     ['token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl here', `token ${REDACTED} here`],
     ['member 123-45-6789 found', `member ${REDACTED} found`],

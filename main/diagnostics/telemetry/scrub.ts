@@ -1,10 +1,12 @@
 // Everything that leaves in telemetry passes through here first: a sensitive member name hides its
 // whole value, a credential or personal identifier inside a text is cut out, and deep values go.
+import { CREDENTIAL_NAME_WORDS, CREDENTIAL_WHOLE_NAMES, foldedWords, foldName, PERSONAL_NAME_WORDS, wordsPattern } from '../../../common/index.ts';
 
 export const REDACTED = '[Filtered]';
 /** Values at this depth or deeper are replaced whole. */
 export const MAX_SCRUB_DEPTH = 7;
 
+// The Part's whole names, then the shared lists of credential and personal-identifier words.
 const SENSITIVE_NAMES: ReadonlySet<string> = new Set([
   'authorization', 'cookie', 'set-cookie', 'x-api-key', 'token', 'password', 'passwd', 'secret', 'ssn',
   'socialsecurity', 'dob', 'dateofbirth', 'memberid', 'subscriberid', 'phi',
@@ -12,18 +14,33 @@ const SENSITIVE_NAMES: ReadonlySet<string> = new Set([
     const second = first === 'api' ? 'key' : 'token';
     return [`${first}${second}`, `${first}_${second}`, `${first}-${second}`];
   }),
+  ...CREDENTIAL_WHOLE_NAMES,
 ]);
 
-/** Names that end in one of these (separators ignored) are sensitive too: userPassword, member_id. */
-const SENSITIVE_ENDINGS = ['token', 'password', 'passwd', 'secret', 'apikey', 'ssn', 'memberid', 'subscriberid', 'dateofbirth'] as const;
+/** Names that end in one of these (separators ignored) are sensitive too: userPassword, member_id, clientCode. */
+const SENSITIVE_ENDINGS = foldedWords([...CREDENTIAL_NAME_WORDS, ...PERSONAL_NAME_WORDS]);
+
+/** Names repeat from event to event: their answers are kept, up to this many. */
+const MAX_REMEMBERED_NAMES = 2_000;
+const nameAnswers = new Map<string, boolean>();
+
+function readName(name: string): boolean {
+  const lower = name.toLowerCase();
+  if (SENSITIVE_NAMES.has(lower)) return true;
+  const folded = foldName(lower);
+  return SENSITIVE_ENDINGS.some((ending) => folded.endsWith(ending));
+}
 
 /** Whole names, in any case, and names ending in a credential or member-identifier word. */
 export const SENSITIVE_KEY_PATTERN = {
   test(name: string): boolean {
-    const lower = name.toLowerCase();
-    if (SENSITIVE_NAMES.has(lower)) return true;
-    const squashed = lower.replace(/[\s_.-]+/g, '');
-    return SENSITIVE_ENDINGS.some((ending) => squashed.endsWith(ending));
+    let answer = nameAnswers.get(name);
+    if (answer === undefined) {
+      answer = readName(name);
+      if (nameAnswers.size >= MAX_REMEMBERED_NAMES) nameAnswers.clear();
+      nameAnswers.set(name, answer);
+    }
+    return answer;
   },
 };
 
@@ -31,7 +48,7 @@ export function isSensitiveKey(name: string): boolean {
   return SENSITIVE_KEY_PATTERN.test(name);
 }
 
-const NAME_WORDS = 'token|password|passwd|secret|api[_-]?key|ssn|member[_-]?id|subscriber[_-]?id|date[_-]?of[_-]?birth|dob';
+const NAME_WORDS = wordsPattern([...CREDENTIAL_NAME_WORDS, ...PERSONAL_NAME_WORDS]);
 
 /**
  * One pass from left to right over every form; the named group tells which matched. A name=value form
@@ -43,7 +60,9 @@ export const SENSITIVE_SUBSTRING_PATTERN = new RegExp(
   [
     String.raw`bearer\s+[A-Za-z0-9\-._~+/]+=*`,
     String.raw`basic\s+(?<basic>[A-Za-z0-9+/]{6,}={0,2})`,
-    String.raw`(?<![A-Za-z0-9_-])[A-Za-z0-9_-]*(?:${NAME_WORDS})[=:]\s*\S+`,
+    String.raw`(?<![A-Za-z0-9_-])[A-Za-z0-9_-]*(?:${NAME_WORDS})[=:]\s*(?:(?:bearer|basic)\s+)?\S+`,
+    // "name": "value" in JSON text, and 'name': 'value'; a number or a word as the value too.
+    String.raw`(?<quoted>(?<q>["'])[A-Za-z0-9_-]*(?:${NAME_WORDS})\k<q>\s*:\s*)(?:"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,}\]]+)`,
     String.raw`eyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*`,
     String.raw`\b\d{3}[- ]\d{2}[- ]\d{4}\b`,
     String.raw`(?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}`,
@@ -63,8 +82,9 @@ export function scrubString(text: string): string {
   SENSITIVE_SUBSTRING_PATTERN.lastIndex = 0;
   return text.replace(SENSITIVE_SUBSTRING_PATTERN, (...args: unknown[]) => {
     const match = args[0] as string;
-    const groups = args.at(-1) as { qel?: string; basic?: string } | undefined;
+    const groups = args.at(-1) as { qel?: string; basic?: string; quoted?: string; q?: string } | undefined;
     if (groups?.basic !== undefined && !BASIC_CREDENTIAL.test(groups.basic)) return match;
+    if (groups?.quoted !== undefined) return `${groups.quoted}"${REDACTED}"`;
     return groups?.qel === undefined ? REDACTED : `${groups.qel}${REDACTED}`;
   });
 }
@@ -200,6 +220,8 @@ export function scrubSentryEvent<E extends ScrubbableEvent>(event: E, _hint?: un
     event.user = isSetId(id) ? { id: String(id) } : {};
   }
   scrubRequestData(event);
+  // The host name often holds the user's name.
+  delete event.server_name;
   return event;
 }
 

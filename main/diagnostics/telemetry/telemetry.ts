@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import type * as Sentry from '@sentry/node';
 import type { Breadcrumb, ErrorEvent, Event, EventHint, NodeClient, Scope } from '@sentry/node';
-import { scrubSentryBreadcrumb, scrubSentryEvent, scrubSentryFeedbackEvent, type FeedbackHint, type ScrubbableBreadcrumb, type ScrubbableEvent } from './scrub.ts';
+import { scrubSentryBreadcrumb, scrubSentryEvent, scrubValue, scrubSentryFeedbackEvent, type FeedbackHint, type ScrubbableBreadcrumb, type ScrubbableEvent } from './scrub.ts';
 import { resolveSessionTag, SESSION_TAG_NAMES, telemetryUser, type KeyStoreGet, type TagSources } from './sessionTags.ts';
 import type { TelemetrySettings } from './settings.ts';
 import type { PerformanceStore } from '../../../common/index.ts';
@@ -74,6 +74,19 @@ export interface Telemetry {
   dispose(): void;
 }
 
+/**
+ * The text of a value reported as an exception that is no error. A record or a list is scrubbed by its
+ * member names first: once it is JSON text, only the text rule could find what it holds.
+ */
+export function reportedText(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return String(value);
+  try {
+    return JSON.stringify(scrubValue(value)) ?? Object.prototype.toString.call(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
 const requireHere = createRequire(import.meta.url);
 const loadSentry = (): SentrySdk => requireHere('@sentry/node') as SentrySdk;
 
@@ -120,6 +133,8 @@ export function createTelemetry(deps: TelemetryDeps): Telemetry {
         release: settings.buildSentryRelease(version),
         // No personal data of the client's own collection.
         dataCollection: { userInfo: false, cookies: false, httpHeaders: false, httpBodies: [], urlQueryParams: false },
+        // The machine's host name often holds the user's name: no event carries it.
+        includeServerName: false,
         normalizeDepth: TELEMETRY_CONTEXT_DEPTH,
         stackParser: sdk.defaultStackParser,
         transport: sdk.makeNodeTransport,
@@ -172,7 +187,7 @@ export function createTelemetry(deps: TelemetryDeps): Telemetry {
     },
     captureMainException(error, context) {
       // Made now, so that a report kept for a client on its way keeps the stack of its moment.
-      const reported = error instanceof Error ? error : new Error(String(error));
+      const reported = error instanceof Error ? error : new Error(reportedText(error));
       withScope((base) =>
         runSafely('report', () => {
           const own = base.clone();

@@ -76,7 +76,9 @@ export function installProcessFailureHandlers(options: ProcessFailureHandlerOpti
       logger.error(`Reason: ${text}`);
       if (reason instanceof Error) logger.error(`Stack trace: ${stackOf(reason)}`);
       hooks.writeStderr(mask(`UNHANDLED PROMISE REJECTION\n${text}\n`));
-      capture(reason instanceof Error ? reason : new Error(text), { promise: promise === undefined ? '[object Promise]' : Object.prototype.toString.call(promise) });
+      // A record goes to telemetry as it is, to be scrubbed by its member names before it becomes text.
+      const reported = reason instanceof Error || (typeof reason === 'object' && reason !== null) ? reason : new Error(text);
+      capture(reported, { promise: promise === undefined ? '[object Promise]' : Object.prototype.toString.call(promise) });
     } catch {
       // A failing report must not turn a logged rejection into a crash.
     }

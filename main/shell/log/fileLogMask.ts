@@ -1,18 +1,20 @@
 // No log line may hold a credential, whoever wrote the message: every entry and every console echo
 // passes through maskCredentials before it is written.
 
+import { CREDENTIAL_KEYSTORE_KEYS, CREDENTIAL_NAME_WORDS, wordsPattern } from '../../../common/index.ts';
+
 export const REDACTED = '[redacted]';
 
 /** KeyStore keys whose values are credentials of the installation or the session. */
-export const SECRET_KEYSTORE_KEYS: readonly string[] = ['apikey', 'clientcode', 'securityIdToken', 'refreshToken', 'accessToken'];
+export const SECRET_KEYSTORE_KEYS = CREDENTIAL_KEYSTORE_KEYS;
 
 /** Shorter values would mask ordinary words. */
 const MIN_SECRET_LENGTH = 4;
 
-// Names whose values are credentials: the credential headers, any name with "token", and password-like names.
+// Names whose values are credentials: any name holding one of the shared credential words.
 // The bounded name parts keep a page's long run of such words from taking quadratic time.
 const NAME_PART = String.raw`[\w-]{0,64}`;
-const SECRET_NAME = String.raw`${NAME_PART}(?:authorization|cookie|x-api-key|api[-_]?key|token|password|passwd|secret|client[-_]?code)${NAME_PART}`;
+const SECRET_NAME = String.raw`${NAME_PART}(?:${wordsPattern(CREDENTIAL_NAME_WORDS)})${NAME_PART}`;
 // A cookie header holds many name=value pairs separated by ";" and ",": its whole value goes.
 const COOKIE_NAME = String.raw`${NAME_PART}cookie${NAME_PART}`;
 // A value already masked (a known credential value) stays as it is.

@@ -1,6 +1,8 @@
 // What of a page's request may reach the file log: credential headers, query values, user-info and
 // body members show "[redacted]"; the request itself is always sent as given.
 
+import { CREDENTIAL_NAME_WORDS, CREDENTIAL_WHOLE_NAMES, foldedWords, foldName } from '../../../common/index.ts';
+
 export const REDACTED = '[redacted]';
 
 const CREDENTIAL_HEADER_NAMES: ReadonlySet<string> = new Set(['authorization', 'cookie', 'x-api-key']);
@@ -11,13 +13,13 @@ export function isCredentialHeaderName(name: string): boolean {
   return CREDENTIAL_HEADER_NAMES.has(lower) || lower.includes('token');
 }
 
-const CREDENTIAL_PARTS = ['token', 'password', 'passwd', 'secret', 'apikey', 'authorization', 'cookie', 'credential', 'clientcode'];
-const CREDENTIAL_NAMES: ReadonlySet<string> = new Set(['key', 'pwd', 'sig', 'signature']);
+const CREDENTIAL_PARTS = foldedWords(CREDENTIAL_NAME_WORDS);
+const CREDENTIAL_NAMES: ReadonlySet<string> = new Set(CREDENTIAL_WHOLE_NAMES);
 
-/** Header names as above, and names like a password, a secret or an API key ("api_key", "X-Api-Key", "clientSecret"). */
+/** Header names as above, and names holding a shared credential word ("api_key", "X-Api-Key", "clientSecret"). */
 export function isCredentialName(name: string): boolean {
   if (isCredentialHeaderName(name)) return true;
-  const folded = name.toLowerCase().replace(/[-_.\s]/g, '');
+  const folded = foldName(name);
   return CREDENTIAL_NAMES.has(folded) || CREDENTIAL_PARTS.some((part) => folded.includes(part));
 }
 

@@ -1,9 +1,13 @@
 // The rows of start-up that build crash handling, the crash-report queue and telemetry from the core.
+import type { Contents } from '../../../runtime/index.ts';
+import { PAGE_ERROR_CHANNEL } from '../../../common/index.ts';
 import type { ShellCore } from '../core/index.ts';
+import { pagePath, stripQueryAndHash, type WindowKind } from '../windows/index.ts';
 import type { Disposable } from '../events/index.ts';
 import type { CreateSystemLog } from '../log/index.ts';
 import {
   createCrashReportQueue,
+  createPageErrorReports,
   createRendererCrashHandling,
   createTelemetry,
   createTelemetrySettings,
@@ -29,6 +33,8 @@ export interface CrashReportingLater {
   readonly diagnostics: () => MainDiagnostics;
   readonly telemetry: Pick<Telemetry, 'captureMainMessage' | 'addMainBreadcrumb'>;
   readonly createSystemLog: () => CreateSystemLog;
+  /** The file log's masking, which remembers every credential the session has held. */
+  readonly mask: (text: string) => string;
 }
 
 export function crashReportingRow(core: ShellCore, later: CrashReportingLater): CrashReporting {
@@ -40,6 +46,7 @@ export function crashReportingRow(core: ShellCore, later: CrashReportingLater): 
     logMessage: (message) => core.log.logMessage(message),
     createSystemLog: (...args) => later.createSystemLog()(...args),
     currentDatabase: () => core.session.text('database'),
+    mask: (text) => later.mask(text),
   });
   let quitting = false;
   const onQuit = (): void => void (quitting = true);
@@ -70,6 +77,7 @@ export function crashReportingRow(core: ShellCore, later: CrashReportingLater): 
     timers: runtime.clock,
     logMessage: (message) => core.log.logMessage(message),
     runtimeLog: runtime.log,
+    mask: (text) => later.mask(text),
   });
   core.provide('crashReports', {
     pruneCrashReportQueue: () => queue.pruneCrashReportQueue(),
@@ -114,5 +122,26 @@ export function telemetryRow(core: ShellCore, telemetry: Telemetry, options: Tel
 }
 
 export function telemetryChannelsRow(core: ShellCore, telemetry: Telemetry): Disposable {
-  return registerTelemetryChannels(core.channels.handle, telemetry);
+  const channels = registerTelemetryChannels(core.channels.handle, telemetry);
+  const pageErrors = createPageErrorReports({
+    captureMainException: (error, context) => telemetry.captureMainException(error, context),
+    now: () => core.runtime.clock.now(),
+    logMessage: (message) => core.log.logMessage(message),
+  });
+  // Every window's crash hook reports here; the sender check has admitted the page.
+  const reports = core.channels.on(PAGE_ERROR_CHANNEL, (sender, payload) => {
+    pageErrors.report(sender.id, windowKindOf(core, sender), payload);
+  });
+  return { dispose: () => [reports, channels].forEach((registration) => registration.dispose()) };
+}
+
+/** The kind of the shell's window that shows the page; the main slot holds the first-launch window during a first launch. */
+function windowKindOf(core: ShellCore, contents: Contents): WindowKind {
+  const win = core.runtime.windows.fromContents(contents);
+  const { windows } = core;
+  if (win !== null && win === windows.loginWindow) return 'login';
+  if (win !== null && win === windows.loadingWindow) return 'loading';
+  if (win !== null && windows.childWindows.includes(win)) return 'child';
+  if (stripQueryAndHash(contents.getURL()).endsWith(pagePath('firstLaunch'))) return 'firstLaunch';
+  return 'main';
 }

@@ -72,7 +72,7 @@ describe('module load', () => {
       'getUserSettings', 'saveUserSettings', 'addFavorite', 'addStarredReport', 'removeFavorite', 'removeStarredReport',
       'getFavorites', 'getStarredReports', 'getAppVersion', 'getBuildTag', 'getDataAccessStatus', 'getAppInfo', 'listClientEnvironments',
       'signIn', 'launchMainWindow', 'mainWindowReady', 'signOut',
-      'logMessage', 'logError', 'logException', 'createSystemLog', 'getSentryPerformanceEnabled', 'setSentryPerformanceEnabled',
+      'logMessage', 'logError', 'logException', 'createSystemLog', 'getSentryPerformanceEnabled', 'setSentryPerformanceEnabled', 'reportPageError',
       'checkForUpdates', 'noUpdateAvailable', 'simulateUpdateDownload',
       'focusWindow', 'getLogLines',
       'selectNoteAttachmentPaths', 'registerDroppedNoteAttachmentPaths', 'readNoteAttachmentFile',

@@ -177,7 +177,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { bridgeScr
   row('icon', () => setIconPath(core));
   row('windowState', () => resetWindowState(core));
   const pageCrashCount = row('pageCrashCount', () =>
-    crashReportingRow(core, { diagnostics: () => diagnostics, telemetry: mainTelemetry, createSystemLog: () => logChannels }),
+    crashReportingRow(core, { diagnostics: () => diagnostics, telemetry: mainTelemetry, createSystemLog: () => logChannels, mask: (text) => fileLog.mask(text) }),
   );
   const diagnostics = row('diagnostics', () => diagnosticsStep(core, fileLog));
   const serviceAddresses = row('serviceAddresses', () => readServiceUrls(core.runtime.process.env));

@@ -1,0 +1,22 @@
+// What a page's crash hook sends the main process, shared by the bridge and the main process.
+
+/** The one-way channel of a page's uncaught errors and unhandled rejections. */
+export const PAGE_ERROR_CHANNEL = 'reportPageError';
+/** Most characters of a report's name and message (and of a reason's text) that are kept. */
+export const PAGE_ERROR_MAX_CHARS = 2_000;
+/** Most reports taken from one page in a minute; the rest of that minute's are dropped. */
+export const PAGE_ERRORS_PER_MINUTE = 10;
+export const PAGE_ERROR_WINDOW_MS = 60_000;
+
+/** One report: an error's name and message, or a reason that is no error, as plain data. */
+export interface PageErrorReport {
+  readonly kind: 'uncaughtError' | 'unhandledRejection';
+  readonly name?: string;
+  readonly message?: string;
+  readonly reason?: unknown;
+}
+
+/** The text cut to the bound, with a note of how much went. */
+export function cutPageErrorText(text: string, max = PAGE_ERROR_MAX_CHARS): string {
+  return text.length <= max ? text : `${text.slice(0, max)}… (${text.length - max} more characters)`;
+}

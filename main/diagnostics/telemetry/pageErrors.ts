@@ -1,0 +1,102 @@
+// Reports of pages' uncaught errors and unhandled rejections, from every window's crash hook: each is
+// bounded, scrubbed and sent as an exception of the main process with the window's kind.
+import { cutPageErrorText, isRecord, PAGE_ERROR_MAX_CHARS, PAGE_ERROR_WINDOW_MS, PAGE_ERRORS_PER_MINUTE } from '../../../common/index.ts';
+import { reportedText } from './telemetry.ts';
+
+/** Most members, items and texts of a reason taken, at every depth together. */
+export const PAGE_REASON_MAX_VALUES = 200;
+const MAX_REASON_DEPTH = 7;
+
+export interface PageErrorReportsDeps {
+  readonly captureMainException: (error: unknown, context?: Record<string, unknown>) => void;
+  readonly now: () => number;
+  readonly logMessage: (message: string) => void;
+}
+
+export interface PageErrorReports {
+  /** One report from the page `pageId` of a window of the kind given. */
+  report(pageId: number, windowKind: string, payload: unknown): void;
+}
+
+/** Pages whose minute is kept at once; beyond it the counts start afresh. */
+const MAX_COUNTED_PAGES = 1_000;
+
+/** A copy of at most a bounded number of values, texts cut: a huge reason costs no more than a small one. */
+function boundedReason(value: unknown): unknown {
+  let left = PAGE_REASON_MAX_VALUES;
+  const copy = (item: unknown, depth: number): unknown => {
+    if (left <= 0 || depth > MAX_REASON_DEPTH) return '…';
+    left -= 1;
+    if (typeof item === 'string') return cutPageErrorText(item);
+    if (Array.isArray(item)) {
+      const out: unknown[] = [];
+      for (const entry of item) {
+        if (left <= 0) break;
+        out.push(copy(entry, depth + 1));
+      }
+      return out;
+    }
+    if (isRecord(item)) {
+      const out: Record<string, unknown> = {};
+      for (const name of Object.keys(item)) {
+        if (left <= 0) break;
+        Object.defineProperty(out, cutPageErrorText(name, 200), { value: copy(item[name], depth + 1), enumerable: true, writable: true, configurable: true });
+      }
+      return out;
+    }
+    return typeof item === 'number' || typeof item === 'boolean' || item === null ? item : typeof item === 'bigint' ? `${item}` : Object.prototype.toString.call(item);
+  };
+  return copy(value, 0);
+}
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? cutPageErrorText(value) : undefined);
+
+/** The error to report, or why the payload is none; the error carries no stack of the main process. */
+function errorOf(payload: unknown): Error | string {
+  if (!isRecord(payload)) return 'not a record';
+  const kind = payload.kind;
+  if (kind !== 'uncaughtError' && kind !== 'unhandledRejection') return 'no known kind';
+  const message = text(payload.message);
+  const shown = message ?? (Object.hasOwn(payload, 'reason') ? reportedText(boundedReason(payload.reason)) : '');
+  const error = new Error(cutPageErrorText(shown, PAGE_ERROR_MAX_CHARS));
+  const name = text(payload.name);
+  error.name = name !== undefined && /^[\w$.]{1,80}$/.test(name) ? name : kind === 'unhandledRejection' ? 'UnhandledRejection' : 'Error';
+  error.stack = `${error.name}: ${error.message}`;
+  return error;
+}
+
+export function createPageErrorReports(deps: PageErrorReportsDeps): PageErrorReports {
+  /** Per page: when its minute began, how many it sent in it, whether the drop was logged. */
+  const counts = new Map<number, { start: number; taken: number; dropLogged: boolean }>();
+
+  return {
+    report(pageId, windowKind, payload) {
+      const now = deps.now();
+      let count = counts.get(pageId);
+      if (count === undefined || now - count.start >= PAGE_ERROR_WINDOW_MS || now < count.start) {
+        if (counts.size >= MAX_COUNTED_PAGES) counts.clear();
+        count = { start: now, taken: 0, dropLogged: false };
+        counts.set(pageId, count);
+      }
+      if (count.taken >= PAGE_ERRORS_PER_MINUTE) {
+        if (!count.dropLogged) {
+          count.dropLogged = true;
+          deps.logMessage(`Page error reports of the ${windowKind} window over ${PAGE_ERRORS_PER_MINUTE} a minute are dropped until the minute ends`);
+        }
+        return;
+      }
+      count.taken += 1;
+      let error: Error | string;
+      try {
+        error = errorOf(payload);
+      } catch (failure) {
+        error = failure instanceof Error ? failure.message : 'unreadable';
+      }
+      if (typeof error === 'string') {
+        deps.logMessage(`Refused a page error report of the ${windowKind} window: ${error}`);
+        return;
+      }
+      deps.captureMainException(error, { windowKind, source: 'page', kind: (payload as { kind: string }).kind });
+    },
+  };
+}
