@@ -102,6 +102,7 @@ export function fileLogStep(core: ShellCore, flavor: FlavorInfo, useLog: (log: S
     workingFolder: runtime.process.cwd(),
     flavor,
     console: core.console,
+    ownerId: runtime.process.userId(),
   });
   // Credentials are remembered as they are set, so one deleted before any line was written stays masked too.
   const secretMemory = createSecretMemory();
@@ -112,6 +113,7 @@ export function fileLogStep(core: ShellCore, flavor: FlavorInfo, useLog: (log: S
     console: core.console,
     eol: runtime.process.platform === 'win32' ? '\r\n' : os.EOL,
     secrets: keyStoreSecrets(keyStore, secretMemory),
+    ownerId: runtime.process.userId(),
   });
   core.state.logFolder = logFileLocation;
   const logError = createLogError({ fileLog, getUserId: () => core.session.text('userId') });
