@@ -195,6 +195,26 @@ describe('two instances on one folder', () => {
   });
 });
 
+describe('copies left by a save that was cut short', () => {
+  it('are removed at the next start when older than a minute, with one line; the stored record stays readable', async () => {
+    const home = newHome();
+    const s = await start(home);
+    await call(login(s), 'addFavorite', { name: 'Kept' });
+    const file = storeFile(s);
+    const old = new Date(Date.now() - 120_000);
+    fs.copyFileSync(file, `${file}.3141592653`);
+    fs.utimesSync(`${file}.3141592653`, old, old);
+    fs.writeFileSync(`${file}.2718`, 'a save in progress');
+    const again = await restart(s, home);
+    expect(fs.existsSync(`${file}.3141592653`)).toBe(false);
+    expect(fs.existsSync(`${file}.2718`)).toBe(true);
+    expect(again.journal.filter((line) => line.includes('left-over temporary files'))).toEqual([
+      `log Removed 1 left-over temporary files of interrupted saves: ${file}.3141592653`,
+    ]);
+    expect(settingsOf(again)).toMatchObject({ favorites: [{ name: 'Kept' }] });
+  });
+});
+
 describe('hostile page input', () => {
   const deep = (depth: number): unknown => {
     let value: unknown = { leaf: true };
