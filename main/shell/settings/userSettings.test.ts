@@ -179,6 +179,18 @@ describe('two instances on one folder', () => {
     expect(again.shell.services.userSettings.performanceStore.read()).toBe(true);
   });
 
+  it('a lock left by an instance killed during a save is taken over once stale; nothing is lost', async () => {
+    const s = await start(newHome());
+    await call(login(s), 'addFavorite', { name: 'before the kill' });
+    const left = `${storeFile(s)}.lock`;
+    fs.mkdirSync(left);
+    const old = new Date(Date.now() - 60_000);
+    fs.utimesSync(left, old, old);
+    await call(login(s), 'addFavorite', { name: 'after the kill' });
+    expect(stored(s)).toMatchObject({ favorites: [{ name: 'before the kill' }, { name: 'after the kill' }] });
+    expect(fs.existsSync(left)).toBe(false);
+  });
+
   it('a change waits while the other instance holds the store, and is made on the record it leaves', async () => {
     const s = await start(newHome());
     await call(login(s), 'addFavorite', { name: 'first' });
