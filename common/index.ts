@@ -4,3 +4,4 @@ export * from './sessionText.ts';
 export * from './performanceSwitch.ts';
 export * from './credentials.ts';
 export * from './pageErrors.ts';
+export * from './lazyLoad.ts';

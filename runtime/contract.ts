@@ -64,6 +64,8 @@ export interface ProcessFacts {
   readonly platform: NodeJS.Platform;
   readonly arch: string;
   readonly pid: number;
+  /** The id of the user the process runs as; none where the system has no such ids (Windows). */
+  userId(): number | undefined;
   cwd(): string;
   /** Seconds since the process started, fractional. */
   uptime(): number;

@@ -169,6 +169,7 @@ export function createProcessFacts(options: ProcessFactsOptions = {}): ProcessFa
     platform: options.platform ?? 'linux',
     arch: options.arch ?? osFacts.arch(),
     pid: options.pid ?? 4242,
+    userId: () => process.getuid?.(),
     cwd: () => options.cwd ?? process.cwd(),
     uptime: options.uptime ?? (() => process.uptime()),
     memoryUsage:

@@ -3,6 +3,7 @@
 import path from 'node:path';
 import type { RuntimeLog, UpdateInfo, Updater, UpdaterEvents } from './contract.ts';
 import { TypedEmitter } from './emitter.ts';
+import { loadOnFirstUse } from '../common/index.ts';
 import type * as FeedClientModule from './feedClient.ts';
 import type { FeedRelease } from './feedClient.ts';
 
@@ -34,7 +35,8 @@ export class FeedUpdater extends TypedEmitter<UpdaterEvents> implements Updater 
   autoInstallOnAppQuit = true;
   logger: RuntimeLog | null = null;
   private feedUrl: string | undefined;
-  private client: Promise<FeedClient> | undefined;
+  /** Loaded on the first check; a failed load is tried again at the next one. */
+  private readonly client = loadOnFirstUse((): Promise<FeedClient> => import('./feedClient.ts'));
   private found: FeedRelease | undefined;
   private downloading: Promise<string[]> | undefined;
   private downloaded: string | undefined;
@@ -104,8 +106,7 @@ export class FeedUpdater extends TypedEmitter<UpdaterEvents> implements Updater 
   }
 
   private loadClient(): Promise<FeedClient> {
-    this.client ??= import('./feedClient.ts');
-    return this.client;
+    return this.client.get();
   }
 
   /** Every failure goes to the error report too, as the shell expects of the updater. */

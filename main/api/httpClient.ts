@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
+import { loadOnFirstUse } from '../../common/index.ts';
 
 /** Request headers that carry a credential: they never follow a redirect to another origin. */
 export const CREDENTIAL_HEADERS: readonly string[] = [
@@ -29,17 +30,13 @@ export interface HttpClient {
 
 export type AxiosModule = AxiosStatic;
 
-let axiosModule: AxiosModule | undefined;
-let axiosLoading: Promise<AxiosModule> | undefined;
+/** The HTTP stack, loaded on first use: a start that sends nothing never loads it; a failed load is tried again. */
+const axiosStack = loadOnFirstUse(async () => (await import('axios')).default);
 
-/** The HTTP stack, loaded once, on first use: a start that sends nothing never loads it. */
-export function loadAxios(): Promise<AxiosModule> {
-  axiosLoading ??= import('axios').then((loaded) => (axiosModule = loaded.default));
-  return axiosLoading;
-}
+export const loadAxios = (): Promise<AxiosModule> => axiosStack.get();
 
 /** The HTTP stack when it has loaded, else nothing. */
-export const loadedAxios = (): AxiosModule | undefined => axiosModule;
+export const loadedAxios = (): AxiosModule | undefined => axiosStack.loaded();
 
 /**
  * axios would otherwise add an Accept to every request, a form Content-Type to a POST or PUT without a
@@ -72,6 +69,7 @@ class DeferredHttpClient implements HttpClient {
 
   request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
     if (this.#client !== undefined) return this.#client.request<T>(config);
+    const axiosModule = axiosStack.loaded();
     if (axiosModule !== undefined) return this.#made(axiosModule).request<T>(config);
     return loadAxios().then((axios) => this.#made(axios).request<T>(config));
   }

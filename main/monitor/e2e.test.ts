@@ -261,6 +261,33 @@ describe('the monitor bounds its waits for the stand-in', () => {
     expect(latest().items[0]!.seenOpen).toBe(true);
   });
 
+  it('a confirmation the service holds past the bound fails that read alone: the others of the pass complete', async () => {
+    const { standin, service } = run;
+    const add = (description: string) =>
+      standin.state.addProcess({ qelProcess_Type: 'EXPORT', process_User: USER, description }).qelProcess_Key as number;
+    const [first, slow, last] = [add('First'), add('Slow'), add('Last')];
+    for (const [key, description] of [[first, 'First'], [slow, 'Slow'], [last, 'Last']] as const) {
+      service.enqueue({ qelProcess_Key: key, qelProcess_Type: 'EXPORT', description, watchMinutes: 30 });
+    }
+    await run.pass();
+    for (const key of [first, slow, last]) standin.state.finishProcess(key, 'EXPORT', { process_Result: 'Done' });
+    standin.injectFault({ path: `/qelprocesses/${slow}/types/EXPORT` }, { delayMs: 60_000 }, 1);
+    const pass = run.pass();
+    await waitFor(() => standin.requestsFor('getQELProcess').length === 2);
+    const live = run.bounds.filter((bound) => !bound.cancelled);
+    expect(live).toHaveLength(1);
+    live[0]!.callback();
+    await pass;
+    expect(run.errors).toEqual([`ProcessQueueService: could not confirm ${slow}|EXPORT: the service did not answer within ${REQUEST_TIMEOUT_MS} ms`]);
+    expect(run.notifications).toEqual([
+      { title: 'Process completed', body: 'First finished.\nResult: Done' },
+      { title: 'Process completed', body: 'Last finished.\nResult: Done' },
+    ]);
+    expect(latest().consecutiveErrors).toBe(0);
+    expect(latest().recent.map((entry) => [entry.description, entry.outcome])).toEqual([['Last', 'completed'], ['First', 'completed']]);
+    expect(latest().items.map((item) => item.description)).toEqual(['Slow']);
+  });
+
   it.each<[string, unknown]>([
     ['a text that is not JSON', '<html><body>502 Bad Gateway</body></html>'],
     ['a JSON text', '"ok"'],

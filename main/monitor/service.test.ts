@@ -870,39 +870,60 @@ describe('every request of the monitor is bounded', () => {
     expect(h.bounds()).toEqual([]);
   });
 
-  it.each<[string, (h: ReturnType<typeof harness>, never: Promise<unknown>) => Promise<void>, string[]]>([
+  const LATE = `the service did not answer within ${REQUEST_TIMEOUT_MS} ms`;
+  const finished = answer({ process_End: '2024-01-01T10:00:00', process_Result: null });
+
+  it.each<[string, (h: ReturnType<typeof harness>, never: Promise<unknown>) => Promise<void>, {
+    ops: string[];
+    error: string;
+    notified: string[];
+    watched: string[];
+  }]>([
     ['a unit read', async (h, never) => {
       h.service.enqueue(enqueueInput(7, { children: [{ parameterKey: 1 }, { parameterKey: 2 }] }));
-      h.handlers.unit = () => never;
+      h.handlers.unit = (_key, _type, unit) => (unit === 1 ? never : answer({ start_Date: '2024-01-01T09:00:00', end_Date: null }));
       await h.fire();
-    }, ['search', 'unit']],
-    ['a confirmation', async (h, never) => {
-      await confirmationInFlight(h);
-      h.handlers.process = () => never;
-    }, ['search', 'search', 'process']],
+    }, { ops: ['search', 'unit', 'unit'], error: `could not read per-unit progress: ${LATE}`, notified: [], watched: ['7|EXPORT'] }],
+    ['a confirmation between two finished processes', async (h, never) => {
+      for (const key of [8, 7, 9]) h.service.enqueue(enqueueInput(key));
+      h.setOpen([openRow(8), openRow(7), openRow(9)]);
+      await h.fire();
+      h.setOpen([]);
+      h.handlers.process = (key) => (key === 7 ? never : finished);
+      await h.fire();
+    }, {
+      ops: ['search', 'search', 'process', 'process', 'process'],
+      error: `could not confirm 7|EXPORT: ${LATE}`,
+      notified: ['Export 8 finished.', 'Export 9 finished.'],
+      watched: ['7|EXPORT'],
+    }],
     ['a log read', async (h, never) => {
       h.service.enqueue({ qelProcess_Key: 5, qelProcess_Type: 'PROCESSCHECKS', description: 'Checks' });
       h.setOpen([openRow(5, 'PROCESSCHECKS')]);
       await h.fire();
       h.setOpen([]);
-      h.handlers.process = () => answer({ process_End: '2024-01-01T10:00:00' });
+      h.handlers.process = () => finished;
       h.handlers.logs = () => never;
       await h.fire();
-    }, ['search', 'search', 'process', 'logs']],
-  ])('%s left unanswered ends the pass there as failed, and it backs off', async (_name, arrange, ops) => {
+    }, { ops: ['search', 'search', 'process', 'logs'], error: `could not read process logs: ${LATE}`, notified: ['Checks finished.'], watched: [] }],
+  ])('%s left unanswered fails that read alone; the pass goes on and counts no failure', async (_name, arrange, expected) => {
     const h = harness();
     const never = new Promise<unknown>(() => undefined);
     await arrange(h, never);
     expect(h.pending()).toEqual([]);
-    const notified = h.notifications.length;
+    const waiting = h.signals.length - 1;
     await expire(h);
-    expect(h.ops()).toEqual(ops);
-    expect(h.errors).toEqual([TIMEOUT_LINE]);
-    expect(h.service.state.consecutiveErrors).toBe(1);
-    expect(h.notifications).toHaveLength(notified);
-    expect(h.service.state.items.size).toBe(1);
-    expect(h.pending()).toHaveLength(1);
-    expect(h.pending()[0]!.delay).toBeGreaterThan(5_000);
+    expect(h.ops()).toEqual(expected.ops);
+    expect(h.errors).toEqual([`ProcessQueueService: ${expected.error}`]);
+    expect(h.service.state.consecutiveErrors).toBe(0);
+    expect(h.notifications.map((notification) => notification.body)).toEqual(expected.notified);
+    expect([...h.service.state.items.keys()]).toEqual(expected.watched);
+    expect(h.service.state.recent.map((entry) => entry.outcome)).toEqual(expected.notified.map(() => 'completed'));
+    // The abandoned request is aborted; the ones after it went out with a live signal.
+    expect(h.signals[waiting]!.aborted).toBe(true);
+    expect(h.signals.slice(waiting + 1).every((signal) => signal !== undefined && !signal.aborted)).toBe(true);
+    expect(h.bounds()).toEqual([]);
+    expect(h.pending()).toHaveLength(expected.watched.length);
   });
 
   it('an unanswered history read answers degraded at the bound, logged and not cached', async () => {

@@ -52,7 +52,10 @@ const LOG_PREFIX = 'ProcessQueueService: ';
  */
 export const REQUEST_TIMEOUT_MS = 25_000;
 
-/** A request of the monitor that the service did not answer in time; it ends the pass as failed. */
+/**
+ * A request of the monitor that the service did not answer in time. It fails that one read, as any
+ * other failure of it would; only the open-process search failing this way fails the pass.
+ */
 export class MonitorRequestTimeout extends Error {
   constructor() {
     super(`the service did not answer within ${REQUEST_TIMEOUT_MS} ms`);
@@ -141,11 +144,6 @@ function searchPayloadOf(answer: unknown, what: string): Record<string, unknown>
   throw new ProcessQueueMappingError(`${what} answer is not a search result record; cannot read it.`);
 }
 
-/** Failures that end the pass at once instead of being absorbed by their step. */
-function endsPass(error: unknown): boolean {
-  return error instanceof MonitorRequestTimeout;
-}
-
 /** Collaborators may answer with a promise; a rejected one must not go unhandled. */
 function settle(result: unknown, onFailure: (error: unknown) => void): void {
   if (isRecord(result) && typeof result.then === 'function') {
@@ -156,25 +154,36 @@ function settle(result: unknown, onFailure: (error: unknown) => void): void {
 type Confirmation = ProcessCompletion | 'gone' | null;
 
 /**
- * Requests sent one after another, such as those of one pass, share one abort signal: a request past
- * its bound ends the group, so aborting the signal abandons exactly that request. The controller is
- * made when a client first reads the signal; one that never does needs none.
+ * Requests sent one after another, such as those of one pass, share one abort signal until one of
+ * them runs past its bound: aborting the signal then abandons exactly that request, and the requests
+ * after it get a fresh one. The controller is made when a client first reads the signal; one that
+ * never does needs none.
  */
 class RequestGroup {
-  private controller: AbortController | undefined;
-  private abandoned = false;
-  /** Passed with every request of the group; a plain record whose `signal` survives a copy. */
-  readonly options: MonitorRequestOptions;
+  /** Passed with each request of the group until one is abandoned; a plain record whose `signal` survives a copy. */
+  options: MonitorRequestOptions;
+  private abandonCurrent: () => void = () => undefined;
 
   constructor() {
+    this.options = this.freshOptions();
+  }
+
+  private freshOptions(): MonitorRequestOptions {
+    let controller: AbortController | undefined;
+    let abandoned = false;
     const signalOf = (): AbortSignal => {
-      if (this.controller === undefined) {
-        this.controller = new AbortController();
-        if (this.abandoned) this.controller.abort();
+      if (controller === undefined) {
+        controller = new AbortController();
+        // A request abandoned before its client read the signal still sees it aborted.
+        if (abandoned) controller.abort();
       }
-      return this.controller.signal;
+      return controller.signal;
     };
-    this.options = {
+    this.abandonCurrent = () => {
+      abandoned = true;
+      controller?.abort();
+    };
+    return {
       get signal() {
         return signalOf();
       },
@@ -182,8 +191,8 @@ class RequestGroup {
   }
 
   abandon(): void {
-    this.abandoned = true;
-    this.controller?.abort();
+    this.abandonCurrent();
+    this.options = this.freshOptions();
   }
 }
 
@@ -471,7 +480,6 @@ export class ProcessQueueService {
           }
         } catch (error) {
           if (!current()) return false;
-          if (endsPass(error)) throw error;
           if (isCapabilityRefusal(error)) {
             this.childReadsUnavailable = true;
             this.error(
@@ -506,7 +514,6 @@ export class ProcessQueueService {
       );
     } catch (error) {
       if (!current()) return null;
-      if (endsPass(error)) throw error;
       if (isNotFound(error)) {
         this.info(`${key} no longer exists; dropping it`);
         return 'gone';
@@ -529,7 +536,6 @@ export class ProcessQueueService {
         if (Array.isArray(rows)) logs = rows as unknown[];
       } catch (error) {
         if (!current()) return null;
-        if (endsPass(error)) throw error;
         this.error(`could not read process logs: ${this.describe(error)}`);
       }
       if (!current()) return null;
@@ -555,7 +561,8 @@ export class ProcessQueueService {
   /**
    * One request of the service, bounded on the monitor's own timers: past
    * REQUEST_TIMEOUT_MS it fails with a MonitorRequestTimeout, the request is
-   * aborted through its group and its late answer ignored.
+   * aborted through its group and its late answer ignored; the group's later
+   * requests go on with a fresh signal.
    */
   private bounded<T>(group: RequestGroup, send: (options: MonitorRequestOptions) => Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {

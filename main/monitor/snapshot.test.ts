@@ -29,6 +29,31 @@ describe('unit order', () => {
 });
 
 describe('buildSnapshot', () => {
+  it('a receiver editing one snapshot changes neither the next nor the state', () => {
+    const state = createQueueState();
+    state.items.set('1|T', makeItem({ qelProcess_Key: 1, children: [makeChild(1, 's'), makeChild(2)] }));
+    const first = buildSnapshot(state, 10);
+    const edits: (() => void)[] = [
+      () => { first.items[0]!.children[0]!.status = 'finished'; },
+      () => { first.items[0]!.children.push({ parameterKey: 9, label: 'x', status: 'pending' }); },
+      () => { first.items[0]!.progress.finished = 5; },
+    ];
+    for (const edit of edits) {
+      try {
+        edit();
+      } catch {
+        // a frozen record refuses the edit
+      }
+    }
+    const next = buildSnapshot(state, 20);
+    expect(next.items[0]!.children).toEqual([
+      { parameterKey: 1, label: 'Item 1', status: 'running' },
+      { parameterKey: 2, label: 'Item 2', status: 'pending' },
+    ]);
+    expect(next.items[0]!.progress).toEqual({ total: 2, finished: 0, running: 1, pending: 1 });
+    expect(state.items.get('1|T')!.children).toHaveLength(2);
+  });
+
   it('orders items by enqueue time, then by key text', () => {
     const state = createQueueState();
     state.items.set('9|T', makeItem({ qelProcess_Key: 9, enqueuedAt: 5 }));

@@ -70,7 +70,8 @@ interface ShownUnits {
 
 /**
  * The units of each item as last shown. From pass to pass most units keep their status, so the
- * records shown are used again until one changes; nothing ever writes to a shown record.
+ * records shown are used again until one changes. They are frozen, so a receiver that tries to edit
+ * one snapshot cannot change the next.
  */
 const lastShown = new WeakMap<readonly ProcessQueueChild[], ShownUnits>();
 
@@ -87,11 +88,12 @@ function shownUnitsOf(children: readonly ProcessQueueChild[]): ShownUnits {
   const last = lastShown.get(children);
   if (last !== undefined && unchangedSince(children, last)) return last;
   const shown = toSnapshotChildren(children);
+  for (const child of shown) Object.freeze(child);
   const fresh: ShownUnits = {
     units: [...children],
     statuses: children.map(childStatus),
-    shown,
-    progress: progressOf(shown),
+    shown: Object.freeze(shown) as ProcessQueueSnapshotChild[],
+    progress: Object.freeze(progressOf(shown)),
   };
   lastShown.set(children, fresh);
   return fresh;

@@ -111,6 +111,12 @@ describe('the queue on disk', () => {
     expect(logged).toContain(`Crash report queued at ${first}`);
   });
 
+  it.skipIf(process.platform === 'win32')('writes each report readable by its user alone', () => {
+    const { queue } = queueIn(tempFolder());
+    const file = queue.persistCrashReport(report(), 'a');
+    expect(fs.statSync(file ?? '').mode & 0o777).toBe(0o600);
+  });
+
   it('has no queue without a log folder, and says so when the folder cannot be made', () => {
     expect(queueIn(undefined).queue.persistCrashReport(report(), 'a')).toBeUndefined();
     const root = tempFolder();

@@ -210,7 +210,8 @@ export function createCrashReportQueue(deps: CrashReportQueueDeps): CrashReportQ
    */
   function publish(dir: string, text: string, time: number, activityId: unknown): string {
     const temp = path.join(dir, `.pending-${process.pid}-${time}-${Math.random().toString(36).slice(2)}.tmp`);
-    fs.writeFileSync(temp, text, { encoding: 'utf8', flag: 'wx' });
+    // Reports hold member ids and search values: readable by their user alone.
+    fs.writeFileSync(temp, text, { encoding: 'utf8', flag: 'wx', mode: 0o600 });
     try {
       for (let number = 1; number <= MAX_SAME_NAME; number++) {
         const file = path.join(dir, buildCrashReportFileName(time, activityId, number));

@@ -277,3 +277,28 @@ describe('a start deferred off the start path', () => {
     expect(dropped.loads()).toBe(0);
   });
 });
+
+describe('a library that fails to load', () => {
+  it('is loaded again at the next report, with one line about the failure', async () => {
+    let loads = 0;
+    const logged: string[] = [];
+    const telemetry = createTelemetry({
+      settings: createTelemetrySettings({ SENTRY_DSN: ingest.dsn, APP_VERSION: 'qa' }),
+      loadSdk: () => {
+        loads += 1;
+        if (loads <= 2) throw new Error('Cannot find module chunks/sentry-1a2b.js');
+        return requireSdk('@sentry/node') as SentrySdk;
+      },
+      logMessage: (line) => logged.push(line),
+    });
+    started.push(telemetry);
+    expect(telemetry.initSentryMain({ appVersion: '1.4.2' })).toBe(false);
+    telemetry.captureMainMessage('lost while the library is missing');
+    expect(loads).toBe(2);
+    const { events } = await eventsAfter(telemetry, () => telemetry.captureMainMessage('after the library is back'));
+    expect(loads).toBe(3);
+    expect(telemetry.initialized).toBe(true);
+    expect(events.map(textOf)).toEqual(['after the library is back']);
+    expect(logged).toEqual(['Telemetry could not load its library: Cannot find module chunks/sentry-1a2b.js; it is tried again at the next report']);
+  });
+});

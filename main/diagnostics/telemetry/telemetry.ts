@@ -100,10 +100,16 @@ export function createTelemetry(deps: TelemetryDeps): Telemetry {
   /** Set while a deferred start is on its way, with what was reported meanwhile. */
   let starting: { readonly done: Promise<void>; readonly kept: ((scope: Scope) => void)[] } | null = null;
   let disposed = false;
+  /** Set when the library failed to load: the next report tries the start again. */
+  let loadFailed: { readonly environment: string; readonly version: string; readonly options: InitOptions } | null = null;
 
   const active = (): Scope | null => (settings.isSentryEnabled() && scope !== null ? scope : null);
   /** Runs the action on the client's scope now, or keeps it for the client on its way. */
   const withScope = (action: (scope: Scope) => void): void => {
+    if (scope === null && starting === null && loadFailed !== null && !disposed && settings.isSentryEnabled()) {
+      const { environment, version, options } = loadFailed;
+      startClient(environment, version, options);
+    }
     const now = active();
     if (now !== null) {
       action(now);
@@ -125,8 +131,18 @@ export function createTelemetry(deps: TelemetryDeps): Telemetry {
   /** Loads the library and starts the client; answers whether it runs. */
   function startClient(environment: string, version: string, options: InitOptions): boolean {
     let started: NodeClient;
+    let sdk: SentrySdk;
     try {
-      const sdk = (deps.loadSdk ?? loadSentry)();
+      sdk = (deps.loadSdk ?? loadSentry)();
+    } catch (error) {
+      if (loadFailed === null) {
+        deps.logMessage(`Telemetry could not load its library: ${error instanceof Error ? error.message : String(error)}; it is tried again at the next report`);
+      }
+      loadFailed = { environment, version, options };
+      return false;
+    }
+    loadFailed = null;
+    try {
       started = new sdk.NodeClient({
         dsn: settings.getSentryDsn(),
         environment,

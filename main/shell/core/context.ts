@@ -33,8 +33,8 @@ export interface ShellPorts {
   launch: { checkAppSettingsAndLaunchScreens(isSSO: boolean, launchUrl: string | undefined): Promise<boolean> | boolean };
   /** Row "singleSignOn": hands a callback to an instance that is already waiting for it. */
   singleSignOn: { tryHandleInExistingInstance(launchUrl: string): Promise<boolean> | boolean };
-  /** Row "userSettings": stores the whole record (KeyStore and encrypted store). */
-  userSettings: { saveUserSettings(userSettings: Record<string, unknown>): void };
+  /** Row "userSettings": stores the whole record (KeyStore and encrypted store), or one member of it. */
+  userSettings: { saveUserSettings(userSettings: Record<string, unknown>): unknown; setUserSetting(name: string, value: unknown): unknown };
   /** Row "fileLog": the ready sequence's clean-up of old day files. */
   logCleanup: { cleanupLogFiles(logFolder: string): unknown };
   /** Row "pageCrashCount": crash report queue clean-up and the manual page reload. */

@@ -5,7 +5,7 @@ import { createFileLog, initializeLogPath } from './fileLog.ts';
 import { cleanupLogFiles, LOG_CLEANUP_EXCLUDES, LOG_FILE_PATTERN, LOG_MAX_AGE_DAYS } from './fileLogCleanup.ts';
 import { dailyLogFileName, dailyLogFileNameAt, escapeLogText, formatLogEntry } from './fileLogFormat.ts';
 import { maskCredentials } from './fileLogMask.ts';
-import { createDailyLogWriter } from './fileLogWriter.ts';
+import { createDailyLogWriter, LOG_FILE_MODE } from './fileLogWriter.ts';
 import { flavorInfo } from '../configuration/flavour.ts';
 import {
   blockedFolder, consoleLines, fakeConsole, folderRefusingFiles, PERMISSIONS_STOP_WRITES, readOnlyFolder, useTempFolders,
@@ -119,6 +119,48 @@ describe('daily log writer', () => {
   });
 });
 
+describe('log files someone else put in place', () => {
+  const OWNER = process.getuid?.();
+  // Giving a file to another user takes a privileged user; run unprivileged, that case is skipped.
+  const CAN_CHOWN = process.platform !== 'win32' && OWNER === 0;
+  const OTHER_UID = 4_321;
+  const day = at(2025, 3, 7, 9);
+
+  it.skipIf(process.platform === 'win32')('a new log file is readable by its user alone', () => {
+    const dir = tempFolder();
+    createDailyLogWriter({ dir, console: fakeConsole(), ownerId: OWNER }).write('one\n', day);
+    expect(fs.statSync(path.join(dir, dailyLogFileName(day))).mode & 0o777).toBe(LOG_FILE_MODE);
+  });
+
+  const plants: [string, boolean, (file: string, victim: string) => void, RegExp][] = [
+    ['a link to another file', true, (file, victim) => fs.symlinkSync(victim, file), /is a link; the log is not written through it/],
+    ['a second name of another file', true, (file, victim) => fs.linkSync(victim, file), /has other names/],
+    ['a folder', true, (file) => fs.mkdirSync(file), /EISDIR|is not a regular file/],
+    ['a file of another user', CAN_CHOWN, (file) => {
+      fs.writeFileSync(file, '');
+      fs.chownSync(file, OTHER_UID, OTHER_UID);
+    }, /belongs to another user \(uid 4321\)/],
+  ];
+  it.for(plants)('%s at the day file\'s name is not written to; the entry goes to the console', ([, runs, plant, refusal], { skip }) => {
+    skip(!runs, process.platform === 'win32' ? 'no user ids on this system' : 'giving a file to another user needs a privileged user');
+    const dir = tempFolder();
+    const victim = path.join(tempFolder(), 'victim.txt');
+    fs.writeFileSync(victim, 'untouched');
+    plant(path.join(dir, dailyLogFileName(day)), victim);
+    const writer = createDailyLogWriter({ dir, console: fakeConsole(), ownerId: OWNER });
+    expect(() => writer.write('one\n', day)).toThrow(refusal);
+    expect(fs.readFileSync(victim, 'utf8')).toBe('untouched');
+
+    const console = fakeConsole();
+    const log = createFileLog({ logFileLocation: dir, now: () => day.getTime(), console, eol: '\n', ownerId: OWNER });
+    log.logger.info('member 12345 searched');
+    log.logger.info('and again');
+    expect(fs.readFileSync(victim, 'utf8')).toBe('untouched');
+    expect(consoleLines(console.log).filter((line) => line.includes('member 12345 searched'))).toHaveLength(1);
+    expect(console.error).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('file log', () => {
   const clockAt = (date: Date) => () => date.getTime();
 
@@ -228,6 +270,55 @@ describe('choosing the log folder', () => {
     expect(initializeLogPath({ runtimeLogsFolder: blocked, tempFolder: blockedTemp, workingFolder: blockedFolder(root, 'cwd'), flavor, console }))
       .toBeUndefined();
     expect(consoleLines(console.error).at(-1)).toMatch(/^Critical: Cannot create any log directory:/);
+  });
+});
+
+describe('a fall-back log folder in the shared temporary folder', () => {
+  const flavor = flavorInfo('qa');
+  const OWNER = process.getuid?.();
+  const CAN_CHOWN = process.platform !== 'win32' && OWNER === 0;
+  const POSIX = process.platform !== 'win32';
+
+  /** The temp candidate with the runtime logs folder unusable. */
+  function choose(root: string) {
+    const console = fakeConsole();
+    const chosen = initializeLogPath({ runtimeLogsFolder: blockedFolder(root), tempFolder: root, workingFolder: path.join(root, 'cwd'), flavor, console, ownerId: OWNER });
+    return { chosen, console };
+  }
+
+  it.skipIf(!POSIX)('is made for the user alone', () => {
+    const root = tempFolder();
+    expect(choose(root).chosen).toBe(path.join(root, 'Corvane_qa', 'logs'));
+    expect(fs.statSync(path.join(root, 'Corvane_qa')).mode & 0o777).toBe(0o700);
+    expect(fs.statSync(path.join(root, 'Corvane_qa', 'logs')).mode & 0o777).toBe(0o700);
+  });
+
+  const made: [string, boolean, (root: string) => void, string][] = [
+    ['made first by another user', CAN_CHOWN, (root) => {
+      fs.mkdirSync(path.join(root, 'Corvane_qa', 'logs'), { recursive: true, mode: 0o755 });
+      fs.chownSync(path.join(root, 'Corvane_qa'), 4_321, 4_321);
+    }, `belongs to another user (uid 4321)`],
+    ['that others can write to', POSIX, (root) => {
+      fs.mkdirSync(path.join(root, 'Corvane_qa', 'logs'), { recursive: true });
+      fs.chmodSync(path.join(root, 'Corvane_qa', 'logs'), 0o777);
+    }, 'others can write to'],
+    ['planted as a link to another folder', POSIX, (root) => {
+      fs.mkdirSync(path.join(root, 'Corvane_qa'));
+      fs.symlinkSync(tempFolder(), path.join(root, 'Corvane_qa', 'logs'));
+    }, 'is not a folder'],
+  ];
+  it.for(made)('%s is refused: console only, with one line saying why', ([, runs, plant, why], { skip }) => {
+    skip(!runs, process.platform === 'win32' ? 'no user ids or mode bits on this system' : 'giving a folder to another user needs a privileged user');
+    const root = tempFolder();
+    plant(root);
+    const { chosen, console } = choose(root);
+    expect(chosen).toBeUndefined();
+    const lines = consoleLines(console.error);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^Refusing the log folder: /);
+    expect(lines[0]).toContain(why);
+    expect(lines[0]).toMatch(/; using console logging only$/);
+    expect(fs.existsSync(path.join(root, 'cwd', 'logs'))).toBe(false);
   });
 });
 

@@ -16,11 +16,41 @@ export interface LogPathOptions {
   readonly workingFolder: string;
   readonly flavor: FlavorInfo;
   readonly console: ConsoleLike;
+  /** The user the process runs as; none where the system has no user ids. */
+  readonly ownerId?: number | undefined;
 }
 
-/** The first usable candidate: runtime logs folder, <temp>/<flavour folder>/logs, <cwd>/logs; else none. */
+/** Why a fall-back log folder in a place others can reach is not ours alone, or undefined when it is. */
+function foreignFolder(folders: readonly string[], ownerId: number | undefined): string | undefined {
+  for (const folder of folders) {
+    const stat = fs.lstatSync(folder);
+    if (!stat.isDirectory()) return `${folder} is not a folder`;
+    // Without user ids (Windows) neither the owner nor the mode bits say anything.
+    if (ownerId === undefined) continue;
+    if (stat.uid !== ownerId) return `${folder} belongs to another user (uid ${stat.uid})`;
+    if ((stat.mode & 0o022) !== 0) return `others can write to ${folder}`;
+  }
+  return undefined;
+}
+
+/** Thrown when a fall-back folder exists but is not the user's alone: the log then goes to the console. */
+class RefusedFolder extends Error {}
+
+/** Creates a fall-back folder (and the given parents) for the user alone, then tests it as the user's own. */
+function claimFallbackFolder(folder: string, checked: readonly string[], ownerId: number | undefined): void {
+  fs.mkdirSync(folder, { recursive: true, mode: 0o700 });
+  const refusal = foreignFolder(checked, ownerId);
+  if (refusal !== undefined) throw new RefusedFolder(refusal);
+}
+
+const refusedLine = (error: RefusedFolder): string => `Refusing the log folder: ${error.message}; using console logging only`;
+
+/**
+ * The first usable candidate: runtime logs folder, <temp>/<flavour folder>/logs, <cwd>/logs; else none.
+ * A fall-back folder that another user owns or can write to is refused, and the log goes to the console.
+ */
 export function initializeLogPath(options: LogPathOptions): string | undefined {
-  const { console } = options;
+  const { console, ownerId } = options;
   try {
     canWriteFolder(options.runtimeLogsFolder, '.log-access-test');
     console.log(`Using user data directory for logs: ${options.runtimeLogsFolder}`);
@@ -28,21 +58,28 @@ export function initializeLogPath(options: LogPathOptions): string | undefined {
   } catch (error) {
     console.log('Cannot access user data logs directory:', error);
   }
-  const tempLogs = path.join(options.tempFolder, options.flavor.folderName, 'logs');
+  const flavourTemp = path.join(options.tempFolder, options.flavor.folderName);
+  const tempLogs = path.join(flavourTemp, 'logs');
   try {
+    claimFallbackFolder(tempLogs, [flavourTemp, tempLogs], ownerId);
     canWriteFolder(tempLogs, '.log-access-test');
     console.warn(`Using temp directory for logs: ${tempLogs}`);
     return tempLogs;
   } catch (error) {
+    if (error instanceof RefusedFolder) {
+      console.error(refusedLine(error));
+      return undefined;
+    }
     console.log('Cannot access temp logs directory:', error);
   }
   const cwdLogs = path.join(options.workingFolder, 'logs');
   try {
-    fs.mkdirSync(cwdLogs, { recursive: true });
+    claimFallbackFolder(cwdLogs, [cwdLogs], ownerId);
     console.warn(`Using current working directory for logs: ${cwdLogs}`);
     return cwdLogs;
   } catch (error) {
-    console.error('Critical: Cannot create any log directory:', error);
+    if (error instanceof RefusedFolder) console.error(refusedLine(error));
+    else console.error('Critical: Cannot create any log directory:', error);
     return undefined;
   }
 }
@@ -58,6 +95,8 @@ export interface FileLogOptions {
   readonly secrets?: () => Iterable<unknown>;
   /** Defaults to 10 MB. */
   readonly maxBytes?: number;
+  /** The user the log files must belong to; none where the system has no user ids. */
+  readonly ownerId?: number | undefined;
   /** Builds the file writer; tests make it fail. */
   readonly createWriter?: typeof createDailyLogWriter;
 }
@@ -93,7 +132,7 @@ export function createFileLog(options: FileLogOptions): FileLog {
     console.warn('No accessible log directory found, using console logging only');
   } else {
     try {
-      writer = (options.createWriter ?? createDailyLogWriter)({ dir: logFileLocation, console, maxBytes: options.maxBytes });
+      writer = (options.createWriter ?? createDailyLogWriter)({ dir: logFileLocation, console, maxBytes: options.maxBytes, ownerId: options.ownerId });
       console.log(`Successfully initialized file logging to: ${logFileLocation}`);
     } catch (error) {
       console.error('Error creating file transport, falling back to console logging:', error);

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { loadOnFirstUse } from '../../../common/index.ts';
 import { dailyLogFileName, textOf } from './fileLogFormat.ts';
 import type { HandleRequest, LogMessage } from './fileLogTypes.ts';
 import type { LogError } from './errorLog.ts';
@@ -8,7 +9,8 @@ export const DEFAULT_LOG_LINES = 10;
 export type ReadLastLines = (file: string, lineCount: number) => Promise<string>;
 
 // Loaded on the first request for log lines.
-const readLast: ReadLastLines = async (file, lineCount) => (await import('read-last-lines')).default.read(file, lineCount, 'utf8');
+const lastLinesReader = loadOnFirstUse(async () => (await import('read-last-lines')).default);
+const readLast: ReadLastLines = async (file, lineCount) => (await lastLinesReader.get()).read(file, lineCount, 'utf8');
 
 /** A page's line count: a positive number, else the default. */
 function lineCountOf(numberOfLines: unknown): number {

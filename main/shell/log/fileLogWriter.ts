@@ -7,9 +7,14 @@ import type { ConsoleLike } from './fileLogTypes.ts';
 export const LOG_FILE_MAX_BYTES = 10 * 1024 * 1024;
 export const LOG_LINK_NAME = 'application.log';
 
+/** Log files hold member ids and search values: readable by their user alone. */
+export const LOG_FILE_MODE = 0o600;
+
 export interface DailyLogWriterOptions {
   readonly dir: string;
   readonly console: ConsoleLike;
+  /** The user the log files must belong to; none where the system has no user ids. */
+  readonly ownerId?: number | undefined;
   readonly maxBytes?: number;
   readonly linkName?: string;
 }
@@ -32,13 +37,46 @@ interface OpenFile {
 const LF = 0x0a;
 const CR = 0x0d;
 
+const NO_FOLLOW = fs.constants.O_NOFOLLOW ?? 0;
+const APPEND_FLAGS = fs.constants.O_RDWR | fs.constants.O_CREAT | fs.constants.O_APPEND | NO_FOLLOW;
+
+/**
+ * Opens the file to append without following a link: another local user who could put a link or a
+ * file of theirs at its name would otherwise have the log written wherever they point.
+ */
+function openForAppend(file: string, ownerId: number | undefined): number {
+  if (NO_FOLLOW === 0 && fs.lstatSync(file, { throwIfNoEntry: false })?.isSymbolicLink() === true) {
+    throw new Error(`${file} is a link; the log is not written through it`);
+  }
+  let fd: number;
+  try {
+    fd = fs.openSync(file, APPEND_FLAGS, LOG_FILE_MODE);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ELOOP') throw new Error(`${file} is a link; the log is not written through it`, { cause: error });
+    throw error;
+  }
+  try {
+    const stat = fs.fstatSync(fd);
+    if (!stat.isFile()) throw new Error(`${file} is not a regular file; the log is not written to it`);
+    if (ownerId !== undefined && stat.uid !== ownerId) {
+      throw new Error(`${file} belongs to another user (uid ${stat.uid}); the log is not written to it`);
+    }
+    // A second name of the file is a link too, planted to reach a file of the user's.
+    if (stat.nlink > 1) throw new Error(`${file} has other names; the log is not written to it`);
+    return fd;
+  } catch (error) {
+    fs.closeSync(fd);
+    throw error;
+  }
+}
+
 /**
  * Appends the entry so that it starts a line of its own, whatever a torn earlier write left at
  * the file's end (a process killed in the middle of an entry, an append that failed half-way).
  * Answers the file's size afterwards.
  */
-function appendOnOwnLine(file: string, entry: string): number {
-  const fd = fs.openSync(file, 'a+');
+function appendOnOwnLine(file: string, entry: string, ownerId: number | undefined): number {
+  const fd = openForAppend(file, ownerId);
   try {
     const { size } = fs.fstatSync(fd);
     let text = entry;
@@ -106,7 +144,7 @@ export function createDailyLogWriter(options: DailyLogWriterOptions): DailyLogWr
         const file = path.join(dir, dailyLogFileNameAt(date, index));
         next = { day: next.day, index, file, size: sizeOf(file) ?? 0 };
       }
-      next.size = appendOnOwnLine(next.file, entry);
+      next.size = appendOnOwnLine(next.file, entry, options.ownerId);
       if (open?.file !== next.file) moveLink(next.file);
       open = next;
     },

@@ -49,15 +49,15 @@ describe('the encrypted store', () => {
 
   it('writes each save with a new nonce, so the same content never gives the same file', () => {
     const { store, file } = open(tempFolder());
-    store.set('userSettings', { a: 1 });
+    void store.set('userSettings', { a: 1 });
     const first = fs.readFileSync(file, 'utf8');
-    store.set('userSettings', { a: 1 });
+    void store.set('userSettings', { a: 1 });
     expect(fs.readFileSync(file, 'utf8')).not.toBe(first);
   });
 
   it('without a key keeps everything in memory, writes nothing and leaves an existing file alone', () => {
     const folder = tempFolder();
-    open(folder).store.set('userSettings', { theme: 'kept' });
+    void open(folder).store.set('userSettings', { theme: 'kept' });
     const before = fs.readFileSync(path.join(folder, STORE_FILE_NAME), 'utf8');
 
     for (const missing of [undefined, '']) {
@@ -79,7 +79,7 @@ describe('the encrypted store', () => {
     ['a record without its parts', (file: string) => fs.writeFileSync(file, '{"format":"aes-256-gcm+scrypt/1"}'), KEY, 'is not a store file or is damaged'],
   ])('with %s moves the file aside, keeps it whole and stays in memory', (_case, damage, key, reason) => {
     const folder = tempFolder();
-    open(folder).store.set('userSettings', { favorites: [{ name: MARKER }] });
+    void open(folder).store.set('userSettings', { favorites: [{ name: MARKER }] });
     const file = path.join(folder, STORE_FILE_NAME);
     damage(file);
     const damaged = fs.readFileSync(file);
@@ -95,7 +95,7 @@ describe('the encrypted store', () => {
     expect(fs.readFileSync(path.join(folder, aside ?? ''))).toEqual(damaged);
     expect(fs.existsSync(file)).toBe(false);
 
-    store.set('userSettings', { theme: 'new' });
+    void store.set('userSettings', { theme: 'new' });
     expect(fs.existsSync(file)).toBe(false);
   });
 
@@ -122,7 +122,7 @@ describe('the encrypted store', () => {
   it('keeps the last good value when a value cannot be written as JSON', () => {
     const folder = tempFolder();
     const { store, errors } = open(folder);
-    store.set('userSettings', { zoomFactor: 1.2 });
+    void store.set('userSettings', { zoomFactor: 1.2 });
     expect(store.set('userSettings', { big: 1n })).toBe(false);
     expect(errors[0]).toContain('could not be written');
     expect(store.get('userSettings')).toEqual({ zoomFactor: 1.2 });

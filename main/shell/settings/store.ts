@@ -3,8 +3,11 @@
 // clear and an unreadable file is moved aside, never deleted or overwritten.
 import type crypto from 'node:crypto';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
+import type ProperLockfile from 'proper-lockfile';
 import { writeFileAtomicSync } from '../configuration/index.ts';
+import { requireOnFirstUse } from '../../../common/index.ts';
 
 export const STORE_FILE_NAME = 'user-settings.store';
 export const STORE_FILE_MODE = 0o600;
@@ -28,14 +31,44 @@ export function readEncryption(buildSettings: Readonly<Record<string, string | u
   return { storeEncryptionKey: buildSettings[STORE_ENCRYPTION_KEY_SETTING] };
 }
 
+/** One step applied to a value as the store holds it: the value to store, or null to change nothing. */
+export type StoreStep = (stored: unknown) => { readonly value: unknown } | null;
+
+export interface StoreUpdate {
+  /** The value as stored after the step. */
+  readonly stored: unknown;
+  readonly changed: boolean;
+  /** The file holds the change; false when the store is held in memory or the write failed. */
+  readonly saved: boolean;
+}
+
+/** Done at once, or later when the change had to wait for another instance. */
+export type NowOrLater<T> = T | Promise<T>;
+
 export interface EncryptedStore {
   get(key: string): unknown;
-  /** Stores the value and writes the whole store; false when it is held in memory only. */
-  set(key: string, value: unknown): boolean;
+  /**
+   * Applies the step to the value as the file holds it at that moment (another instance may have
+   * written since): read, apply, write, under the store's inter-process lock. Done at once while no
+   * other instance holds the lock, else once it is free. Null when the lock could not be had in time;
+   * nothing changed then.
+   */
+  update(key: string, step: StoreStep): NowOrLater<StoreUpdate | null>;
+  /** Replaces one value, under the same lock; false when it did not reach the file. */
+  set(key: string, value: unknown): NowOrLater<boolean>;
   /** "file" when saves reach the file; "memory" when the store is held for this run only. */
   readonly mode: 'file' | 'memory';
   readonly file: string;
 }
+
+/** How long a change waits for another instance's hold on the store; longer than a left-over lock lives. */
+export const STORE_LOCK_WAIT_MS = 8_000;
+/** A lock not refreshed for this long is one a killed instance left behind. */
+export const STORE_LOCK_STALE_MS = 5_000;
+const STORE_LOCK_RETRY_MS = 100;
+
+/** The inter-process lock, loaded on the first change. */
+const lockfile = requireOnFirstUse(() => createRequire(import.meta.url)('proper-lockfile') as typeof ProperLockfile);
 
 export interface StoreDeps {
   readonly folder: string;
@@ -142,11 +175,19 @@ export function openEncryptedStore(deps: StoreDeps): EncryptedStore {
     }
   }
 
+  /** Keys by salt: another instance that made the file may have chosen another salt. */
+  const keys = new Map<string, Buffer>();
+  const keyFor = (saltText: string): Buffer => {
+    let found = keys.get(saltText);
+    if (found === undefined) {
+      found = deriveKey(secret, Buffer.from(saltText, 'base64'));
+      keys.set(saltText, found);
+    }
+    return found;
+  };
   let salt: Buffer;
-  let key: Buffer;
   if (text === undefined) {
     salt = ciphers().randomBytes(SALT_BYTES);
-    key = deriveKey(secret, salt);
   } else {
     let envelope: unknown;
     try {
@@ -156,19 +197,42 @@ export function openEncryptedStore(deps: StoreDeps): EncryptedStore {
     }
     if (!isEnvelope(envelope)) return inMemory(`it is not a store file or is damaged; ${moveAside(file, deps.now())}`);
     salt = Buffer.from(envelope.salt, 'base64');
-    key = deriveKey(secret, salt);
     try {
-      values = decryptValues(envelope, key);
+      values = decryptValues(envelope, keyFor(envelope.salt));
     } catch (error) {
       if (!(error instanceof Unreadable)) throw error;
       return inMemory(`${error.message}; ${moveAside(file, deps.now())}`);
     }
   }
 
+  /** The values as the file holds them now; a file that became unreadable is moved aside and ours stand. */
+  const reread = (): void => {
+    let current: string;
+    try {
+      current = fs.readFileSync(file, 'utf8');
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return;
+      throw error;
+    }
+    let envelope: unknown;
+    try {
+      envelope = JSON.parse(current);
+    } catch {
+      envelope = undefined;
+    }
+    try {
+      if (!isEnvelope(envelope)) throw new Unreadable('it is not a store file or is damaged');
+      values = decryptValues(envelope, keyFor(envelope.salt));
+      salt = Buffer.from(envelope.salt, 'base64');
+    } catch (error) {
+      if (!(error instanceof Unreadable)) throw error;
+      deps.logError(`User settings store ${file}: ${error.message}; ${moveAside(file, deps.now())}; the values of this run are written in its place`);
+    }
+  };
+
   const write = (): boolean => {
     try {
-      const sealed = encryptValues(values, key, salt);
-      fs.mkdirSync(deps.folder, { recursive: true, mode: 0o700 });
+      const sealed = encryptValues(values, keyFor(salt.toString('base64')), salt);
       writeFileAtomicSync(file, sealed, { mode: STORE_FILE_MODE });
       return true;
     } catch (error) {
@@ -176,22 +240,108 @@ export function openEncryptedStore(deps: StoreDeps): EncryptedStore {
       return false;
     }
   };
+
+  /** Applies one step to the values as they stand; a value that cannot be written as JSON never stays half-saved. */
+  const applyStep = (name: string, step: StoreStep): StoreUpdate => {
+    const before = Object.hasOwn(values, name) ? { value: values[name] } : undefined;
+    const next = step(before?.value);
+    if (next === null) return { stored: before?.value, changed: false, saved: false };
+    defineValue(values, name, next.value);
+    const saved = write();
+    if (!saved && !isJsonable(values)) {
+      if (before === undefined) delete values[name];
+      else defineValue(values, name, before.value);
+      return { stored: before?.value, changed: false, saved: false };
+    }
+    return { stored: next.value, changed: true, saved };
+  };
+
+  const describeFailure = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+  const lockOptions = {
+    realpath: false,
+    stale: STORE_LOCK_STALE_MS,
+    onCompromised: (error: Error) => deps.logError(`User settings store ${file}: its lock was lost (${error.message})`),
+  };
+  const notLocked = (error: unknown): null => {
+    deps.logError(`User settings store ${file} could not be locked within ${STORE_LOCK_WAIT_MS} ms (${describeFailure(error)}); nothing was changed`);
+    return null;
+  };
+  /** Read, apply, write, while this instance holds the lock. */
+  const underLock = (name: string, step: StoreStep): StoreUpdate | null => {
+    try {
+      reread();
+      return applyStep(name, step);
+    } catch (error) {
+      deps.logError(`User settings store ${file} could not be changed: ${describeFailure(error)}`);
+      return null;
+    }
+  };
+  const released = (error: unknown): void => {
+    deps.logError(`User settings store ${file}: its lock could not be released (${describeFailure(error)})`);
+  };
+
+  // A change is made at once while no other instance holds the store; otherwise it waits its turn
+  // here, bounded, and the changes of this instance after it wait behind it.
+  let waiting = 0;
+  let queue: Promise<unknown> = Promise.resolve();
+  const update = (name: string, step: StoreStep): NowOrLater<StoreUpdate | null> => {
+    if (waiting === 0) {
+      let release: (() => void) | undefined;
+      try {
+        fs.mkdirSync(deps.folder, { recursive: true, mode: 0o700 });
+        release = lockfile().lockSync(file, lockOptions);
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code !== 'ELOCKED') return notLocked(error);
+      }
+      if (release !== undefined) {
+        try {
+          return underLock(name, step);
+        } finally {
+          try {
+            release();
+          } catch (error) {
+            released(error);
+          }
+        }
+      }
+    }
+    waiting += 1;
+    const run = queue
+      .then(async () => {
+        let release: () => Promise<void>;
+        try {
+          release = await lockfile().lock(file, {
+            ...lockOptions,
+            retries: { retries: Math.ceil(STORE_LOCK_WAIT_MS / STORE_LOCK_RETRY_MS), factor: 1, minTimeout: STORE_LOCK_RETRY_MS, maxTimeout: STORE_LOCK_RETRY_MS },
+          });
+        } catch (error) {
+          return notLocked(error);
+        }
+        try {
+          return underLock(name, step);
+        } finally {
+          await release().catch(released);
+        }
+      })
+      .finally(() => {
+        waiting -= 1;
+      });
+    queue = run.catch(() => undefined);
+    return run;
+  };
+
   return {
     file,
     mode: 'file',
     get: (name) => (Object.hasOwn(values, name) ? values[name] : undefined),
-    set(name, value) {
-      const before = Object.hasOwn(values, name) ? { value: values[name] } : undefined;
-      defineValue(values, name, value);
-      const written = write();
-      // A value that cannot be written as JSON never stays half-saved.
-      if (!written && !isJsonable(values)) {
-        if (before === undefined) delete values[name];
-        else defineValue(values, name, before.value);
-      }
-      return written;
-    },
+    update,
+    set: (name, value) => whenDone(update(name, () => ({ value })), (result) => result?.saved ?? false),
   };
+}
+
+/** Goes on with a result at once when it is there, else when it comes. */
+export function whenDone<T, U>(result: NowOrLater<T>, next: (value: T) => U): NowOrLater<U> {
+  return result instanceof Promise ? result.then(next) : next(result);
 }
 
 function defineValue(values: Values, name: string, value: unknown): void {
@@ -208,13 +358,18 @@ function isJsonable(values: Values): boolean {
 }
 
 function memoryStore(file: string, values: Values): EncryptedStore {
+  const update = (name: string, step: StoreStep): StoreUpdate => {
+    const before = Object.hasOwn(values, name) ? values[name] : undefined;
+    const next = step(before);
+    if (next === null) return { stored: before, changed: false, saved: false };
+    defineValue(values, name, next.value);
+    return { stored: next.value, changed: true, saved: false };
+  };
   return {
     file,
     mode: 'memory',
     get: (name) => (Object.hasOwn(values, name) ? values[name] : undefined),
-    set(name, value) {
-      defineValue(values, name, value);
-      return false;
-    },
+    update,
+    set: (name, value) => update(name, () => ({ value })).saved,
   };
 }

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import lockfile from 'proper-lockfile';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SimulatedPage } from '../../../runtime/index.ts';
 import { until, useShellsOnHost, type ShellOnHost } from '../../../test/shellOnHost.ts';
@@ -70,12 +71,12 @@ describe('user settings on a first start', () => {
     const write = (value: unknown) =>
       openEncryptedStore({ folder, encryption: { storeEncryptionKey: KEY }, logError: () => undefined, now: () => 0 }).set('userSettings', value);
 
-    write(null);
+    await write(null);
     s = await start(home);
     expect(settingsOf(s)).toEqual(defaultUserSettings());
     await s.host.close();
 
-    write({ theme: 'dark', favorites: [{ name: 'old' }] });
+    await write({ theme: 'dark', favorites: [{ name: 'old' }] });
     s = await start(home);
     expect(settingsOf(s)).toEqual({ theme: 'dark', favorites: [{ name: 'old' }] });
     expect(await call(login(s), 'getStarredReports')).toBeUndefined();
@@ -148,6 +149,81 @@ describe('favourites and starred reports', () => {
     // "getUserSettings" puts a new record in place, for the pages only.
     expect(await call(page, 'getUserSettings')).toEqual(defaultUserSettings());
     expect(stored(s)).toEqual({ ...defaultUserSettings(), favorites: [{ name: 'Before' }] });
+  });
+});
+
+describe('two instances on one folder', () => {
+  it('keep each other\'s favourites, starred reports, zoom and switch; each page gets the record as stored', async () => {
+    const home = newHome();
+    const a = await start(home);
+    const b = await start(home);
+    await call(login(a), 'addFavorite', { name: 'A1' });
+    await call(login(b), 'addFavorite', { name: 'B1' });
+    await call(login(a), 'addFavorite', { name: 'A2' });
+    await call(login(b), 'addStarredReport', { reportDefinitionKey: 7 });
+    a.shell.services.userSettings.performanceStore.write(true);
+    a.shell.services.userSettings.setUserSetting('zoomFactor', 1.3);
+    await call(login(b), 'removeFavorite', { name: 'A1' });
+
+    const expected = { ...defaultUserSettings(), favorites: [{ name: 'B1' }, { name: 'A2' }], starredReports: [{ reportDefinitionKey: 7 }], zoomFactor: 1.3 };
+    expect(stored(b)).toEqual(expected);
+    expect(settingsOf(b)).toEqual(expected);
+    expect(await call(login(b), 'getFavorites')).toEqual([{ name: 'B1' }, { name: 'A2' }]);
+    expect(settingsOf(a)).toMatchObject({ favorites: [{ name: 'A1' }, { name: 'B1' }, { name: 'A2' }], starredReports: [{ reportDefinitionKey: 7 }] });
+
+    // A whole record saved by a page replaces the stored one, and keeps the other instance's switch.
+    await call(login(b), 'saveUserSettings', { theme: 'dark', favorites: [] });
+    await b.host.close();
+    const again = await restart(a, home);
+    expect(settingsOf(again)).toEqual({ theme: 'dark', favorites: [] });
+    expect(again.shell.services.userSettings.performanceStore.read()).toBe(true);
+  });
+
+  it('a lock left by an instance killed during a save is taken over once stale; nothing is lost', async () => {
+    const s = await start(newHome());
+    await call(login(s), 'addFavorite', { name: 'before the kill' });
+    const left = `${storeFile(s)}.lock`;
+    fs.mkdirSync(left);
+    const old = new Date(Date.now() - 60_000);
+    fs.utimesSync(left, old, old);
+    await call(login(s), 'addFavorite', { name: 'after the kill' });
+    expect(stored(s)).toMatchObject({ favorites: [{ name: 'before the kill' }, { name: 'after the kill' }] });
+    expect(fs.existsSync(left)).toBe(false);
+  });
+
+  it('a change waits while the other instance holds the store, and is made on the record it leaves', async () => {
+    const s = await start(newHome());
+    await call(login(s), 'addFavorite', { name: 'first' });
+    const release = lockfile.lockSync(storeFile(s), { realpath: false });
+    const adding = call(login(s), 'addFavorite', { name: 'waited' });
+    const removing = call(login(s), 'removeFavorite', { name: 'first' });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(stored(s)).toMatchObject({ favorites: [{ name: 'first' }] });
+    release();
+    await adding;
+    await removing;
+    expect(stored(s)).toMatchObject({ favorites: [{ name: 'waited' }] });
+    expect(settingsOf(s)).toMatchObject({ favorites: [{ name: 'waited' }] });
+  });
+});
+
+describe('copies left by a save that was cut short', () => {
+  it('are removed at the next start when older than a minute, with one line; the stored record stays readable', async () => {
+    const home = newHome();
+    const s = await start(home);
+    await call(login(s), 'addFavorite', { name: 'Kept' });
+    const file = storeFile(s);
+    const old = new Date(Date.now() - 120_000);
+    fs.copyFileSync(file, `${file}.3141592653`);
+    fs.utimesSync(`${file}.3141592653`, old, old);
+    fs.writeFileSync(`${file}.2718`, 'a save in progress');
+    const again = await restart(s, home);
+    expect(fs.existsSync(`${file}.3141592653`)).toBe(false);
+    expect(fs.existsSync(`${file}.2718`)).toBe(true);
+    expect(again.journal.filter((line) => line.includes('left-over temporary files'))).toEqual([
+      `log Removed 1 left-over temporary files of interrupted saves: ${file}.3141592653`,
+    ]);
+    expect(settingsOf(again)).toMatchObject({ favorites: [{ name: 'Kept' }] });
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Disposable } from '../events/index.ts';
-import type { EncryptedStore } from './store.ts';
+import { whenDone, type EncryptedStore, type StoreUpdate } from './store.ts';
 import { defaultUserSettings, findMatch, isPlainRecord, jsonText } from './rules.ts';
 import { SENTRY_PERF_STORE_KEY, type PerformanceStore } from '../../../common/index.ts';
 
@@ -16,8 +16,10 @@ export interface UserSettingsDeps {
 }
 
 export interface UserSettingsService extends Disposable {
-  /** KeyStore (every window) then the store; false when the record was refused. */
+  /** KeyStore (every window) then the store, replacing the stored record; false when the record was refused. */
   saveUserSettings(userSettings: unknown): boolean;
+  /** One member of the record as stored set to the value; the KeyStore then holds the record as stored. */
+  setUserSetting(name: string, value: unknown): unknown;
   readonly performanceStore: PerformanceStore;
   /** The eight request channels of the pages. */
   registerChannels(): void;
@@ -37,6 +39,11 @@ export function createUserSettings(deps: UserSettingsDeps): UserSettingsService 
   const stored = store.get(USER_SETTINGS_KEY);
   keyStore.set(USER_SETTINGS_KEY, stored === undefined || stored === null ? defaultUserSettings() : stored);
 
+  /** The pages get the record as the store holds it after a change. */
+  const showStored = (result: StoreUpdate | null): void => {
+    if (result?.changed === true && keyStore.get(USER_SETTINGS_KEY) !== result.stored) keyStore.set(USER_SETTINGS_KEY, result.stored);
+  };
+
   const saveUserSettings = (userSettings: unknown): boolean => {
     if (!isPlainRecord(userSettings)) {
       log.logError(`saveUserSettings refused: the settings must be a record, got ${describe(userSettings)}; nothing was changed`);
@@ -47,7 +54,8 @@ export function createUserSettings(deps: UserSettingsDeps): UserSettingsService 
       return false;
     }
     keyStore.set(USER_SETTINGS_KEY, userSettings);
-    store.set(USER_SETTINGS_KEY, userSettings);
+    // The whole record replaces the stored one; a change that waited for the lock shows what was stored.
+    void whenDone(store.update(USER_SETTINGS_KEY, () => ({ value: userSettings })), showStored);
     return true;
   };
 
@@ -59,50 +67,73 @@ export function createUserSettings(deps: UserSettingsDeps): UserSettingsService 
     return undefined;
   };
 
-  const add = (channel: string, rule: ListRule, item: unknown): void => {
+  /**
+   * One step applied to the record as the store holds it at that moment, so that a second instance's
+   * changes in between are kept; before the first save the record in the KeyStore stands for it.
+   * The step changes its own copy, and answers false to store nothing.
+   */
+  const changeStored = (channel: string, step: (record: Record<string, unknown>) => boolean): unknown => {
+    const current = currentRecord(channel);
+    if (current === undefined) return;
+    // The main copy never holds what the store cannot.
+    if (jsonText(current) === undefined) {
+      log.logError('saveUserSettings refused: the settings cannot be stored as plain data; nothing was changed');
+      return;
+    }
+    const result = store.update(USER_SETTINGS_KEY, (stored) => {
+      const copy = JSON.parse(jsonText(isPlainRecord(stored) ? stored : current) as string) as Record<string, unknown>;
+      return step(copy) ? { value: copy } : null;
+    });
+    // Answered once the change is made, so that the page's next request sees it.
+    return whenDone(result, showStored);
+  };
+
+  const add = (channel: string, rule: ListRule, item: unknown): unknown => {
     if (item === undefined || item === null) {
       log.logError(`${channel} ignored: nothing was given to add`);
-      return;
+      return undefined;
     }
     if (jsonText(item) === undefined) {
       log.logError(`${channel} ignored: the entry cannot be stored as plain data`);
-      return;
+      return undefined;
     }
-    const record = currentRecord(channel);
-    if (record === undefined) return;
-    const list = record[rule.list];
-    if (list !== undefined && list !== null && !Array.isArray(list)) {
-      log.logError(`${channel} ignored: ${rule.list} of the user settings is not a list`);
-      return;
-    }
-    const entries = Array.isArray(list) ? list : (record[rule.list] = []);
-    entries.push(item);
-    // A record the save refuses is put back as it was, so the main copy never differs from the pages'.
-    if (saveUserSettings(record)) return;
-    entries.pop();
-    if (list === undefined) delete record[rule.list];
-    else if (list === null) record[rule.list] = null;
+    return changeStored(channel, (record) => {
+      const list = record[rule.list];
+      if (list !== undefined && list !== null && !Array.isArray(list)) {
+        log.logError(`${channel} ignored: ${rule.list} of the user settings is not a list`);
+        return false;
+      }
+      const entries = Array.isArray(list) ? list : (record[rule.list] = []);
+      entries.push(item);
+      return true;
+    });
   };
 
-  const remove = (channel: string, rule: ListRule, item: unknown): void => {
+  const remove = (channel: string, rule: ListRule, item: unknown): unknown => {
     if (!isPlainRecord(item)) {
       log.logError(`${channel} ignored: the entry to remove must be a record, got ${describe(item)}`);
-      return;
+      return undefined;
     }
-    const record = currentRecord(channel);
-    if (record === undefined) return;
-    const list = record[rule.list];
-    if (!Array.isArray(list)) return;
     const wanted = item[rule.idName];
     if (wanted === undefined || wanted === null) {
       log.logError(`${channel} ignored: the entry to remove has no ${rule.idName}`);
-      return;
+      return undefined;
     }
-    const at = findMatch(list, rule.idName, item);
-    if (at < 0) return;
-    const removed: unknown = list.splice(at, 1)[0];
-    if (!saveUserSettings(record)) list.splice(at, 0, removed);
+    return changeStored(channel, (record) => {
+      const list = record[rule.list];
+      if (!Array.isArray(list)) return false;
+      const at = findMatch(list, rule.idName, item);
+      if (at < 0) return false;
+      list.splice(at, 1);
+      return true;
+    });
   };
+
+  const setUserSetting = (name: string, value: unknown): unknown =>
+    changeStored(`Saving ${name}`, (record) => {
+      record[name] = value;
+      return true;
+    });
 
   const listOf = (rule: ListRule): unknown => {
     const record = keyStore.get(USER_SETTINGS_KEY);
@@ -129,6 +160,7 @@ export function createUserSettings(deps: UserSettingsDeps): UserSettingsService 
 
   return {
     saveUserSettings,
+    setUserSetting,
     performanceStore: {
       read: () => {
         const value = store.get(SENTRY_PERF_STORE_KEY);
@@ -139,7 +171,7 @@ export function createUserSettings(deps: UserSettingsDeps): UserSettingsService 
           log.logError(`The performance switch was not stored: ${describe(enabled)} is not a boolean`);
           return;
         }
-        store.set(SENTRY_PERF_STORE_KEY, enabled);
+        void store.set(SENTRY_PERF_STORE_KEY, enabled);
       },
     },
     registerChannels() {

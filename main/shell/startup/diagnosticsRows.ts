@@ -1,8 +1,9 @@
 // The rows of start-up that build crash handling, the crash-report queue and telemetry from the core.
 import type { Contents } from '../../../runtime/index.ts';
 import { PAGE_ERROR_CHANNEL } from '../../../common/index.ts';
+import { stripQueryAndHash } from '../channels/index.ts';
 import type { ShellCore } from '../core/index.ts';
-import { pagePath, stripQueryAndHash, type WindowKind } from '../windows/index.ts';
+import { pagePath, type WindowKind } from '../windows/index.ts';
 import type { Disposable } from '../events/index.ts';
 import type { CreateSystemLog } from '../log/index.ts';
 import {

@@ -1,5 +1,6 @@
 // The rows of start-up that build the shell's own services, each from the core and what earlier rows made.
 import os from 'node:os';
+import path from 'node:path';
 import type { ShellCore } from '../core/index.ts';
 import type { Disposable } from '../events/index.ts';
 import { registerThrough } from '../channels/index.ts';
@@ -27,8 +28,11 @@ import {
 import {
   flavorInfo,
   initializeDataPaths,
+  INSTALLER_FILE_NAME,
   prepareInstallerFile,
   registerDataAccessChannel,
+  removeLeftOverAtomicCopies,
+  SETTINGS_FILE_NAME,
   readConfiguredFlavor,
   registerInstallerTypeChannel,
   resolveBuildFlavor,
@@ -38,6 +42,7 @@ import {
   type InstallerFile,
 } from '../configuration/index.ts';
 import { createMainKeyStore, registerKeyStoreChannels, type WatchedKeyStore } from '../keystore/index.ts';
+import { STORE_FILE_NAME } from '../settings/index.ts';
 import { sendToEveryWindow, type PageEvents } from '../windows/index.ts';
 import { createMemorySampler, createRendererConsoleCapture, getUserActivityContext, type MemorySnapshot, type RendererLogEntry, type UserActivityContext } from '../../diagnostics/index.ts';
 import type { ServiceUrls } from '../../api/index.ts';
@@ -102,6 +107,7 @@ export function fileLogStep(core: ShellCore, flavor: FlavorInfo, useLog: (log: S
     workingFolder: runtime.process.cwd(),
     flavor,
     console: core.console,
+    ownerId: runtime.process.userId(),
   });
   // Credentials are remembered as they are set, so one deleted before any line was written stays masked too.
   const secretMemory = createSecretMemory();
@@ -112,6 +118,7 @@ export function fileLogStep(core: ShellCore, flavor: FlavorInfo, useLog: (log: S
     console: core.console,
     eol: runtime.process.platform === 'win32' ? '\r\n' : os.EOL,
     secrets: keyStoreSecrets(keyStore, secretMemory),
+    ownerId: runtime.process.userId(),
   });
   core.state.logFolder = logFileLocation;
   const logError = createLogError({ fileLog, getUserId: () => core.session.text('userId') });
@@ -224,7 +231,19 @@ export function logChannelsStep(core: ShellCore, serviceUrls: ServiceUrls, fileL
   return Object.assign(createSystemLog, { dispose: () => channels.dispose() });
 }
 
+/** Before the first save: the copies that saves ended by a kill left beside the stored files. */
+function removeLeftOverSaveCopies(core: ShellCore, dataPaths: DataPaths): void {
+  const folders = [dataPaths.programDataPath, dataPaths.settingsFileLocation, dataPaths.userDataFolder];
+  const files = folders.flatMap((folder) => [path.join(folder, INSTALLER_FILE_NAME), path.join(folder, SETTINGS_FILE_NAME)]);
+  files.push(path.join(core.runtime.app.getPath('userData'), STORE_FILE_NAME));
+  const { removed, failed } = removeLeftOverAtomicCopies([...new Set(files)], core.runtime.clock.now());
+  if (removed.length === 0 && failed.length === 0) return;
+  const failures = failed.length === 0 ? '' : `; could not remove ${failed.join(', ')}`;
+  core.log.logMessage(`Removed ${removed.length} left-over temporary files of interrupted saves: ${removed.join(', ') || 'none'}${failures}`);
+}
+
 export function installerFileStep(core: ShellCore, dataPaths: DataPaths): InstallerFile & Disposable {
+  removeLeftOverSaveCopies(core, dataPaths);
   const installer = prepareInstallerFile({ paths: dataPaths, platform: core.runtime.process.platform, console: core.console });
   const channel = registerThrough(core.channels, (handle) => registerInstallerTypeChannel(handle, installer));
   return { ...installer, dispose: () => channel.dispose() };

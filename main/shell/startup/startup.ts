@@ -458,7 +458,13 @@ function standInPorts(core: () => ShellCore): ShellPorts {
       },
     },
     singleSignOn: { tryHandleInExistingInstance: () => false },
-    userSettings: { saveUserSettings: (userSettings) => core().keyStore.set('userSettings', userSettings) },
+    userSettings: {
+      saveUserSettings: (userSettings) => core().keyStore.set('userSettings', userSettings),
+      setUserSetting: (name, value) => {
+        const record = core().keyStore.get('userSettings');
+        if (record !== null && typeof record === 'object') core().keyStore.set('userSettings', { ...record, [name]: value });
+      },
+    },
     logCleanup: { cleanupLogFiles: () => undefined },
     crashReports: {
       pruneCrashReportQueue: () => undefined,

@@ -258,7 +258,9 @@ describe('window index and window channels', () => {
 
   it('a zoom change of the main window without stored user settings saves nothing', async () => {
     const saved: unknown[] = [];
-    const s = await start({ ports: { userSettings: { saveUserSettings: (record) => void saved.push(record) } } });
+    const s = await start({
+      ports: { userSettings: { saveUserSettings: (record) => void saved.push(record), setUserSetting: (name, value) => void saved.push({ [name]: value }) } },
+    });
     const { main } = await withMainWindow(s);
     s.shell.core.keyStore.delete('userSettings');
     await expect(call(main, 'setZoomFactor', 1.2)).resolves.toBe(1.2);

@@ -139,9 +139,8 @@ export function saveZoomToUserSettings(ctx: Pick<WindowsDeps, 'windows' | 'keySt
   if (win === null || win !== ctx.windows.mainWindow) return;
   const userSettings = ctx.keyStore.get('userSettings');
   if (userSettings === null || typeof userSettings !== 'object') return;
-  const record = userSettings as Record<string, unknown>;
-  record.zoomFactor = zoomFactor;
-  ctx.ports.userSettings.saveUserSettings(record);
+  // One member: a second instance's changes of the stored record are kept.
+  ctx.ports.userSettings.setUserSetting('zoomFactor', zoomFactor);
 }
 
 function applySavedZoom(ctx: Pick<WindowsDeps, 'keyStore'>, win: AppWindow): number {
