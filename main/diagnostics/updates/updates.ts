@@ -47,7 +47,8 @@ export interface UpdatesDeps {
   readonly updaterLog: RuntimeLog;
   readonly windows: UpdateWindows;
   readonly dialogs: Pick<Dialogs, 'showMessageBox' | 'showMessageBoxSync'>;
-  readonly userSettings: { read(): unknown; save(record: Record<string, unknown>): void };
+  /** `set` changes one member of the record as stored, so another instance's changes are kept. */
+  readonly userSettings: { read(): unknown; set(name: string, value: unknown): unknown };
   /** Sign-out without opening the login window. */
   readonly signOut: () => Promise<void> | void;
   /** Telemetry of updater faults; none until telemetry is wired. */
@@ -211,10 +212,9 @@ export function createUpdates(deps: UpdatesDeps): Updates {
   }
 
   function saveShowWhatsNew(showWhatsNew: boolean): void {
-    const current = deps.userSettings.read();
-    if (!isRecord(current)) return;
+    if (!isRecord(deps.userSettings.read())) return;
     try {
-      deps.userSettings.save({ ...current, showWhatsNew });
+      deps.userSettings.set('showWhatsNew', showWhatsNew);
     } catch (error) {
       log.logError(`Saving the user settings after the update failed: ${errorText(error)}`);
     }

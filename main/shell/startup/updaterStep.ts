@@ -59,7 +59,7 @@ export function updaterStep(core: ShellCore, deps: UpdaterStepDeps): Updates {
     dialogs: runtime.dialog,
     userSettings: {
       read: () => core.keyStore.get('userSettings'),
-      save: (record) => core.ports.userSettings.saveUserSettings(record),
+      set: (name, value) => core.ports.userSettings.setUserSetting(name, value),
     },
     signOut: () => core.ports.signOut.handleSignOut(false),
     ...(deps.captureException === undefined ? {} : { captureException: deps.captureException }),
