@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
-import { loadOnFirstUse } from '../../common/index.ts';
+import { CREDENTIAL_NAME_WORDS, foldedWords, foldName, loadOnFirstUse } from '../../common/index.ts';
 
 /** Request headers that carry a credential: they never follow a redirect to another origin. */
 export const CREDENTIAL_HEADERS: readonly string[] = [
@@ -13,9 +13,12 @@ export const CREDENTIAL_HEADERS: readonly string[] = [
   'qelapi-client-code',
 ];
 
+const CREDENTIAL_PARTS = foldedWords(CREDENTIAL_NAME_WORDS);
+
+/** A header named above, or one whose name holds a word of the shared credential list. */
 export function isCredentialHeader(name: string): boolean {
-  const lower = name.toLowerCase();
-  return CREDENTIAL_HEADERS.includes(lower) || lower.includes('token');
+  const folded = foldName(name);
+  return CREDENTIAL_HEADERS.includes(name.toLowerCase()) || CREDENTIAL_PARTS.some((part) => folded.includes(part));
 }
 
 /**

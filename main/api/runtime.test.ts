@@ -156,7 +156,8 @@ describe('a ServiceFailure carries no credential', () => {
 });
 
 describe('redirects', () => {
-  const CREDENTIALS = ['x-api-key', 'authorization', 'refresh-token', 'expired-id-token', 'corvane-client-code', 'qelapi-client-code', 'cookie'];
+  // The last is named by the shared credential list only.
+  const CREDENTIALS = ['x-api-key', 'authorization', 'refresh-token', 'expired-id-token', 'corvane-client-code', 'qelapi-client-code', 'cookie', 'x-client-secret'];
   const credentialed = () =>
     configured({
       baseOptions: {
@@ -166,6 +167,7 @@ describe('redirects', () => {
           'corvane-client-code': 'c1',
           'qelapi-client-code': 'q1',
           cookie: 'k=1',
+          'x-client-secret': 's1',
         },
       },
     });

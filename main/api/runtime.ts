@@ -95,16 +95,19 @@ const REDACTED = '[redacted]';
 /** Shorter values are left alone: they could not be told apart from ordinary words of a message. */
 const MIN_SECRET_LENGTH = 4;
 
+/** The request's own headers and its client's defaults, each [name, value], credential headers only. */
+function credentialHeaders(options: RequestOptions, httpClient: HttpClient): [string, unknown][] {
+  const clientDefaults = httpClient.defaults.headers as unknown as Record<string, unknown>;
+  const common = (clientDefaults.common ?? {}) as Record<string, unknown>;
+  return [options.headers ?? {}, clientDefaults, common].flatMap((headers) =>
+    Object.entries(headers as Record<string, unknown>).filter(([name]) => isCredentialHeader(name)),
+  );
+}
+
 function credentialValues(options: RequestOptions, httpClient: HttpClient, configuration?: ConfigurationLike): string[] {
   const values: unknown[] = [configuration?.apiKey, configuration?.accessToken, configuration?.password];
   if (options.auth) values.push(options.auth.password);
-  const clientDefaults = httpClient.defaults.headers as unknown as Record<string, unknown>;
-  const common = (clientDefaults.common ?? {}) as Record<string, unknown>;
-  for (const headers of [options.headers ?? {}, clientDefaults, common]) {
-    for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
-      if (isCredentialHeader(name)) values.push(value);
-    }
-  }
+  for (const [, value] of credentialHeaders(options, httpClient)) values.push(value);
   return values.filter((value): value is string => typeof value === 'string' && value.length >= MIN_SECRET_LENGTH);
 }
 
@@ -120,7 +123,6 @@ function transportFailure(axios: AxiosModule, error: unknown, secrets: readonly 
   return new ServiceFailure(scrub(message, secrets), undefined, code);
 }
 
-const CREDENTIAL_HEADER_LIST: string[] = [...CREDENTIAL_HEADERS];
 const acceptEveryStatus = (): boolean => true;
 
 async function send<T>(
@@ -130,7 +132,9 @@ async function send<T>(
   configuration?: ConfigurationLike,
 ): Promise<ServiceResponse<T>> {
   const { options } = prepared;
-  const sensitiveHeaders = options.sensitiveHeaders === undefined ? CREDENTIAL_HEADER_LIST : [...new Set([...options.sensitiveHeaders, ...CREDENTIAL_HEADERS])];
+  // Named ones, and any other header the shared credential list names, stay behind on a redirect elsewhere.
+  const sent = credentialHeaders(options, httpClient).map(([name]) => name.toLowerCase());
+  const sensitiveHeaders = [...new Set([...(options.sensitiveHeaders ?? []), ...CREDENTIAL_HEADERS, ...sent])];
   let response: AxiosResponse<T>;
   try {
     // The status decides success here, whatever the options say.

@@ -19,6 +19,9 @@ describe('describeError', () => {
     ['token-shaped text', 'eyJhbGciOi.eyJzdWIiOi.c2ln rejected', '[Filtered] rejected'],
     ['JSON credential members', { headers: { 'x-api-key': 'K-123', Authorization: 'Bearer T' }, status: 500 }, '{"headers":{"x-api-key":"[Filtered]","Authorization":"[Filtered]"},"status":500}'],
     ['query credentials', 'GET /x?apikey=K-123&page=2', 'GET /x?apikey=[Filtered]&page=2'],
+    // Names from the one shared list, not only the common spellings.
+    ['client code and secrets by any spelling', 'clientcode=ACME client_secret: S3 x-refresh-token=R1', 'clientcode=[Filtered] client_secret: [Filtered] x-refresh-token=[Filtered]'],
+    ['JSON members by the shared list', { clientCode: 'ACME', userPassword: 'pw', page: 2 }, '{"clientCode":"[Filtered]","userPassword":"[Filtered]","page":2}'],
   ])('%s', (_name, error, text) => {
     expect(describeError(error)).toBe(text);
   });

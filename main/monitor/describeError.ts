@@ -1,23 +1,23 @@
 // Failure texts for the log. They must never throw, whatever was thrown, and
 // never carry a credential, whatever the failure held.
 
+import { CREDENTIAL_NAME_WORDS, wordsPattern } from '../../common/index.ts';
+
 const FILTERED = '[Filtered]';
+
+const CREDENTIAL_WORDS = wordsPattern(CREDENTIAL_NAME_WORDS);
+// Bounded, so that a long run of name characters cannot take quadratic time.
+const NAME_PART = String.raw`[\w-]{0,64}`;
 
 const SECRET_PATTERNS: readonly (readonly [RegExp, string])[] = [
   // Bearer and basic credentials in header texts.
   [/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi, `$1 ${FILTERED}`],
   // Token-shaped texts (three base64url parts).
   [/\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, FILTERED],
-  // Credential members of JSON texts.
-  [
-    /("(?:x-api-key|apikey|api_key|authorization|accesstoken|securityidtoken|refreshtoken|idtoken|password|token)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi,
-    `$1"${FILTERED}"`,
-  ],
+  // Credential members of JSON texts: any member whose name holds a credential word.
+  [new RegExp(String.raw`("${NAME_PART}(?:${CREDENTIAL_WORDS})${NAME_PART}"\s*:\s*)"(?:[^"\\]|\\.)*"`, 'gi'), `$1"${FILTERED}"`],
   // Credentials in query and header texts.
-  [
-    /\b((?:x-api-key|apikey|api_key|authorization|access_token|accesstoken|securityidtoken|refreshtoken|password|token)\s*[=:]\s*)(?!"|\[Filtered\])[^\s&,;"']+/gi,
-    `$1${FILTERED}`,
-  ],
+  [new RegExp(String.raw`\b(${NAME_PART}(?:${CREDENTIAL_WORDS})${NAME_PART}\s*[=:]\s*)(?!"|\[Filtered\])[^\s&,;"']+`, 'gi'), `$1${FILTERED}`],
 ];
 
 function rawText(error: unknown): string {
