@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import layering from './eslint.layering.js';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'coverage/**', 'dist/**', 'renderer/fonts/**'] },
+  { ignores: ['node_modules/**', 'coverage/**', 'dist/**', 'renderer/fonts/**', 'main/catalogue/catalogueTypes.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
