@@ -1,3 +1,3 @@
 import { describeHostilePageInputs } from './hostilePageInputs.ts';
 
-describeHostilePageInputs(1, 4);
+describeHostilePageInputs(1, 8);

@@ -1,3 +1,3 @@
 import { describeHostilePageInputs } from './hostilePageInputs.ts';
 
-describeHostilePageInputs(2, 4);
+describeHostilePageInputs(2, 8);

@@ -1,3 +1,3 @@
 import { describeHostilePageInputs } from './hostilePageInputs.ts';
 
-describeHostilePageInputs(3, 4);
+describeHostilePageInputs(3, 8);

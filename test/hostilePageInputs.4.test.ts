@@ -1,3 +1,3 @@
 import { describeHostilePageInputs } from './hostilePageInputs.ts';
 
-describeHostilePageInputs(4, 4);
+describeHostilePageInputs(4, 8);
