@@ -5,3 +5,4 @@ export * from './performanceSwitch.ts';
 export * from './credentials.ts';
 export * from './pageErrors.ts';
 export * from './lazyLoad.ts';
+export * from './tokenSegment.ts';

@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { isRecord } from '../common/index.ts';
+import { decodeTokenSegment, isRecord } from '../common/index.ts';
 
 export type TokenClaims = Record<string, unknown>;
 
@@ -9,16 +9,12 @@ export function encodeSegment(value: unknown): string {
   return Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
 }
 
-function decodeSegment(segment: string): unknown {
-  return JSON.parse(Buffer.from(segment, 'base64url').toString('utf8'));
-}
-
 /** The claims of a JWT-shaped token, without checking its signature; null when it is not one. */
 export function decodeTokenClaims(token: string): TokenClaims | null {
   const parts = token.split('.');
   if (parts.length !== 3 || parts[1] === undefined) return null;
   try {
-    const claims = decodeSegment(parts[1]);
+    const claims: unknown = JSON.parse(decodeTokenSegment(parts[1], 'utf8'));
     return isRecord(claims) ? claims : null;
   } catch {
     return null;

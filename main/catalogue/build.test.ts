@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { buildCatalogue, captureOf, entry, table } from './index.ts';
+import type { SearchConfigsRecord, SearchConfigTable } from './index.ts';
+
+function tableIn(catalogue: SearchConfigsRecord, id: string, tableName: string): SearchConfigTable {
+  const found = catalogue[id]?.Tables[tableName];
+  if (found === undefined) throw new Error(`no table ${tableName} in ${id}`);
+  return found;
+}
 
 const Shared = table('Shared', { string: ['Zeta', 'alpha'], number: ['Shared_Key'], audit: true });
 const Other = table('Other', { boolean: ['B_Flag'], string: ['A_Name'] });
@@ -12,8 +19,8 @@ describe('buildCatalogue', () => {
       entry('AB', 'Common', 'Other Criteria', Other),
     ]);
     expect(Object.keys(catalogue)).toEqual(['A_B', 'AB', 'ZED']);
-    expect(Object.keys(catalogue.ZED.Tables)).toEqual(['Shared', 'Other']);
-    expect(Object.keys(catalogue.A_B.Tables.Shared)).toEqual([
+    expect(Object.keys(catalogue.ZED?.Tables ?? {})).toEqual(['Shared', 'Other']);
+    expect(Object.keys(tableIn(catalogue, 'A_B', 'Shared'))).toEqual([
       'tableName',
       'alpha',
       'Entry_Date',
@@ -23,8 +30,8 @@ describe('buildCatalogue', () => {
       'Update_User',
       'Zeta',
     ]);
-    expect(catalogue.ZED.Tables.Shared).toBe(catalogue.A_B.Tables.Shared);
-    expect(catalogue.AB.Tables.Other.B_Flag).toEqual({ columnName: 'B_Flag', type: 'boolean' });
+    expect(tableIn(catalogue, 'ZED', 'Shared')).toBe(tableIn(catalogue, 'A_B', 'Shared'));
+    expect(tableIn(catalogue, 'AB', 'Other').B_Flag).toEqual({ columnName: 'B_Flag', type: 'boolean' });
   });
 
   it.each([
@@ -46,14 +53,14 @@ describe('change tables', () => {
       entry('CDC_SHARED', 'ChangeDataCapture', 'Change Data Capture Search for Shared', captureOf('dbo_Shared_CT', Shared, ['Zeta'])),
       entry('CDC_OWN', 'ChangeDataCapture', 'Change Data Capture Search for Own', table('dbo_Own_CT', { string: ['Name'], capture: true })),
     ]);
-    expect(Object.keys(catalogue.CDC_SHARED.Tables.dbo_Shared_CT)).toEqual([
+    expect(Object.keys(tableIn(catalogue, 'CDC_SHARED', 'dbo_Shared_CT'))).toEqual([
       'tableName', '__$command_id', '__$end_lsn', '__$operation', '__$seqval', '__$start_lsn', '__$update_mask',
       'alpha', 'Entry_Date', 'Entry_User', 'Shared_Key', 'Update_Date', 'Update_User',
     ]);
-    expect(Object.keys(catalogue.CDC_OWN.Tables.dbo_Own_CT)).toEqual([
+    expect(Object.keys(tableIn(catalogue, 'CDC_OWN', 'dbo_Own_CT'))).toEqual([
       'tableName', '__$command_id', '__$end_lsn', '__$operation', '__$seqval', '__$start_lsn', '__$update_mask', 'Name',
     ]);
-    expect(catalogue.CDC_OWN.Tables.dbo_Own_CT.__$operation.type).toBe('number');
+    expect(tableIn(catalogue, 'CDC_OWN', 'dbo_Own_CT').__$operation).toEqual({ columnName: '__$operation', type: 'number' });
     expect(Shared.columns.map((column) => column.columnName)).toContain('Zeta');
   });
 

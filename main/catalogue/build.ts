@@ -1,4 +1,4 @@
-import type { CatalogueOf, EntrySource, SearchConfigColumn, SearchConfigEntry, SearchConfigTable, TableSource } from './model.ts';
+import type { EntrySource, SearchConfigColumn, SearchConfigEntry, SearchConfigsRecord, SearchConfigTable, TableSource } from './model.ts';
 import { compareCatalogueNames } from './order.ts';
 
 function byName<T>(name: (item: T) => string): (a: T, b: T) => number {
@@ -23,7 +23,7 @@ function buildTable(source: TableSource): SearchConfigTable {
  * order, each entry's tables in its own order, every record frozen. A table
  * written once and held by several entries is built once and shared.
  */
-export function buildCatalogue<const S extends readonly EntrySource[]>(sources: S): CatalogueOf<S> {
+export function buildCatalogue(sources: readonly EntrySource[]): SearchConfigsRecord {
   const tables = new Map<TableSource, SearchConfigTable>();
   const catalogue: Record<string, SearchConfigEntry> = {};
   for (const source of [...sources].sort(byName((entry) => entry.id))) {
@@ -47,5 +47,5 @@ export function buildCatalogue<const S extends readonly EntrySource[]>(sources: 
       Tables: Object.freeze(entryTables),
     });
   }
-  return Object.freeze(catalogue) as CatalogueOf<S>;
+  return Object.freeze(catalogue);
 }

@@ -1,5 +1,6 @@
 export { SearchConfigs, CATALOGUE_SOURCES } from './searchConfigs.ts';
 export type { SearchConfigId } from './searchConfigs.ts';
+export type { CatalogueTypes } from './catalogueTypes.ts';
 export { findSearchConfig, findTable, findColumn, listColumns } from './lookup.ts';
 export { compareCatalogueNames } from './order.ts';
 export { buildCatalogue } from './build.ts';
@@ -16,8 +17,4 @@ export type {
   ColumnLists,
   TableSource,
   EntrySource,
-  TableOf,
-  CaptureTableOf,
-  EntryOf,
-  CatalogueOf,
 } from './model.ts';

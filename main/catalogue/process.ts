@@ -3,9 +3,10 @@
 // itself so that no search spells them out. Built from that entry alone: the
 // monitor starts with the shell, the rest of the catalogue need not.
 import { buildCatalogue } from './build.ts';
+import type { CatalogueTypes } from './catalogueTypes.ts';
 import { QELPROCES_SOURCE } from './data/process.ts';
 
-export const PROCESS_ENTRY = buildCatalogue([QELPROCES_SOURCE]).QELPROCES;
+export const PROCESS_ENTRY = buildCatalogue([QELPROCES_SOURCE]).QELPROCES as CatalogueTypes['QELPROCES'];
 export const PROCESS_TABLE = PROCESS_ENTRY.Tables.QELProcess;
 
 export const QELPROCES_NAMES = Object.freeze({

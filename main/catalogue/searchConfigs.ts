@@ -1,6 +1,7 @@
 // The catalogue, assembled from one data file per alphabetical group and built
 // once, when this module loads. Nothing writes it afterwards.
 import { buildCatalogue } from './build.ts';
+import type { CatalogueTypes } from './catalogueTypes.ts';
 import { ADMISSIONTYPEPLACE_TO_CDC_REINSFACTOR } from './data/admissiontypeplaceToCdcReinsfactor.ts';
 import { CLAIMADJUDICATEAUTORATE_TO_DISASTER } from './data/claimadjudicateautorateToDisaster.ts';
 import { ENROLLMENT_MEMPRIORACCUM_TO_MEMINS_SUBENROLL } from './data/enrollmentMemprioraccumToMeminsSubenroll.ts';
@@ -15,6 +16,7 @@ export const CATALOGUE_SOURCES = [
   ...REINSTRANSGEN_TO_ZIPCODE,
 ] as const;
 
-export const SearchConfigs = buildCatalogue(CATALOGUE_SOURCES);
+// Typed by the declarations generated from these same sources, which the type check reads far faster than it derives them.
+export const SearchConfigs = buildCatalogue(CATALOGUE_SOURCES) as CatalogueTypes;
 export type SearchConfigs = typeof SearchConfigs;
 export type SearchConfigId = keyof SearchConfigs;

@@ -167,6 +167,17 @@ describe('telemetry against the ingest', () => {
     expect(telemetry.initialized).toBe(false);
   });
 
+  it('takes every process listener of its client off again when disposed of', () => {
+    const count = (): number => process.eventNames().reduce((sum, name) => sum + process.listenerCount(name), 0);
+    const before = count();
+    for (let i = 0; i < 12; i += 1) {
+      const { telemetry } = telemetryWith({ SENTRY_DSN: ingest.dsn });
+      expect(telemetry.initSentryMain({})).toBe(true);
+      telemetry.dispose();
+    }
+    expect(count()).toBe(before);
+  });
+
   it('starts once: a second start answers false; a plain value is reported as an error of its text', async () => {
     const { telemetry } = telemetryWith({ SENTRY_DSN: ingest.dsn });
     expect(telemetry.initSentryMain({})).toBe(true);

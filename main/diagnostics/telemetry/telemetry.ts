@@ -90,6 +90,26 @@ export function reportedText(value: unknown): string {
 const requireHere = createRequire(import.meta.url);
 const loadSentry = (): SentrySdk => requireHere('@sentry/node') as SentrySdk;
 
+type ProcessListener = (...args: unknown[]) => void;
+const listenersOf = (name: string | symbol): ProcessListener[] => process.listeners(name as never) as ProcessListener[];
+
+/**
+ * Runs `start` and answers how to take off the process listeners it added. The library's
+ * integrations listen on the process and leave those listeners behind when their client closes.
+ */
+function withProcessListeners(start: () => void): () => void {
+  const before = new Map(process.eventNames().map((name) => [name, new Set(listenersOf(name))]));
+  start();
+  const added = process.eventNames().flatMap((name) =>
+    listenersOf(name)
+      .filter((listener) => before.get(name)?.has(listener) !== true)
+      .map((listener) => [name, listener] as const),
+  );
+  return () => {
+    for (const [name, listener] of added) process.off(name, listener);
+  };
+}
+
 export function createTelemetry(deps: TelemetryDeps): Telemetry {
   const { settings } = deps;
   let client: NodeClient | null = null;
@@ -102,6 +122,7 @@ export function createTelemetry(deps: TelemetryDeps): Telemetry {
   let disposed = false;
   /** Set when the library failed to load: the next report tries the start again. */
   let loadFailed: { readonly environment: string; readonly version: string; readonly options: InitOptions } | null = null;
+  let releaseProcessListeners = (): void => {};
 
   const active = (): Scope | null => (settings.isSentryEnabled() && scope !== null ? scope : null);
   /** Runs the action on the client's scope now, or keeps it for the client on its way. */
@@ -167,7 +188,7 @@ export function createTelemetry(deps: TelemetryDeps): Telemetry {
       );
       const own = new sdk.Scope();
       own.setClient(started);
-      started.init();
+      releaseProcessListeners = withProcessListeners(() => started.init());
       own.setTag('app.environment', environment);
       if (typeof options.installerType === 'string' && options.installerType !== '') own.setTag('installerType', options.installerType);
       client = started;
@@ -284,6 +305,7 @@ export function createTelemetry(deps: TelemetryDeps): Telemetry {
       const closing = client;
       client = null;
       if (closing !== null) void closing.close(500);
+      releaseProcessListeners();
     },
   };
   return service;

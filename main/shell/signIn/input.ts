@@ -1,4 +1,5 @@
 // What sign-in accepts from the login page, read before anything is written.
+import { decodeTokenSegment } from '../../../common/index.ts';
 
 export interface DecodedJwtPart {
   readonly raw: string;
@@ -11,9 +12,7 @@ export interface DecodedJwtPart {
  */
 export function decodeJwtPart(part: string, print: (...args: unknown[]) => void = console.error): DecodedJwtPart {
   try {
-    let base64 = part.replace(/-/g, '+').replace(/_/g, '/');
-    while (base64.length % 4 !== 0) base64 += '=';
-    const raw = Buffer.from(base64, 'base64').toString('latin1');
+    const raw = decodeTokenSegment(part, 'latin1');
     return { raw, json: JSON.parse(raw) as unknown };
   } catch (error) {
     // The error of a parse names no part of the token's text beyond its position.

@@ -1,4 +1,6 @@
 // The "qel" addresses that reach the main process, and how they may be written to the log.
+import { decodeTokenSegment } from '../../../common/index.ts';
+
 const APP_SCHEME = 'qel';
 
 /** Longer than any callback or deep link; a longer text is refused before it is parsed or logged. */
@@ -58,7 +60,7 @@ export function identityClaims(idToken: string): Record<string, unknown> {
   if (segment === undefined || segment === '') throw new Error('SSO login failed: the identity token has no payload.');
   let claims: unknown;
   try {
-    claims = JSON.parse(Buffer.from(segment.replace(/-/g, '+').replace(/_/g, '/'), 'base64').toString('utf8'));
+    claims = JSON.parse(decodeTokenSegment(segment, 'utf8'));
   } catch {
     throw new Error('SSO login failed: the identity token payload cannot be read.');
   }

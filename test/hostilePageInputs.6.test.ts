@@ -1,0 +1,3 @@
+import { describeHostilePageInputs } from './hostilePageInputs.ts';
+
+describeHostilePageInputs(6, 8);

@@ -1,0 +1,3 @@
+import { describeHostilePageInputs } from './hostilePageInputs.ts';
+
+describeHostilePageInputs(7, 8);
