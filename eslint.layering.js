@@ -41,6 +41,7 @@ export const LAYERS = {
     // The composition root: the one folder that wires the others.
     ['startup'],
   ],
+  'main/diagnostics': [['memory', 'telemetry', 'updates'], ['quit'], ['crash']],
 };
 
 /** The row of a sub-folder; its split folder's face ranks above every row; -1 when the folder is not listed. */

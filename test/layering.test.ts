@@ -60,4 +60,11 @@ describe('the layer order of the shell', () => {
   it('keeps the diagnostics below the shell', () => {
     expect(messagesOf('main/diagnostics/crash/handling.ts', '../../shell/index.ts')).toEqual(['main/diagnostics may not import from main/shell']);
   });
+
+  it('keeps the diagnostics in their own order', () => {
+    expect(messagesOf('main/diagnostics/crash/handling.ts', '../quit/index.ts')).toEqual([]);
+    expect(messagesOf('main/diagnostics/memory/memory.ts', '../quit/index.ts')).toEqual([
+      'main/diagnostics/memory may not import main/diagnostics/quit: main/diagnostics folders import only folders below them (layer order: memory, telemetry, updates < quit < crash)',
+    ]);
+  });
 });
