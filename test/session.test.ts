@@ -395,6 +395,34 @@ describe('sign-out and the login window under concurrency', () => {
     expect(keys(s, 'securityIdToken')).toEqual({ securityIdToken: undefined });
   });
 
+  it('a sign-in while a "signOut" waits for the service begins once the sign-out has ended', async () => {
+    const s = await client();
+    const { login, main } = await withMainWindow(s);
+    standin.injectFault({ operation: 'logoutUser' }, { delayMs: 200 });
+    const signOut = main.bridge.signOut?.(false);
+    await until(() => standin.requestsFor('logoutUser').length === 1);
+    const token = await idToken();
+    await expect(login.bridge.signIn?.([STANDIN_USER_ID, STANDIN_DATABASE, token, STANDIN_DATABASE_NAME])).resolves.toBe(true);
+    await expect(signOut).resolves.toBe(true);
+    expect(keys(s, 'securityIdToken')).toEqual({ securityIdToken: token });
+    expect(s.shell.services.signInChannel.isSignedIn()).toBe(true);
+    expect(records('LOGIN').length).toBe(2);
+    expect(standin.state.systemLogRecords().map((record) => record.log_Type).slice(-2)).toEqual(['LOGOUT', 'LOGIN']);
+  });
+
+  it('a "signOut" while a sign-in waits for its LOGIN record refuses that sign-in', async () => {
+    const s = await client();
+    const login = await page(s, 'Login Window');
+    standin.injectFault({ operation: 'createSystemLog' }, { delayMs: 200 });
+    const signIn = login.bridge.signIn?.([STANDIN_USER_ID, STANDIN_DATABASE, await idToken(), STANDIN_DATABASE_NAME]);
+    await until(() => standin.requestsFor('createSystemLog').length === 1);
+    await expect(login.bridge.signOut?.(false)).resolves.toBe(true);
+    await expect(signIn).resolves.toBe(false);
+    expect(keys(s, 'securityIdToken')).toEqual({ securityIdToken: undefined });
+    expect(s.shell.services.signInChannel.isSignedIn()).toBe(false);
+    expect(s.journal).toContain('log signIn refused: a sign-out began meanwhile');
+  });
+
   it.each([
     ['"saveClientConfig" twice at once from the set-up page', async (s: ShellOnHost) => {
       const setup = await page(s, 'Corvane (Setup)');
@@ -813,6 +841,20 @@ describe('single sign-on', () => {
       expect(heard().map((event) => event.channel)).toEqual(['ssoLoginComplete']);
       expect(completed(login).username).toBe(STANDIN_USER_ID);
       expect(taker.journal).not.toContain(DROPPED);
+    });
+
+    it('a callback while a password sign-in waits for its LOGIN record is dropped', async () => {
+      const s = await client();
+      const login = await waiting(s);
+      standin.injectFault({ operation: 'createSystemLog' }, { delayMs: 200 });
+      const token = await idToken();
+      const signIn = login.bridge.signIn?.([STANDIN_USER_ID, STANDIN_DATABASE, token, STANDIN_DATABASE_NAME]);
+      await until(() => standin.requestsFor('createSystemLog').length === 1);
+      await login.bridge.testProtocolUrl?.(CALLBACK);
+      await expect(signIn).resolves.toBe(true);
+      expect(standin.requestsFor('ssoCallback')).toEqual([]);
+      expect(keys(s, 'securityIdToken', 'refreshToken')).toEqual({ securityIdToken: token, refreshToken: undefined });
+      expect(s.journal).toContain(DROPPED);
     });
 
     it('an exchange that ends after a password sign-in writes no token and tells nobody', async () => {
