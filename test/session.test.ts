@@ -479,6 +479,9 @@ describe('a service that does not answer', () => {
     return { s, clock, login, main: await page(s, 'Main Window') };
   }
 
+  /** The last request to the operation was abandoned by the client, not left open. */
+  const givenUp = (operation: string) => until(() => standin.requestsFor(operation).at(-1)?.closedBeforeAnswer === true, 1_000);
+
   it.each([
     ['SIGTERM', 'logoutUser', (s: ShellOnHost) => s.host.deliverSignal('SIGTERM')],
     ['SIGINT', 'createSystemLog', (s: ShellOnHost) => s.host.deliverSignal('SIGINT')],
@@ -496,6 +499,7 @@ describe('a service that does not answer', () => {
     expect(await s.host.whenExited()).toBe(0);
     expect(keys(s, 'securityIdToken', 'apikey', 'clientcode', 'id')).toEqual({ securityIdToken: undefined, apikey: STANDIN_API_KEY, clientcode: STANDIN_CLIENT_CODE, id: 'ZQA' });
     expect(s.journal.filter((entry) => entry.includes('did not answer the sign-out'))).toHaveLength(1);
+    await givenUp(operation);
   });
 
   it('a quit during a "signOut" that waits for the service ends within the bound of the quit', async () => {
@@ -570,7 +574,7 @@ describe('a service that does not answer', () => {
     }],
   ];
 
-  it.each(BOUND_ROWS)('%s waits for %s at most its bound', async (_name, operation, bound, row) => {
+  it.each(BOUND_ROWS)('%s waits for %s at most its bound, then gives the request up', async (_name, operation, bound, row) => {
     const { s, clock, login, main } = await fakeClockSession();
     await Promise.resolve(row.prepare?.(s, login, main));
     standin.injectFault({ operation }, NO_ANSWER);
@@ -584,6 +588,7 @@ describe('a service that does not answer', () => {
     expect(finished).toBe(false);
     clock.advance(1);
     await outcome;
+    await givenUp(operation);
   });
 });
 

@@ -186,7 +186,7 @@ export function createSignIn(deps: SignInDeps): SignInService {
     await loadCurrentUser();
     if (endedMeanwhile()) return false;
     try {
-      await withinBound(deps.clock, LOGIN_RECORD_TIMEOUT_MS, 'The LOGIN record', () => deps.createSystemLog(userId, machineId, 'LOGIN', 'LOGIN', 'SUCCESS', userId, true));
+      await withinBound(deps.clock, LOGIN_RECORD_TIMEOUT_MS, 'The LOGIN record', (signal) => deps.createSystemLog(userId, machineId, 'LOGIN', 'LOGIN', 'SUCCESS', userId, true, signal));
     } catch (error) {
       log.logError(`Could not create system log. ${messageOf(error)}`);
       if (signOutEpoch === epoch) undoSignIn();
@@ -223,7 +223,7 @@ export function createSignIn(deps: SignInDeps): SignInService {
     log.logMessage('logoutUser');
     try {
       const userActivity = diagnostics?.getUserActivityContext?.() ?? {};
-      await deps.createSystemLog(userId, session.text('machineId'), 'LOGOUT', 'LOGOUT', 'SUCCESS', JSON.stringify({ userId, userActivity }), true);
+      await deps.createSystemLog(userId, session.text('machineId'), 'LOGOUT', 'LOGOUT', 'SUCCESS', JSON.stringify({ userId, userActivity }), true, signal);
     } catch (error) {
       // The record is lost, but the session must still end here.
       if (!signal.aborted) log.logError(`Could not create system log. ${messageOf(error)}`);
