@@ -774,7 +774,6 @@ export class SimPage implements SimulatedPage {
 
   // --- events to the page -------------------------------------------------
 
-  /** args are already a structured-clone copy. */
   /**
    * Hands the page an answer. The page code that awaits it runs a few promise steps later, so what the
    * main process sends this page afterwards waits for the next task, as it would behind a message.
@@ -800,6 +799,7 @@ export class SimPage implements SimulatedPage {
     });
   }
 
+  /** args are already a structured-clone copy. */
   deliver(channel: string, args: unknown[]): void {
     const generation = this.generation;
     const run = (): void => {

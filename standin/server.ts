@@ -27,6 +27,8 @@ export interface RecordedRequest {
   service: Service | undefined;
   /** The operation the request reached; undefined for an unknown path. */
   operation: string | undefined;
+  /** Set when the connection closed before the whole answer was sent (the client gave up, or a drop fault). */
+  closedBeforeAnswer?: true;
 }
 
 /** Every member given must match; a match without path and operation takes every request. */
@@ -253,6 +255,9 @@ export class StandinServer {
       operation: matched?.route.operation ?? (path === EXPORT_REPORT_PATH ? EXPORT_REPORT_OPERATION : undefined),
     };
     this.requests.push(recorded);
+    res.on('close', () => {
+      if (!res.writableFinished) recorded.closedBeforeAnswer = true;
+    });
 
     const fault = this.takeFault(recorded, split?.rest);
     if (fault?.delayMs) await sleep(fault.delayMs, undefined, { signal: this.closing.signal });

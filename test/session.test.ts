@@ -395,6 +395,34 @@ describe('sign-out and the login window under concurrency', () => {
     expect(keys(s, 'securityIdToken')).toEqual({ securityIdToken: undefined });
   });
 
+  it('a sign-in while a "signOut" waits for the service begins once the sign-out has ended', async () => {
+    const s = await client();
+    const { login, main } = await withMainWindow(s);
+    standin.injectFault({ operation: 'logoutUser' }, { delayMs: 200 });
+    const signOut = main.bridge.signOut?.(false);
+    await until(() => standin.requestsFor('logoutUser').length === 1);
+    const token = await idToken();
+    await expect(login.bridge.signIn?.([STANDIN_USER_ID, STANDIN_DATABASE, token, STANDIN_DATABASE_NAME])).resolves.toBe(true);
+    await expect(signOut).resolves.toBe(true);
+    expect(keys(s, 'securityIdToken')).toEqual({ securityIdToken: token });
+    expect(s.shell.services.signInChannel.isSignedIn()).toBe(true);
+    expect(records('LOGIN').length).toBe(2);
+    expect(standin.state.systemLogRecords().map((record) => record.log_Type).slice(-2)).toEqual(['LOGOUT', 'LOGIN']);
+  });
+
+  it('a "signOut" while a sign-in waits for its LOGIN record refuses that sign-in', async () => {
+    const s = await client();
+    const login = await page(s, 'Login Window');
+    standin.injectFault({ operation: 'createSystemLog' }, { delayMs: 200 });
+    const signIn = login.bridge.signIn?.([STANDIN_USER_ID, STANDIN_DATABASE, await idToken(), STANDIN_DATABASE_NAME]);
+    await until(() => standin.requestsFor('createSystemLog').length === 1);
+    await expect(login.bridge.signOut?.(false)).resolves.toBe(true);
+    await expect(signIn).resolves.toBe(false);
+    expect(keys(s, 'securityIdToken')).toEqual({ securityIdToken: undefined });
+    expect(s.shell.services.signInChannel.isSignedIn()).toBe(false);
+    expect(s.journal).toContain('log signIn refused: a sign-out began meanwhile');
+  });
+
   it.each([
     ['"saveClientConfig" twice at once from the set-up page', async (s: ShellOnHost) => {
       const setup = await page(s, 'Corvane (Setup)');
@@ -451,6 +479,9 @@ describe('a service that does not answer', () => {
     return { s, clock, login, main: await page(s, 'Main Window') };
   }
 
+  /** The last request to the operation was abandoned by the client, not left open. */
+  const givenUp = (operation: string) => until(() => standin.requestsFor(operation).at(-1)?.closedBeforeAnswer === true, 1_000);
+
   it.each([
     ['SIGTERM', 'logoutUser', (s: ShellOnHost) => s.host.deliverSignal('SIGTERM')],
     ['SIGINT', 'createSystemLog', (s: ShellOnHost) => s.host.deliverSignal('SIGINT')],
@@ -468,6 +499,7 @@ describe('a service that does not answer', () => {
     expect(await s.host.whenExited()).toBe(0);
     expect(keys(s, 'securityIdToken', 'apikey', 'clientcode', 'id')).toEqual({ securityIdToken: undefined, apikey: STANDIN_API_KEY, clientcode: STANDIN_CLIENT_CODE, id: 'ZQA' });
     expect(s.journal.filter((entry) => entry.includes('did not answer the sign-out'))).toHaveLength(1);
+    await givenUp(operation);
   });
 
   it('a quit during a "signOut" that waits for the service ends within the bound of the quit', async () => {
@@ -542,7 +574,7 @@ describe('a service that does not answer', () => {
     }],
   ];
 
-  it.each(BOUND_ROWS)('%s waits for %s at most its bound', async (_name, operation, bound, row) => {
+  it.each(BOUND_ROWS)('%s waits for %s at most its bound, then gives the request up', async (_name, operation, bound, row) => {
     const { s, clock, login, main } = await fakeClockSession();
     await Promise.resolve(row.prepare?.(s, login, main));
     standin.injectFault({ operation }, NO_ANSWER);
@@ -556,6 +588,7 @@ describe('a service that does not answer', () => {
     expect(finished).toBe(false);
     clock.advance(1);
     await outcome;
+    await givenUp(operation);
   });
 });
 
@@ -813,6 +846,20 @@ describe('single sign-on', () => {
       expect(heard().map((event) => event.channel)).toEqual(['ssoLoginComplete']);
       expect(completed(login).username).toBe(STANDIN_USER_ID);
       expect(taker.journal).not.toContain(DROPPED);
+    });
+
+    it('a callback while a password sign-in waits for its LOGIN record is dropped', async () => {
+      const s = await client();
+      const login = await waiting(s);
+      standin.injectFault({ operation: 'createSystemLog' }, { delayMs: 200 });
+      const token = await idToken();
+      const signIn = login.bridge.signIn?.([STANDIN_USER_ID, STANDIN_DATABASE, token, STANDIN_DATABASE_NAME]);
+      await until(() => standin.requestsFor('createSystemLog').length === 1);
+      await login.bridge.testProtocolUrl?.(CALLBACK);
+      await expect(signIn).resolves.toBe(true);
+      expect(standin.requestsFor('ssoCallback')).toEqual([]);
+      expect(keys(s, 'securityIdToken', 'refreshToken')).toEqual({ securityIdToken: token, refreshToken: undefined });
+      expect(s.journal).toContain(DROPPED);
     });
 
     it('an exchange that ends after a password sign-in writes no token and tells nobody', async () => {

@@ -23,6 +23,8 @@ export interface SystemLogRequest {
   /** Header corvane-database. */
   readonly database: string;
   readonly record: SystemLogData;
+  /** Aborts the request once its caller has given up on it. */
+  readonly signal?: AbortSignal;
 }
 
 /** POSTs one record to "/system-logs"; rejects with the service client's failure. */
@@ -46,6 +48,7 @@ export type CreateSystemLog = (
   logResult: string,
   logData: string,
   success: boolean,
+  signal?: AbortSignal,
 ) => Promise<SystemLogSendResult>;
 
 export interface SystemLogOptions {
@@ -58,7 +61,7 @@ export interface SystemLogOptions {
 /** Sends one record with the current session's token and database; no token, no record. */
 export function createSystemLogSender(options: SystemLogOptions): CreateSystemLog {
   const { session } = options;
-  return async (userId, machineId, logType, logAction, logResult, logData, success) => {
+  return async (userId, machineId, logType, logAction, logResult, logData, success, signal) => {
     const apiKey = session.text('apiKey');
     const accessToken = session.text('securityIdToken');
     const database = session.text('database') || DEFAULT_SYSTEM_LOG_DATABASE;
@@ -74,7 +77,7 @@ export function createSystemLogSender(options: SystemLogOptions): CreateSystemLo
       user_ID: userId,
       systemLogData_Key: 0,
     };
-    await options.send({ apiKey, accessToken, userId: session.text('userId'), database, record });
+    await options.send({ apiKey, accessToken, userId: session.text('userId'), database, record, ...(signal === undefined ? {} : { signal }) });
     return { sent: true };
   };
 }

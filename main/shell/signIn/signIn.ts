@@ -2,7 +2,7 @@ import { AuthenticationApi, Configuration, createHttpClient, createRequestBound,
 import type { Disposable } from '../events/index.ts';
 import type { Session } from '../session/index.ts';
 import type { CreateSystemLog } from '../log/index.ts';
-import { claimText, isUserRecord, localShortDate, readSignInInput } from './input.ts';
+import { claimText, isUserRecord, localShortDate, readSignInInput, type SignInInput } from './input.ts';
 
 /** The main process's own clients of the signed-in session, built anew at every use. */
 export interface MainProcessApis {
@@ -53,7 +53,7 @@ export interface SignInService extends Disposable {
    * answer (a joining call may shorten it); then the session ends here all the same.
    */
   handleSignOut(showLoginWindow?: boolean, serviceWaitMs?: number): Promise<void>;
-  /** From a sign-in that was answered true until its sign-out removed the token. */
+  /** From the moment a sign-in writes its token until it is refused or its sign-out removed the token. */
   isSignedIn(): boolean;
   /** Registers "signIn". */
   registerSignIn(): void;
@@ -151,7 +151,25 @@ export function createSignIn(deps: SignInDeps): SignInService {
       log.logMessage(reading.reason.startsWith('Security token') ? reading.reason : `signIn refused: ${reading.reason}`);
       return false;
     }
-    const { userId, database, token, databaseName, claims } = reading.input;
+    // A sign-out still running would remove this session's token when it ends.
+    if (signingOut !== null) await signingOut.done;
+    signingIn += 1;
+    try {
+      return await establish(reading.input);
+    } finally {
+      signingIn -= 1;
+    }
+  }
+
+  /** The sign-in proper; a sign-out that begins meanwhile refuses it at its next step. */
+  async function establish(input: SignInInput): Promise<boolean> {
+    const epoch = signOutEpoch;
+    const endedMeanwhile = (): boolean => {
+      if (signOutEpoch === epoch) return false;
+      log.logMessage('signIn refused: a sign-out began meanwhile');
+      return true;
+    };
+    const { userId, database, token, databaseName, claims } = input;
     const machineId = deps.hostname();
     session.write({ securityIdToken: token, userId, database, databaseName, machineId });
     keyStore.delete('serviceAreas');
@@ -166,13 +184,15 @@ export function createSignIn(deps: SignInDeps): SignInService {
     else session.write({ clientId });
     diagnostics?.syncSentryMainSessionTags?.();
     await loadCurrentUser();
+    if (endedMeanwhile()) return false;
     try {
-      await withinBound(deps.clock, LOGIN_RECORD_TIMEOUT_MS, 'The LOGIN record', () => deps.createSystemLog(userId, machineId, 'LOGIN', 'LOGIN', 'SUCCESS', userId, true));
+      await withinBound(deps.clock, LOGIN_RECORD_TIMEOUT_MS, 'The LOGIN record', (signal) => deps.createSystemLog(userId, machineId, 'LOGIN', 'LOGIN', 'SUCCESS', userId, true, signal));
     } catch (error) {
       log.logError(`Could not create system log. ${messageOf(error)}`);
-      undoSignIn();
+      if (signOutEpoch === epoch) undoSignIn();
       return false;
     }
+    if (endedMeanwhile()) return false;
     // The flush starts now and runs on after the answer.
     try {
       const flushing = diagnostics?.flushPendingCrashReports?.();
@@ -203,7 +223,7 @@ export function createSignIn(deps: SignInDeps): SignInService {
     log.logMessage('logoutUser');
     try {
       const userActivity = diagnostics?.getUserActivityContext?.() ?? {};
-      await deps.createSystemLog(userId, session.text('machineId'), 'LOGOUT', 'LOGOUT', 'SUCCESS', JSON.stringify({ userId, userActivity }), true);
+      await deps.createSystemLog(userId, session.text('machineId'), 'LOGOUT', 'LOGOUT', 'SUCCESS', JSON.stringify({ userId, userActivity }), true, signal);
     } catch (error) {
       // The record is lost, but the session must still end here.
       if (!signal.aborted) log.logError(`Could not create system log. ${messageOf(error)}`);
@@ -211,6 +231,10 @@ export function createSignIn(deps: SignInDeps): SignInService {
   }
 
   let signedIn = false;
+  /** Sign-ins between writing their token and their answer. */
+  let signingIn = 0;
+  /** Counts the sign-outs begun, so that a sign-in running meanwhile can tell. */
+  let signOutEpoch = 0;
   let signingOut: { readonly done: Promise<void>; readonly bound: RequestBound } | null = null;
 
   function handleSignOut(showLoginWindow = true, serviceWaitMs = SIGN_OUT_TIMEOUT_MS): Promise<void> {
@@ -218,6 +242,7 @@ export function createSignIn(deps: SignInDeps): SignInService {
       signingOut.bound.atMost(serviceWaitMs);
       return signingOut.done;
     }
+    signOutEpoch += 1;
     const bound = createRequestBound(deps.clock, serviceWaitMs);
     const running = { bound, done: signOutOnce(showLoginWindow, bound).finally(() => bound.cancel()) };
     signingOut = running;
@@ -286,7 +311,7 @@ export function createSignIn(deps: SignInDeps): SignInService {
     handleSignIn,
     logoutCurrentUser,
     handleSignOut,
-    isSignedIn: () => signedIn,
+    isSignedIn: () => signedIn || signingIn > 0,
     registerSignIn: () => register('signIn', (...args) => handleSignIn(...args)),
     registerSignOut: () =>
       register('signOut', async (...args: unknown[]) => {
