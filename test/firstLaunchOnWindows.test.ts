@@ -40,6 +40,8 @@ async function page(s: ShellOnHost, title: string): Promise<SimulatedPage> {
 
 const sharedFile = (s: ShellOnHost, name: string) => path.join(s.folder, 'shared', name);
 const userDataFolder = (s: ShellOnHost) => s.host.runtime.app.getPath('userData');
+/** What "getDataAccessStatus" reports once the configuration lives in the per-user folder. */
+const perUserStatus = (user: string) => ({ canAccessProgramData: false, settingsLocation: user, installerConfigLocation: path.join(user, 'installer.json'), isSharedConfig: false });
 const keys = (s: ShellOnHost) => ['apikey', 'clientcode', 'id'].map((name) => s.shell.core.keyStore.get(name));
 
 describe('the first launch on Windows', () => {
@@ -53,18 +55,32 @@ describe('the first launch on Windows', () => {
     await expect(setup.bridge.saveClientConfig?.(STANDIN_API_KEY, STANDIN_CLIENT_CODE)).resolves.toBe(true);
     await page(s, 'Login Window');
     const user = userDataFolder(s);
-    await expect(setup.invoke('getDataAccessStatus')).resolves.toMatchObject({
-      canAccessProgramData: false,
-      settingsLocation: user,
-      installerConfigLocation: path.join(user, 'installer.json'),
-      isSharedConfig: false,
-    });
+    await expect(setup.invoke('getDataAccessStatus')).resolves.toMatchObject(perUserStatus(user));
     const stored = JSON.parse(fs.readFileSync(path.join(user, 'settings.json'), 'utf8')) as { clientconfig: string };
     expect(decodeStoredClientConfig(stored.clientconfig)).toEqual({ apikey: STANDIN_API_KEY, clientcode: STANDIN_CLIENT_CODE, id: STANDIN_CLIENT_ID });
     expect(keys(s)).toEqual([STANDIN_API_KEY, STANDIN_CLIENT_CODE, STANDIN_CLIENT_ID]);
     expect(fs.readFileSync(sharedFile(s, 'settings.json'), 'utf8')).toBe(foreign);
     expect(s.journal).toContain(`warn EPERM writing settings in ProgramData, falling back to user data: ${user}`);
     expect(s.journal.filter((entry) => entry.includes('[saveClientConfig] unexpected'))).toEqual([]);
+  });
+
+  it('the same user\'s next start uses the configuration the save put in the per-user folder: the login window, not the first launch', async () => {
+    const foreign = JSON.stringify({ clientconfig: '' });
+    const first = await windowsClient({ sharedFiles: { 'settings.json': foreign } });
+    refuseWritesTo(sharedFile(first, 'settings.json'), 'EPERM');
+    await expect((await page(first, 'Corvane (Setup)')).bridge.saveClientConfig?.(STANDIN_API_KEY, STANDIN_CLIENT_CODE)).resolves.toBe(true);
+    await page(first, 'Login Window');
+    await first.host.close();
+
+    const s = await windowsClient({ folder: first.folder });
+    const login = await page(s, 'Login Window');
+    expect(s.host.pages().map((p) => s.titleOf(p.window))).toEqual(['Login Window']);
+    expect(keys(s)).toEqual([STANDIN_API_KEY, STANDIN_CLIENT_CODE, STANDIN_CLIENT_ID]);
+    const user = userDataFolder(s);
+    await expect(login.invoke('getDataAccessStatus')).resolves.toMatchObject(perUserStatus(user));
+    expect(s.journal).toContain(`warn No client configuration in ProgramData, using the per-user configuration in: ${user}`);
+    expect(s.journal.filter((entry) => entry.includes('falling back'))).toEqual([]);
+    expect(fs.readFileSync(sharedFile(s, 'settings.json'), 'utf8')).toBe(foreign);
   });
 
   it('files saved with a byte-order mark are read: the stored configuration opens the login window, "msi" picks its channel', async () => {

@@ -27,6 +27,8 @@ export interface ShellOnHostOptions {
   readonly buildSettings?: Record<string, string | undefined>;
   /** Emit ready and let the ready sequence run (default true). */
   readonly ready?: boolean;
+  /** The folder of an earlier shell, closed since: a restart on the same shared and per-user folders. */
+  readonly folder?: string;
 }
 
 export interface ShellOnHost {
@@ -62,7 +64,7 @@ export async function until(check: () => unknown, timeoutMs = 5_000): Promise<vo
 }
 
 export async function startShellOnHost(options: ShellOnHostOptions = {}): Promise<ShellOnHost> {
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'shell-core-'));
+  const folder = options.folder ?? fs.mkdtempSync(path.join(os.tmpdir(), 'shell-core-'));
   const shared = path.join(folder, 'shared');
   if (options.clientConfig ?? true) {
     fs.mkdirSync(shared, { recursive: true });
@@ -148,7 +150,8 @@ export function logFilesText(s: ShellOnHost): string {
 export function useShellsOnHost(): (options?: ShellOnHostOptions) => Promise<ShellOnHost> {
   const running: ShellOnHost[] = [];
   afterEach(async () => {
-    for (const shell of running.splice(0)) await shell.dispose();
+    // The last started first: a restart on an earlier shell's folder is closed before that folder goes.
+    for (const shell of running.splice(0).reverse()) await shell.dispose();
   });
   return async (options) => {
     const shell = await startShellOnHost(options);

@@ -25,7 +25,7 @@ interface Harness {
   clock: FakeClock;
   /** Console and file-log lines, in order. */
   lines: string[];
-  folder: { canAccessProgramData: boolean; settingsFileLocation: string; useUserDataFolder(): void };
+  folder: { canAccessProgramData: boolean; settingsFileLocation: string; readonly userDataFolder: string; useUserDataFolder(): void };
   userData: string;
   opened: string[];
   settingsPath(): string;
@@ -45,6 +45,7 @@ function harness(overrides: Partial<ClientConfigDeps> = {}): Harness {
   const folder = {
     canAccessProgramData: true,
     settingsFileLocation: shared,
+    userDataFolder: userData,
     useUserDataFolder() {
       folder.canAccessProgramData = false;
       folder.settingsFileLocation = userData;
@@ -283,6 +284,47 @@ describe('first launch and the stored configuration', () => {
     expect(h.lines).toContain('info First launch — awaiting Security Key and Client Code');
     expect(h.lines).toContain('warn =' + '='.repeat(39));
     noSecretIn(h, 'secret-code');
+  });
+});
+
+describe('a start with the shared folder in use and a configuration in the per-user folder', () => {
+  const SHARED = encodeStoredClientConfig('shared-key', 'SHARED', '1');
+  const OWN = encodeStoredClientConfig('own-key', 'OWN', '2');
+  const DEV = { isDevFlavor: true, devApiKey: 'DEVKEY0123456789012345678901234567890123', devClientCode: 'DEV-CLIENT!0001' };
+  const write = (dir: string, settings: unknown) => {
+    fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(path.join(dir, 'settings.json'), JSON.stringify(settings));
+  };
+
+  it.each([
+    ['the shared settings.json holds one: it wins', { clientconfig: SHARED }, { clientconfig: OWN }, 'shared', false, ['shared-key', 'SHARED', '1']],
+    ['only the per-user one holds one: the run uses it', { clientconfig: '' }, { clientconfig: OWN }, 'user', false, ['own-key', 'OWN', '2']],
+    ['no shared settings.json, a per-user one: the run uses it', undefined, { clientconfig: OWN }, 'user', false, ['own-key', 'OWN', '2']],
+    ['neither holds one: a first launch in the shared folder', { clientconfig: '' }, { other: 1 }, 'shared', true, ['', '', '']],
+  ] as const)('%s', async (_name, shared, own, used, firstLaunch, keys) => {
+    const h = harness({ platform: 'win32' });
+    const sharedFolder = h.folder.settingsFileLocation;
+    if (shared !== undefined) write(sharedFolder, shared);
+    write(h.userData, own);
+    await expect(h.service.checkAppSettingsAndLaunchScreens()).resolves.toBe(firstLaunch);
+    expect(h.folder).toMatchObject(used === 'user' ? { canAccessProgramData: false, settingsFileLocation: h.userData } : { canAccessProgramData: true, settingsFileLocation: sharedFolder });
+    expect(h.service.isFirstLaunch()).toBe(firstLaunch);
+    expect(keysOf(h)).toEqual(keys);
+    expect(h.opened).toEqual(firstLaunch ? ['firstLaunch'] : []);
+    const moved = `warn No client configuration in ProgramData, using the per-user configuration in: ${h.userData}`;
+    expect(h.lines.filter((entry) => entry === moved)).toEqual(used === 'user' ? [moved] : []);
+    // Neither file is rewritten by a start.
+    expect(JSON.parse(fs.readFileSync(path.join(h.userData, 'settings.json'), 'utf8'))).toEqual(own);
+  });
+
+  it('the development flavour writes its configuration where the run\'s configuration is', async () => {
+    const h = harness(DEV);
+    write(h.folder.settingsFileLocation, { clientconfig: '' });
+    write(h.userData, { clientconfig: OWN });
+    await expect(h.service.checkAppSettingsAndLaunchScreens()).resolves.toBe(false);
+    expect(h.folder.settingsFileLocation).toBe(h.userData);
+    expect(h.stored()).toBe(encodeStoredClientConfig(DEV.devApiKey, DEV.devClientCode, 'ZQA'));
+    expect(keysOf(h)).toEqual([DEV.devApiKey, DEV.devClientCode, 'ZQA']);
   });
 });
 

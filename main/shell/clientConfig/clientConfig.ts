@@ -24,6 +24,8 @@ import {
 export interface ConfigFolder {
   readonly canAccessProgramData: boolean;
   readonly settingsFileLocation: string;
+  /** The runtime's per-user data folder, the one the fall-back moves to. */
+  readonly userDataFolder: string;
   /** The fall-back after a permission refusal on the shared folder. */
   useUserDataFolder(): void;
 }
@@ -72,6 +74,22 @@ function clientIdOf(answer: ServiceResponse<unknown> | undefined): { found: bool
   return { found: true, ...(typeof id === 'string' ? { clientId: id } : typeof id === 'number' ? { clientId: String(id) } : {}) };
 }
 
+/** Whether the text of a settings.json holds a client configuration; throws when it is no JSON. */
+function holdsClientConfig(text: string): boolean {
+  const settingsValue: unknown = JSON.parse(withoutByteOrderMark(text));
+  const stored = settingsValue !== null && typeof settingsValue === 'object' ? (settingsValue as Record<string, unknown>)[CLIENT_CONFIG_MEMBER] : undefined;
+  return typeof stored === 'string' && stored !== '';
+}
+
+/** Whether settings.json in the folder holds a client configuration; a missing or unreadable file holds none. */
+function folderHoldsClientConfig(dir: string): boolean {
+  try {
+    return holdsClientConfig(fs.readFileSync(path.join(dir, SETTINGS_FILE_NAME), 'utf8'));
+  } catch {
+    return false;
+  }
+}
+
 export function createClientConfig(deps: ClientConfigDeps): ClientConfigService {
   const { folder, session, keyStore, log, console } = deps;
   const settings = deps.settingsFile ?? createSettingsFile();
@@ -104,9 +122,7 @@ export function createClientConfig(deps: ClientConfigDeps): ClientConfigService 
       const file = path.join(folder.settingsFileLocation, SETTINGS_FILE_NAME);
       if (!fs.existsSync(file)) return true;
       try {
-        const settingsValue: unknown = JSON.parse(withoutByteOrderMark(fs.readFileSync(file, 'utf8')));
-        const stored = settingsValue !== null && typeof settingsValue === 'object' ? (settingsValue as Record<string, unknown>)[CLIENT_CONFIG_MEMBER] : undefined;
-        return !(typeof stored === 'string' && stored !== '');
+        return !holdsClientConfig(fs.readFileSync(file, 'utf8'));
       } catch (error) {
         console.error('Error reading settings from file:', error);
         if (!folder.canAccessProgramData) console.warn('Settings file exists but cannot be read - may be due to permission issues');
@@ -239,8 +255,19 @@ export function createClientConfig(deps: ClientConfigDeps): ClientConfigService 
     }
   }
 
+  /**
+   * A user whose save fell back to the per-user folder (the shared settings.json being another user's)
+   * is not asked again: while the shared settings.json holds no configuration, this user's own one is used.
+   */
+  function preferUserConfiguration(): void {
+    if (!folder.canAccessProgramData || folderHoldsClientConfig(folder.settingsFileLocation) || !folderHoldsClientConfig(folder.userDataFolder)) return;
+    folder.useUserDataFolder();
+    console.warn('No client configuration in ProgramData, using the per-user configuration in:', folder.settingsFileLocation);
+  }
+
   function prepareAndLaunch(isSSO: boolean, launchUrl: string): boolean {
     console.log('checkAppSettingsAndLaunchScreens');
+    preferUserConfiguration();
     if (!folder.canAccessProgramData) {
       console.warn('=== IMPORTANT: Running in fallback mode ===');
       console.warn('Cannot access expected ProgramData folder');

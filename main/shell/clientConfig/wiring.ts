@@ -25,6 +25,7 @@ export function joinClientConfig(core: ShellCore, join: ClientConfigJoin): Clien
       get settingsFileLocation() {
         return paths.settingsFileLocation;
       },
+      userDataFolder: paths.userDataFolder,
       useUserDataFolder: () => {
         paths.useUserDataFolder();
         core.state.settingsFileLocation = paths.settingsFileLocation;
