@@ -4,6 +4,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../runtime/index.ts';
 import { startStandin, STANDIN_API_KEY, STANDIN_CLIENT_CODE, STANDIN_CLIENT_ID, type Standin } from '../../../standin/index.ts';
+import { maskCredentials } from '../log/index.ts';
 import { createSession } from '../session/index.ts';
 import { refuseWritesTo, useTempFolders } from '../../../test/folders.ts';
 import { createClientConfig, type ClientConfigDeps, type ClientConfigService } from './clientConfig.ts';
@@ -406,9 +407,10 @@ describe('the development configuration', () => {
     fs.mkdirSync(h.folder.settingsFileLocation, { recursive: true });
     fs.writeFileSync(h.settingsPath(), JSON.stringify({ clientconfig: encodeStoredClientConfig('k', 'c', 'i') }));
     await expect(h.service.checkAppSettingsAndLaunchScreens()).resolves.toBe(false);
-    expect(h.lines.filter((entry) => entry.startsWith('error'))).toEqual([
-      'error Development build without DEV_API_KEY and DEV_CLIENT_CODE: no client configuration is written and the keys stay empty',
-    ]);
+    const line = 'Development build without DEV_API_KEY and DEV_CLIENT_CODE; no client configuration is written and the keys stay empty';
+    expect(h.lines.filter((entry) => entry.startsWith('error'))).toEqual([`error ${line}`]);
+    // The file log's masking leaves it whole.
+    expect(maskCredentials(line)).toBe(line);
     expect(keysOf(h)).toEqual(['', '', '']);
     expect(h.stored()).toBe(encodeStoredClientConfig('k', 'c', 'i'));
   });

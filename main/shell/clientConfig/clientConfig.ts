@@ -293,7 +293,8 @@ export function createClientConfig(deps: ClientConfigDeps): ClientConfigService 
       const devClientCode = deps.devClientCode ?? '';
       if (devApiKey === '' || devClientCode === '') {
         // Nothing to write: the stored configuration stays as it is and the client starts without keys.
-        log.logError('Development build without DEV_API_KEY and DEV_CLIENT_CODE: no client configuration is written and the keys stay empty');
+        // No ":" after the names: the file log would take the next word for a value of theirs and mask it.
+        log.logError('Development build without DEV_API_KEY and DEV_CLIENT_CODE; no client configuration is written and the keys stay empty');
         if (isSSO) setClientKeys('', '', '');
       } else {
         session.write({ clientCode: devClientCode });
