@@ -27,6 +27,8 @@ describe('scrubString', () => {
     ['failed {"x-api-key":"K-1","password":"p w","count":2}', `failed {"x-api-key":"${REDACTED}","password":"${REDACTED}","count":2}`],
     ["{'refresh_token': 'r-1', 'clientCode': 7}", `{'refresh_token': "${REDACTED}", 'clientCode': "${REDACTED}"}`],
     ['{"memberId":"M-1","ok":"yes"}', `{"memberId":"${REDACTED}","ok":"yes"}`],
+    ['body {\\"user\\":\\"ann\\",\\"password\\":\\"p w\\"}', `body {\\"user\\":\\"ann\\",\\"password\\":\\"${REDACTED}\\"}`],
+    ['{"data":"{\\"memberId\\":12345}"}', `{"data":"{\\"memberId\\":\\"${REDACTED}\\"}"}`],
     ['basic settings stay', 'basic settings stay'],
     ['token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl here', `token ${REDACTED} here`],
     ['member 123-45-6789 found', `member ${REDACTED} found`],
