@@ -68,6 +68,8 @@ describe('a crash report of the main page', () => {
     const { main } = await openMainWindow(s);
     main.log(3, `request failed: x-api-key: ${STANDIN_API_KEY} refresh_token=${PLANTED.refreshToken}`);
     main.log(2, `retry with access ${PLANTED.accessToken} for client ${PLANTED.clientCode} {"password":"${PLANTED.password}"}`);
+    // A serialised failure holds its request body as JSON text inside JSON text.
+    main.log(3, `sign-in failed ${JSON.stringify({ config: { data: JSON.stringify({ userName: 'ann', password: PLANTED.password }) } })}`);
     const loads = main.loadCount;
     main.crash({ reason: 'crashed', exitCode: 1 });
     await until(() => main.loadCount > loads);
@@ -137,6 +139,9 @@ describe('the crash hook of every page', () => {
     login.fail('uncaughtError', new TypeError(`login failed x-api-key: ${STANDIN_API_KEY} password=${PLANTED.password} for ${PLANTED.email}`));
     main.fail('unhandledRejection', { password: PLANTED.password, memberId: PLANTED.memberId, note: `ssn ${PLANTED.ssn}`, subscriberId: PLANTED.subscriberId, clientcode: PLANTED.clientCode });
     main.fail('unhandledRejection', `refresh_token=${PLANTED.refreshToken} member_id=${PLANTED.memberId}`);
+    main.fail('uncaughtError', new Error(`sign-in failed ${JSON.stringify({ data: JSON.stringify({ password: PLANTED.password, memberId: PLANTED.memberId }) })}`));
+    // Credentials the session holds, quoted by a page without their names.
+    main.fail('uncaughtError', new Error(`key ${STANDIN_API_KEY} of ${PLANTED.clientCode} refused with ${PLANTED.accessToken}`));
     const raw = await rawEnvelopes(s, ingest);
     expectNone(raw, EVERY_VALUE);
     const pageEvents = ingest.events().filter((event) => (event.contexts as { details?: { source?: string } } | undefined)?.details?.source === 'page');
@@ -147,7 +152,7 @@ describe('the crash hook of every page', () => {
         { windowKind: 'main', source: 'page', kind: 'unhandledRejection' },
       ]),
     );
-    expect(pageEvents).toHaveLength(3);
+    expect(pageEvents).toHaveLength(5);
     const login400 = pageEvents.find((event) => JSON.stringify(event).includes('login failed'));
     expect(JSON.stringify(login400)).toContain('TypeError');
     // The page's own console still has its line.
