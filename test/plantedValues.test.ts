@@ -68,6 +68,8 @@ describe('a crash report of the main page', () => {
     const { main } = await openMainWindow(s);
     main.log(3, `request failed: x-api-key: ${STANDIN_API_KEY} refresh_token=${PLANTED.refreshToken}`);
     main.log(2, `retry with access ${PLANTED.accessToken} for client ${PLANTED.clientCode} {"password":"${PLANTED.password}"}`);
+    // Personal identifiers stay in the local report and the service's record, as all diagnostics do; never in telemetry.
+    main.log(3, `member ${PLANTED.memberId} subscriber ${PLANTED.subscriberId} ssn ${PLANTED.ssn} mail ${PLANTED.email}`);
     // A serialised failure holds its request body as JSON text inside JSON text.
     main.log(3, `sign-in failed ${JSON.stringify({ config: { data: JSON.stringify({ userName: 'ann', password: PLANTED.password }) } })}`);
     const loads = main.loadCount;
@@ -79,6 +81,7 @@ describe('a crash report of the main page', () => {
     const queued = fs.readFileSync(path.join(dir, files[0] ?? ''), 'utf8');
     expect(queued).toContain('request failed: x-api-key: [redacted]');
     expectNone(queued, CREDENTIALS);
+    expect(queued).toContain(PLANTED.memberId);
 
     keyStore.set('securityIdToken', standin.signIn().idToken);
     await s.shell.services.pageCrashCount.flushPendingCrashReports();
