@@ -24,6 +24,7 @@ describe('scrubString', () => {
     ['x-api-key: abc', REDACTED],
     ['Authorization: Basic dXNlcjpwYXNz', REDACTED],
     ['clientcode=ACME next', `${REDACTED} next`],
+    ["{ password: 'p w x', refresh_token: \"r 1\" } after", `{ ${REDACTED}, ${REDACTED} } after`],
     ['failed {"x-api-key":"K-1","password":"p w","count":2}', `failed {"x-api-key":"${REDACTED}","password":"${REDACTED}","count":2}`],
     ["{'refresh_token': 'r-1', 'clientCode': 7}", `{'refresh_token': "${REDACTED}", 'clientCode': "${REDACTED}"}`],
     ['{"memberId":"M-1","ok":"yes"}', `{"memberId":"${REDACTED}","ok":"yes"}`],

@@ -60,7 +60,8 @@ export const SENSITIVE_SUBSTRING_PATTERN = new RegExp(
   [
     String.raw`bearer\s+[A-Za-z0-9\-._~+/]+=*`,
     String.raw`basic\s+(?<basic>[A-Za-z0-9+/]{6,}={0,2})`,
-    String.raw`(?<![A-Za-z0-9_-])[A-Za-z0-9_-]*(?:${NAME_WORDS})[=:]\s*(?:(?:bearer|basic)\s+)?\S+`,
+    // A quoted value goes whole, blanks and all.
+    String.raw`(?<![A-Za-z0-9_-])[A-Za-z0-9_-]*(?:${NAME_WORDS})[=:]\s*(?:"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|(?:(?:bearer|basic)\s+)?\S+)`,
     // "name": "value" in JSON text, and 'name': 'value'; a number or a word as the value too. The same
     // with escaped quotes (\"name\":\"value\"), as JSON text inside a JSON text stands.
     String.raw`(?<quoted>(?<q>\\?["'])[A-Za-z0-9_-]*(?:${NAME_WORDS})\k<q>\s*:\s*)(?:\\"(?:[^"\\]|\\[^"])*\\"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,}\]]+)`,
