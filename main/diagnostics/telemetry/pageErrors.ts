@@ -51,7 +51,11 @@ function boundedReason(value: unknown): unknown {
   return copy(value, 0);
 }
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? cutPageErrorText(value) : undefined);
+/** Room for the note a cut text ends with: a text the page has cut already is taken as it is, its count right. */
+const CUT_NOTE_ROOM = 40;
+
+const text = (value: unknown): string | undefined =>
+  typeof value !== 'string' ? undefined : value.length <= PAGE_ERROR_MAX_CHARS + CUT_NOTE_ROOM ? value : cutPageErrorText(value);
 
 /** The error to report, or why the payload is none; the error carries no stack of the main process. */
 function errorOf(payload: unknown, mask: (text: string) => string): Error | string {
@@ -59,8 +63,8 @@ function errorOf(payload: unknown, mask: (text: string) => string): Error | stri
   const kind = payload.kind;
   if (kind !== 'uncaughtError' && kind !== 'unhandledRejection') return 'no known kind';
   const message = text(payload.message);
-  const shown = message ?? (Object.hasOwn(payload, 'reason') ? reportedText(boundedReason(payload.reason)) : '');
-  const error = new Error(mask(cutPageErrorText(shown, PAGE_ERROR_MAX_CHARS)));
+  const shown = message ?? (Object.hasOwn(payload, 'reason') ? cutPageErrorText(reportedText(boundedReason(payload.reason))) : '');
+  const error = new Error(mask(shown));
   const name = text(payload.name);
   error.name = name !== undefined && /^[\w$.]{1,80}$/.test(name) ? name : kind === 'unhandledRejection' ? 'UnhandledRejection' : 'Error';
   error.stack = `${error.name}: ${error.message}`;
