@@ -197,6 +197,17 @@ describe('the crash hook of every page', () => {
     expect(log).not.toMatch(/UNCAUGHT EXCEPTION|UNHANDLED PROMISE REJECTION/);
   });
 
+  it('hears a page that throws values whose members throw when read, and nothing else fails', async () => {
+    const { s, ingest } = await started();
+    const { main } = await openMainWindow(s);
+    main.evaluate(`setTimeout(() => { throw { get message() { throw new Error('read'); }, get name() { throw new Error('read'); } }; }, 0)`);
+    main.evaluate(`setTimeout(() => { throw new Proxy({}, { get() { throw new Error('trap'); }, ownKeys() { throw new Error('trap'); }, getPrototypeOf() { throw new Error('trap'); } }); }, 0)`);
+    main.evaluate(`setTimeout(() => { throw new Error('still heard'); }, 5)`);
+    await until(() => main.console.some((line) => line.message.includes('still heard')));
+    expect(await rawEnvelopes(s, ingest)).toContain('still heard');
+    expect(ingest.events().filter((event) => (event.contexts as { details?: { source?: string } } | undefined)?.details?.source === 'page')).toHaveLength(3);
+  });
+
   it('refuses reports from a page that is not one of the application\'s', async () => {
     const { s, ingest } = await started();
     const { main } = await openMainWindow(s);
