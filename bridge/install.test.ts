@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PageIpcListener, PageSideApi } from '../runtime/index.ts';
+import type { PageFailure, PageIpcListener, PageSideApi } from '../runtime/index.ts';
+import { PAGE_ERROR_CHANNEL, PAGE_ERROR_MAX_CHARS } from '../common/index.ts';
 import installBridge, { BRIDGE_MEMBERS } from './index.ts';
 
 /** A page side that records what the bridge does; the simulated host carries the real one. */
@@ -107,5 +108,57 @@ describe('installBridge', () => {
       await expect(bridge.resolveDroppedNoteAttachmentPaths?.(files)).resolves.toEqual(expected);
       expect(invoked).toEqual([{ channel: 'registerDroppedNoteAttachmentPaths', args: [sentPaths] }]);
     });
+  });
+});
+
+describe('the crash hook', () => {
+  function hookedPage() {
+    const steps: string[] = [];
+    const sent: unknown[][] = [];
+    let onFailure: ((failure: PageFailure) => void) | undefined;
+    const page: PageSideApi = {
+      isMainProcess: () => false,
+      contextBridge: { exposeInMainWorld: (name) => steps.push(`expose ${name}`) },
+      ipcRenderer: {
+        invoke: () => Promise.resolve(),
+        send: (channel, ...args) => sent.push([channel, ...args]),
+        on: () => undefined,
+        once: () => undefined,
+        removeListener: () => undefined,
+      },
+      webUtils: { getPathForFile: () => '' },
+      pageFailures: {
+        on: (listener) => {
+          steps.push('hook');
+          onFailure = listener;
+        },
+      },
+    };
+    installBridge(page);
+    return { steps, sent, fail: (failure: PageFailure) => onFailure?.(failure) };
+  }
+
+  it('listens before the bridge is exposed, and sends each failure one way as plain data with texts cut', () => {
+    const { steps, sent, fail } = hookedPage();
+    expect(steps).toEqual(['hook', 'expose bridge']);
+    const cyclic: Record<string, unknown> = { code: 7 };
+    cyclic.self = cyclic;
+    fail({ kind: 'uncaughtError', value: new RangeError('x'.repeat(PAGE_ERROR_MAX_CHARS + 5)) });
+    fail({ kind: 'unhandledRejection', value: 'plain text' });
+    fail({ kind: 'unhandledRejection', value: { code: 7, nested: { ok: true } } });
+    fail({ kind: 'unhandledRejection', value: cyclic });
+    expect(sent).toEqual([
+      [PAGE_ERROR_CHANNEL, { kind: 'uncaughtError', name: 'RangeError', message: `${'x'.repeat(PAGE_ERROR_MAX_CHARS)}… (5 more characters)` }],
+      [PAGE_ERROR_CHANNEL, { kind: 'unhandledRejection', message: 'plain text' }],
+      [PAGE_ERROR_CHANNEL, { kind: 'unhandledRejection', reason: { code: 7, nested: { ok: true } } }],
+      [PAGE_ERROR_CHANNEL, { kind: 'unhandledRejection', reason: '[object Object]' }],
+    ]);
+  });
+
+  it('never throws into the page, whatever was thrown', () => {
+    const { fail } = hookedPage();
+    const hostile = { get message(): string { throw new Error('getter'); }, toString(): string { throw new Error('text'); } };
+    expect(() => fail({ kind: 'uncaughtError', value: hostile })).not.toThrow();
+    expect(() => fail({ kind: 'unhandledRejection', value: hostile })).not.toThrow();
   });
 });

@@ -558,8 +558,15 @@ class Host implements SimulatedHost, WindowHost {
   }
 
   reportPageError(page: SimPage, error: unknown): void {
-    const name = error !== null && typeof error === 'object' ? (error as { name?: unknown }).name : undefined;
-    page.log(3, `Uncaught ${typeof name === 'string' ? `${name}: ` : ''}${messageOf(error)}`);
+    let line: string;
+    try {
+      const name = error !== null && typeof error === 'object' ? (error as { name?: unknown }).name : undefined;
+      line = `Uncaught ${typeof name === 'string' ? `${name}: ` : ''}${messageOf(error)}`;
+    } catch {
+      // What page code threw cannot be read (its members throw): the page still shows that it failed.
+      line = 'Uncaught (a value that cannot be read)';
+    }
+    page.log(3, line);
   }
 
   async pageMemory(contents: Contents): Promise<PageMemoryInfo> {

@@ -425,6 +425,15 @@ type PageListener = (...args: unknown[]) => unknown;
 
 const CONSOLE_LEVELS: Record<string, number> = { debug: 0, log: 1, info: 1, warn: 2, error: 3 };
 
+/** The text of what page code threw; a value that cannot even be shown is named as such. */
+function textOf(value: unknown): string {
+  try {
+    return format(value);
+  } catch {
+    return '(a value that cannot be read)';
+  }
+}
+
 export class SimPage implements SimulatedPage {
   readonly contents: SimContents;
   url = '';
@@ -741,7 +750,7 @@ export class SimPage implements SimulatedPage {
   fail(kind: PageFailure['kind'], value: unknown): void {
     if (this.destroyed || this.crashed) return;
     if (kind === 'uncaughtError') this.host.reportPageError(this, value);
-    else this.writeConsole(3, `Uncaught (in promise) ${format(value)}`);
+    else this.writeConsole(3, `Uncaught (in promise) ${textOf(value)}`);
     const world = this.bridgeWorld;
     if (!world) return;
     // The report reaches the bridge's world as a copy; a value that cannot be copied arrives as its text.
@@ -749,7 +758,7 @@ export class SimPage implements SimulatedPage {
     try {
       failure = copyInto({ kind, value }, world) as PageFailure;
     } catch {
-      failure = copyInto({ kind, value: format(value) }, world) as PageFailure;
+      failure = copyInto({ kind, value: textOf(value) }, world) as PageFailure;
     }
     for (const listener of [...this.failureListeners]) {
       try {

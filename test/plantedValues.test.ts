@@ -68,6 +68,10 @@ describe('a crash report of the main page', () => {
     const { main } = await openMainWindow(s);
     main.log(3, `request failed: x-api-key: ${STANDIN_API_KEY} refresh_token=${PLANTED.refreshToken}`);
     main.log(2, `retry with access ${PLANTED.accessToken} for client ${PLANTED.clientCode} {"password":"${PLANTED.password}"}`);
+    // Personal identifiers stay in the local report and the service's record, as all diagnostics do; never in telemetry.
+    main.log(3, `member ${PLANTED.memberId} subscriber ${PLANTED.subscriberId} ssn ${PLANTED.ssn} mail ${PLANTED.email}`);
+    // A serialised failure holds its request body as JSON text inside JSON text.
+    main.log(3, `sign-in failed ${JSON.stringify({ config: { data: JSON.stringify({ userName: 'ann', password: PLANTED.password }) } })}`);
     const loads = main.loadCount;
     main.crash({ reason: 'crashed', exitCode: 1 });
     await until(() => main.loadCount > loads);
@@ -77,6 +81,7 @@ describe('a crash report of the main page', () => {
     const queued = fs.readFileSync(path.join(dir, files[0] ?? ''), 'utf8');
     expect(queued).toContain('request failed: x-api-key: [redacted]');
     expectNone(queued, CREDENTIALS);
+    expect(queued).toContain(PLANTED.memberId);
 
     keyStore.set('securityIdToken', standin.signIn().idToken);
     await s.shell.services.pageCrashCount.flushPendingCrashReports();
@@ -137,6 +142,9 @@ describe('the crash hook of every page', () => {
     login.fail('uncaughtError', new TypeError(`login failed x-api-key: ${STANDIN_API_KEY} password=${PLANTED.password} for ${PLANTED.email}`));
     main.fail('unhandledRejection', { password: PLANTED.password, memberId: PLANTED.memberId, note: `ssn ${PLANTED.ssn}`, subscriberId: PLANTED.subscriberId, clientcode: PLANTED.clientCode });
     main.fail('unhandledRejection', `refresh_token=${PLANTED.refreshToken} member_id=${PLANTED.memberId}`);
+    main.fail('uncaughtError', new Error(`sign-in failed ${JSON.stringify({ data: JSON.stringify({ password: PLANTED.password, memberId: PLANTED.memberId }) })}`));
+    // Credentials the session holds, quoted by a page without their names.
+    main.fail('uncaughtError', new Error(`key ${STANDIN_API_KEY} of ${PLANTED.clientCode} refused with ${PLANTED.accessToken}`));
     const raw = await rawEnvelopes(s, ingest);
     expectNone(raw, EVERY_VALUE);
     const pageEvents = ingest.events().filter((event) => (event.contexts as { details?: { source?: string } } | undefined)?.details?.source === 'page');
@@ -147,7 +155,7 @@ describe('the crash hook of every page', () => {
         { windowKind: 'main', source: 'page', kind: 'unhandledRejection' },
       ]),
     );
-    expect(pageEvents).toHaveLength(3);
+    expect(pageEvents).toHaveLength(5);
     const login400 = pageEvents.find((event) => JSON.stringify(event).includes('login failed'));
     expect(JSON.stringify(login400)).toContain('TypeError');
     // The page's own console still has its line.
@@ -187,6 +195,17 @@ describe('the crash hook of every page', () => {
     expect(log).toContain('Refused a page error report of the login window: not a record');
     expect(log).toContain('Refused a page error report of the login window: no known kind');
     expect(log).not.toMatch(/UNCAUGHT EXCEPTION|UNHANDLED PROMISE REJECTION/);
+  });
+
+  it('hears a page that throws values whose members throw when read, and nothing else fails', async () => {
+    const { s, ingest } = await started();
+    const { main } = await openMainWindow(s);
+    main.evaluate(`setTimeout(() => { throw { get message() { throw new Error('read'); }, get name() { throw new Error('read'); } }; }, 0)`);
+    main.evaluate(`setTimeout(() => { throw new Proxy({}, { get() { throw new Error('trap'); }, ownKeys() { throw new Error('trap'); }, getPrototypeOf() { throw new Error('trap'); } }); }, 0)`);
+    main.evaluate(`setTimeout(() => { throw new Error('still heard'); }, 5)`);
+    await until(() => main.console.some((line) => line.message.includes('still heard')));
+    expect(await rawEnvelopes(s, ingest)).toContain('still heard');
+    expect(ingest.events().filter((event) => (event.contexts as { details?: { source?: string } } | undefined)?.details?.source === 'page')).toHaveLength(3);
   });
 
   it('refuses reports from a page that is not one of the application\'s', async () => {

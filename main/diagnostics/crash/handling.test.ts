@@ -204,6 +204,20 @@ describe('failures along the way', () => {
     expect(page.loadCount).toBe(loads + 1);
   });
 
+  it('a GPU read that never answers leaves no timer behind once the handling is disposed, and no dialog after', async () => {
+    const h = await harness({ host: { gpuInfo: () => new Promise(() => undefined) } });
+    const { page } = await h.openMain();
+    await h.settle();
+    const before = h.clock.pending();
+    page.crash();
+    await flushMicrotasks();
+    expect(h.clock.pending()).toBe(before + 1);
+    h.handling.dispose();
+    await h.settle();
+    expect(h.clock.pending()).toBe(before);
+    expect(h.dialogs()).toEqual([]);
+  });
+
   it.each([
     ['the report cannot be made', 'queue the report', (h: Harness) => Object.defineProperty(h.keys, 'machineId', { get: () => { throw new Error('no session'); } })],
     ['the crash dialog cannot be shown', 'show the crash dialog', (h: Harness) => (h.host.runtime.dialog.showMessageBoxSync = () => { throw new Error('no dialog now'); })],

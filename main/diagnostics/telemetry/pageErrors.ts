@@ -11,6 +11,8 @@ export interface PageErrorReportsDeps {
   readonly captureMainException: (error: unknown, context?: Record<string, unknown>) => void;
   readonly now: () => number;
   readonly logMessage: (message: string) => void;
+  /** Replaces every credential value the session has held: a page may quote one without its name. */
+  readonly mask: (text: string) => string;
 }
 
 export interface PageErrorReports {
@@ -49,16 +51,20 @@ function boundedReason(value: unknown): unknown {
   return copy(value, 0);
 }
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? cutPageErrorText(value) : undefined);
+/** Room for the note a cut text ends with: a text the page has cut already is taken as it is, its count right. */
+const CUT_NOTE_ROOM = 40;
+
+const text = (value: unknown): string | undefined =>
+  typeof value !== 'string' ? undefined : value.length <= PAGE_ERROR_MAX_CHARS + CUT_NOTE_ROOM ? value : cutPageErrorText(value);
 
 /** The error to report, or why the payload is none; the error carries no stack of the main process. */
-function errorOf(payload: unknown): Error | string {
+function errorOf(payload: unknown, mask: (text: string) => string): Error | string {
   if (!isRecord(payload)) return 'not a record';
   const kind = payload.kind;
   if (kind !== 'uncaughtError' && kind !== 'unhandledRejection') return 'no known kind';
   const message = text(payload.message);
-  const shown = message ?? (Object.hasOwn(payload, 'reason') ? reportedText(boundedReason(payload.reason)) : '');
-  const error = new Error(cutPageErrorText(shown, PAGE_ERROR_MAX_CHARS));
+  const shown = message ?? (Object.hasOwn(payload, 'reason') ? cutPageErrorText(reportedText(boundedReason(payload.reason))) : '');
+  const error = new Error(mask(shown));
   const name = text(payload.name);
   error.name = name !== undefined && /^[\w$.]{1,80}$/.test(name) ? name : kind === 'unhandledRejection' ? 'UnhandledRejection' : 'Error';
   error.stack = `${error.name}: ${error.message}`;
@@ -88,7 +94,7 @@ export function createPageErrorReports(deps: PageErrorReportsDeps): PageErrorRep
       count.taken += 1;
       let error: Error | string;
       try {
-        error = errorOf(payload);
+        error = errorOf(payload, deps.mask);
       } catch (failure) {
         error = failure instanceof Error ? failure.message : 'unreadable';
       }

@@ -60,9 +60,11 @@ export const SENSITIVE_SUBSTRING_PATTERN = new RegExp(
   [
     String.raw`bearer\s+[A-Za-z0-9\-._~+/]+=*`,
     String.raw`basic\s+(?<basic>[A-Za-z0-9+/]{6,}={0,2})`,
-    String.raw`(?<![A-Za-z0-9_-])[A-Za-z0-9_-]*(?:${NAME_WORDS})[=:]\s*(?:(?:bearer|basic)\s+)?\S+`,
-    // "name": "value" in JSON text, and 'name': 'value'; a number or a word as the value too.
-    String.raw`(?<quoted>(?<q>["'])[A-Za-z0-9_-]*(?:${NAME_WORDS})\k<q>\s*:\s*)(?:"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,}\]]+)`,
+    // A quoted value goes whole, blanks and all.
+    String.raw`(?<![A-Za-z0-9_-])[A-Za-z0-9_-]*(?:${NAME_WORDS})[=:]\s*(?:"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|(?:(?:bearer|basic)\s+)?\S+)`,
+    // "name": "value" in JSON text, and 'name': 'value'; a number or a word as the value too. The same
+    // with escaped quotes (\"name\":\"value\"), as JSON text inside a JSON text stands.
+    String.raw`(?<quoted>(?<q>\\?["'])[A-Za-z0-9_-]*(?:${NAME_WORDS})\k<q>\s*:\s*)(?:\\"(?:[^"\\]|\\[^"])*\\"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,}\]]+)`,
     String.raw`eyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*`,
     String.raw`\b\d{3}[- ]\d{2}[- ]\d{4}\b`,
     String.raw`(?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}`,
@@ -84,7 +86,7 @@ export function scrubString(text: string): string {
     const match = args[0] as string;
     const groups = args.at(-1) as { qel?: string; basic?: string; quoted?: string; q?: string } | undefined;
     if (groups?.basic !== undefined && !BASIC_CREDENTIAL.test(groups.basic)) return match;
-    if (groups?.quoted !== undefined) return `${groups.quoted}"${REDACTED}"`;
+    if (groups?.quoted !== undefined) return groups.q?.startsWith('\\') === true ? `${groups.quoted}\\"${REDACTED}\\"` : `${groups.quoted}"${REDACTED}"`;
     return groups?.qel === undefined ? REDACTED : `${groups.qel}${REDACTED}`;
   });
 }

@@ -67,6 +67,9 @@ describe('credential masking', () => {
     ['token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl end', 'token [redacted] end'],
     ['clientCode=ACME01&db=x', 'clientCode=[redacted]&db=x'],
     ['userid: ann', 'userid: ann'],
+    // JSON text inside JSON text, as a request body in a serialised failure.
+    ['{"data":"{\\"userName\\":\\"ann\\",\\"password\\":\\"p@ss word\\"}"}', '{"data":"{\\"userName\\":\\"ann\\",\\"password\\":\\"[redacted]\\"}"}'],
+    ['{"data":"{\\"pinToken\\":1234}"}', '{"data":"{\\"pinToken\\":[redacted]}"}'],
   ])('%j', (text, expected) => {
     expect(maskCredentials(text)).toBe(expected);
   });

@@ -36,6 +36,12 @@ const MASK_RULES: readonly MaskRule[] = [
     pattern: new RegExp(String.raw`(["'])(${SECRET_NAME})\1(\s*:\s*)(?:(["'])${quotedRest(4)}|-?\d[\w.+-]*)`, 'gi'),
     replace: (_m, q: string, name: string, sep: string, vq: string | undefined) => `${q}${name}${q}${sep}${vq ?? ''}${REDACTED}${vq ?? ''}`,
   },
+  // The same inside a quoted JSON text, where the quotes stand escaped: \"name\":\"value\".
+  {
+    pattern: new RegExp(String.raw`\\(["'])(${SECRET_NAME})\\\1(\s*:\s*)(?:\\(["'])(?:(?!\4)[^\\]|\\(?!\4).)*\\\4|-?\d[\w.+-]*)`, 'gi'),
+    replace: (_m, q: string, name: string, sep: string, vq: string | undefined) =>
+      `\\${q}${name}\\${q}${sep}${vq === undefined ? REDACTED : `\\${vq}${REDACTED}\\${vq}`}`,
+  },
   // "name": ["value", ...] (a header given several times, as set-cookie is): every value goes.
   {
     pattern: new RegExp(String.raw`(["'])(${SECRET_NAME})\1(\s*:\s*)\[((?:\s*(["'])${quotedRest(5)}(?:\s*,\s*(["'])${quotedRest(6)})*)?\s*)\]`, 'gi'),

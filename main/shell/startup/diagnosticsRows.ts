@@ -122,12 +122,13 @@ export function telemetryRow(core: ShellCore, telemetry: Telemetry, options: Tel
   return telemetry;
 }
 
-export function telemetryChannelsRow(core: ShellCore, telemetry: Telemetry): Disposable {
+export function telemetryChannelsRow(core: ShellCore, telemetry: Telemetry, mask: (text: string) => string): Disposable {
   const channels = registerTelemetryChannels(core.channels.handle, telemetry);
   const pageErrors = createPageErrorReports({
     captureMainException: (error, context) => telemetry.captureMainException(error, context),
     now: () => core.runtime.clock.now(),
     logMessage: (message) => core.log.logMessage(message),
+    mask,
   });
   // Every window's crash hook reports here; the sender check has admitted the page.
   const reports = core.channels.on(PAGE_ERROR_CHANNEL, (sender, payload) => {

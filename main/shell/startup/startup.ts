@@ -252,7 +252,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { bridgeScr
   row('mainWindowChannels', () => registerWindowChannels(windowDeps, 'mainWindow'));
   row('signOutChannel', () => joinSignOut(core, signInChannel));
   const logChannels = row('logChannels', () => logChannelsStep(core, serviceAddresses, fileLog));
-  row('telemetryChannels', () => telemetryChannelsRow(core, telemetry));
+  row('telemetryChannels', () => telemetryChannelsRow(core, telemetry, (text) => fileLog.mask(text)));
   row('updateChannels', () => updateChannelsStep(core, updater));
   row('focusChannel', () => registerWindowChannels(windowDeps, 'focus'));
   row('logLinesChannel', () => logLinesChannelStep(core));

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { cutPageErrorText, PAGE_ERROR_MAX_CHARS } from '../../../common/index.ts';
+import { createPageErrorReports } from './pageErrors.ts';
+
+function reports() {
+  const captured: { error: Error; context?: Record<string, unknown> }[] = [];
+  const logged: string[] = [];
+  const pageErrors = createPageErrorReports({
+    captureMainException: (error, context) => captured.push({ error: error as Error, context }),
+    now: () => 0,
+    logMessage: (line) => logged.push(line),
+    mask: (text) => text.replaceAll('K-SECRET-1', '[redacted]'),
+  });
+  return { pageErrors, captured, logged };
+}
+
+describe('a page error report', () => {
+  it.each([
+    ['a message the page has cut keeps its own note', cutPageErrorText('x'.repeat(PAGE_ERROR_MAX_CHARS + 5)), `${'x'.repeat(PAGE_ERROR_MAX_CHARS)}… (5 more characters)`],
+    ['a longer message is cut here', 'y'.repeat(PAGE_ERROR_MAX_CHARS + 3_000), `${'y'.repeat(PAGE_ERROR_MAX_CHARS)}… (3000 more characters)`],
+    ['a credential the session holds goes', 'key K-SECRET-1 refused', 'key [redacted] refused'],
+  ])('%s', (_label, message, expected) => {
+    const { pageErrors, captured } = reports();
+    pageErrors.report(3, 'main', { kind: 'uncaughtError', name: 'TypeError', message });
+    expect(captured.map(({ error, context }) => [error.name, error.message, context])).toEqual([
+      ['TypeError', expected, { windowKind: 'main', source: 'page', kind: 'uncaughtError' }],
+    ]);
+  });
+
+  it.each([
+    ['a record is scrubbed by its member names before it becomes text', { password: 'p w', code: 7 }, '{"password":"[Filtered]","code":7}'],
+    ['a long reason is cut once', ['z'.repeat(1_500), 'z'.repeat(1_500)], cutPageErrorText(JSON.stringify(['z'.repeat(1_500), 'z'.repeat(1_500)]))],
+  ])('%s', (_label, reason, expected) => {
+    const { pageErrors, captured } = reports();
+    pageErrors.report(3, 'child', { kind: 'unhandledRejection', reason });
+    expect(captured.map(({ error }) => [error.name, error.message])).toEqual([['UnhandledRejection', expected]]);
+  });
+});
