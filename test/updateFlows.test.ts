@@ -1,5 +1,9 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { FakeClock, type SimulatedPage } from '../runtime/index.ts';
+import { openEncryptedStore } from '../main/shell/settings/index.ts';
 import { logFilesText, settle, until, useShellsOnHost, type ShellOnHost, type ShellOnHostOptions } from './shellOnHost.ts';
 
 const start = useShellsOnHost();
@@ -107,6 +111,30 @@ describe('the loading gate', () => {
     expect(s.shell.core.keyStore.get('userSettings')).toEqual({ zoomFactor: 1.2, showWhatsNew: false });
     expect(dialogTitles(s)).toEqual([]);
     expect(s.signOuts).toEqual([]);
+  });
+});
+
+describe('two instances on one home folder', () => {
+  it('the what\'s-new flag of a downloaded update keeps what the other instance stored meanwhile', async () => {
+    const home = fs.mkdtempSync(path.join(os.tmpdir(), 'update-home-'));
+    try {
+      const host = { paths: { home, temp: path.join(home, 'temp') } };
+      const buildSettings = { UPDATE_FEED_BASE_URL: FEED, APP_VERSION: 'qa', STORE_ENCRYPTION_KEY: 'zxcvbnmasdf' };
+      const a = await startOnWindows({ host, buildSettings });
+      const b = await startOnWindows({ host, buildSettings });
+      a.shell.services.userSettings.setUserSetting('zoomFactor', 1.2);
+      b.shell.services.userSettings.setUserSetting('headerColor', 'teal');
+      const loading = await loadingPage(a);
+      await loading.bridge.checkForUpdates?.();
+      a.host.emitUpdater('update-available', { version: '1.4.3' });
+      await settle();
+      a.host.emitUpdater('update-downloaded', { version: '1.4.3' });
+      await settle();
+      const store = openEncryptedStore({ folder: a.host.runtime.app.getPath('userData'), encryption: { storeEncryptionKey: 'zxcvbnmasdf' }, logError: () => undefined, now: () => 0 });
+      expect(store.get('userSettings')).toMatchObject({ zoomFactor: 1.2, headerColor: 'teal', showWhatsNew: false });
+    } finally {
+      fs.rmSync(home, { recursive: true, force: true });
+    }
   });
 });
 

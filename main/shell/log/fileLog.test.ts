@@ -135,6 +135,16 @@ describe('log files someone else put in place', () => {
     expect(fs.statSync(path.join(dir, dailyLogFileName(day))).mode & 0o777).toBe(LOG_FILE_MODE);
   });
 
+  it.skipIf(process.platform === 'win32')('a day file that others could read is theirs no longer once the log goes on in it', () => {
+    const dir = tempFolder();
+    const file = path.join(dir, dailyLogFileName(day));
+    fs.writeFileSync(file, 'earlier\n', { mode: 0o644 });
+    fs.chmodSync(file, 0o644);
+    createDailyLogWriter({ dir, console: fakeConsole(), ownerId: OWNER }).write('member 12345\n', day);
+    expect(fs.statSync(file).mode & 0o777).toBe(LOG_FILE_MODE);
+    expect(fs.readFileSync(file, 'utf8')).toBe('earlier\nmember 12345\n');
+  });
+
   const plants: [string, boolean, (file: string, victim: string) => void, RegExp][] = [
     ['a link to another file', true, (file, victim) => fs.symlinkSync(victim, file), /is a link; the log is not written through it/],
     ['a second name of another file', true, (file, victim) => fs.linkSync(victim, file), /has other names/],

@@ -63,6 +63,8 @@ function openForAppend(file: string, ownerId: number | undefined): number {
     }
     // A second name of the file is a link too, planted to reach a file of the user's.
     if (stat.nlink > 1) throw new Error(`${file} has other names; the log is not written to it`);
+    // A file made before logs were kept private (or by hand) is made the user's alone before more goes in.
+    if (ownerId !== undefined && (stat.mode & 0o077) !== 0) fs.fchmodSync(fd, LOG_FILE_MODE);
     return fd;
   } catch (error) {
     fs.closeSync(fd);

@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openEncryptedStore, readEncryption, STORE_FILE_NAME, type Encryption } from './store.ts';
+import lockfile from 'proper-lockfile';
+import { openEncryptedStore, readEncryption, STORE_FILE_NAME, STORE_LOCK_WAIT_MS, type Encryption } from './store.ts';
 
 const KEY = 'abcdefghijk';
 const MARKER = 'favourite-marker-7f3a';
@@ -141,3 +142,29 @@ function flipDataByte(file: string): void {
   data[0] = (data[0] ?? 0) ^ 0xff;
   fs.writeFileSync(file, JSON.stringify({ ...envelope, data: data.toString('base64') }));
 }
+
+describe('changes waiting for another instance\'s hold on the store', () => {
+  it('each gives up once its own wait has run out, not after the waits of the changes before it', async () => {
+    const folder = tempFolder();
+    const errors: string[] = [];
+    let now = 0;
+    const store = openEncryptedStore({ folder, encryption: { storeEncryptionKey: KEY }, logError: (message) => errors.push(message), now: () => now });
+    expect(store.set('kept', 1)).toBe(true);
+    // Held and kept fresh by another instance that never lets go in time.
+    const release = lockfile.lockSync(path.join(folder, STORE_FILE_NAME), { realpath: false, update: 1_000, stale: 10_000 });
+    try {
+      const first = store.update('a', () => ({ value: 2 }));
+      const second = store.update('b', () => ({ value: 3 }));
+      // Both were asked at 0; the first's turn comes when most of the wait has gone by.
+      now = STORE_LOCK_WAIT_MS - 300;
+      const late = new Promise((resolve) => setTimeout(() => resolve('late'), 4_000));
+      expect(await Promise.race([Promise.all([first, second]), late])).toEqual([null, null]);
+    } finally {
+      release();
+    }
+    expect(errors).toHaveLength(2);
+    expect(errors.every((line) => line.includes('could not be locked') && line.endsWith('nothing was changed'))).toBe(true);
+    const again = open(folder).store;
+    expect([again.get('kept'), again.get('a'), again.get('b')]).toEqual([1, undefined, undefined]);
+  });
+});

@@ -74,7 +74,7 @@ export interface StoreDeps {
   readonly folder: string;
   readonly encryption: Encryption;
   readonly logError: (message: string) => void;
-  /** Names the moved-aside copy of an unreadable file. */
+  /** Names the moved-aside copy of an unreadable file, and measures a change's wait for the lock. */
   readonly now: () => number;
 }
 
@@ -306,13 +306,17 @@ export function openEncryptedStore(deps: StoreDeps): EncryptedStore {
       }
     }
     waiting += 1;
+    // The wait counts from the asking: the changes before this one spend its time too.
+    const askedAt = deps.now();
     const run = queue
       .then(async () => {
+        const left = Math.min(STORE_LOCK_WAIT_MS, askedAt + STORE_LOCK_WAIT_MS - deps.now());
+        if (left <= 0) return notLocked(new Error('the changes before it used up the wait'));
         let release: () => Promise<void>;
         try {
           release = await lockfile().lock(file, {
             ...lockOptions,
-            retries: { retries: Math.ceil(STORE_LOCK_WAIT_MS / STORE_LOCK_RETRY_MS), factor: 1, minTimeout: STORE_LOCK_RETRY_MS, maxTimeout: STORE_LOCK_RETRY_MS },
+            retries: { retries: Math.ceil(left / STORE_LOCK_RETRY_MS), factor: 1, minTimeout: STORE_LOCK_RETRY_MS, maxTimeout: STORE_LOCK_RETRY_MS },
           });
         } catch (error) {
           return notLocked(error);
