@@ -116,6 +116,8 @@ export async function startShellOnHost(options: ShellOnHostOptions = {}): Promis
       return page;
     },
     async dispose() {
+      // What quit would stop: timers, telemetry clients and their process listeners.
+      shell.disposeServices();
       await host.close();
       fs.rmSync(folder, { recursive: true, force: true });
     },

@@ -93,13 +93,14 @@ const loadSentry = (): SentrySdk => requireHere('@sentry/node') as SentrySdk;
 type ProcessListener = (...args: unknown[]) => void;
 const listenersOf = (name: string | symbol): ProcessListener[] => process.listeners(name as never) as ProcessListener[];
 
+type ListenerSnapshot = Map<string | symbol, Set<ProcessListener>>;
+const processListeners = (): ListenerSnapshot => new Map(process.eventNames().map((name) => [name, new Set(listenersOf(name))]));
+
 /**
- * Runs `start` and answers how to take off the process listeners it added. The library's
- * integrations listen on the process and leave those listeners behind when their client closes.
+ * How to take off the process listeners added since `before`. The library's client and its
+ * integrations listen on the process and leave those listeners behind when the client closes.
  */
-function withProcessListeners(start: () => void): () => void {
-  const before = new Map(process.eventNames().map((name) => [name, new Set(listenersOf(name))]));
-  start();
+function listenersAddedSince(before: ListenerSnapshot): () => void {
   const added = process.eventNames().flatMap((name) =>
     listenersOf(name)
       .filter((listener) => before.get(name)?.has(listener) !== true)
@@ -163,6 +164,8 @@ export function createTelemetry(deps: TelemetryDeps): Telemetry {
       return false;
     }
     loadFailed = null;
+    // The client's construction already adds listeners, its start more.
+    const listenersBefore = processListeners();
     try {
       started = new sdk.NodeClient({
         dsn: settings.getSentryDsn(),
@@ -188,7 +191,8 @@ export function createTelemetry(deps: TelemetryDeps): Telemetry {
       );
       const own = new sdk.Scope();
       own.setClient(started);
-      releaseProcessListeners = withProcessListeners(() => started.init());
+      started.init();
+      releaseProcessListeners = listenersAddedSince(listenersBefore);
       own.setTag('app.environment', environment);
       if (typeof options.installerType === 'string' && options.installerType !== '') own.setTag('installerType', options.installerType);
       client = started;
