@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Clock, MemoryUsage, OsFacts, ProcessFacts, SignalName, TimerHandle } from './contract.ts';
+import { keepRecent } from './records.ts';
 
 /** The machine's own clock and timers. */
 export function realClock(): Clock {
@@ -142,6 +143,7 @@ export interface ProcessFactsControl {
   parentMessage(message: unknown): void;
   uncaughtException(error: unknown): void;
   unhandledRejection(reason: unknown): void;
+  /** What was written to standard error, the most recent. */
   readonly stderr: readonly string[];
 }
 
@@ -186,7 +188,7 @@ export function createProcessFacts(options: ProcessFactsOptions = {}): ProcessFa
     onUncaughtException: (listener) => void uncaught.push(listener),
     onUnhandledRejection: (listener) => void rejections.push(listener),
     writeStderr: (text) => {
-      stderr.push(text);
+      keepRecent(stderr, text);
       options.stderr?.(text);
     },
   };

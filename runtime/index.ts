@@ -13,3 +13,4 @@ export {
 export { createSimulatedHost, createHeadlessHost } from './simulatedHost.ts';
 export { lockAddress, LocalSingleInstanceLock } from './singleInstance.ts';
 export { BRIDGE_BUNDLE_OPTIONS } from './bridgeBundle.ts';
+export { RECORD_LIMIT } from './records.ts';

@@ -51,6 +51,7 @@ import { buildMenu, findItem, normalizeAccelerator, runRole, walk, type MenuNode
 import { LocalSingleInstanceLock, lockAddress } from './singleInstance.ts';
 import { SimWindow, type SimPage, type WindowHost } from './simulatedWindow.ts';
 import { FeedUpdater } from './feedUpdater.ts';
+import { keepRecent } from './records.ts';
 import type {
   DialogRecord,
   InstallRecord,
@@ -155,22 +156,22 @@ class SimUpdater extends TypedEmitter<UpdaterEvents> implements Updater {
     super();
   }
   setFeedURL(options: { provider: 'generic'; url: string }): void {
-    this.calls.push({ method: 'setFeedURL', args: [options] });
+    keepRecent(this.calls, { method: 'setFeedURL', args: [options] });
   }
   checkForUpdates(): Promise<unknown> {
-    this.calls.push({ method: 'checkForUpdates', args: [] });
+    keepRecent(this.calls, { method: 'checkForUpdates', args: [] });
     return Promise.resolve(null);
   }
   checkForUpdatesAndNotify(): Promise<unknown> {
-    this.calls.push({ method: 'checkForUpdatesAndNotify', args: [] });
+    keepRecent(this.calls, { method: 'checkForUpdatesAndNotify', args: [] });
     return Promise.resolve(null);
   }
   downloadUpdate(): Promise<unknown> {
-    this.calls.push({ method: 'downloadUpdate', args: [] });
+    keepRecent(this.calls, { method: 'downloadUpdate', args: [] });
     return Promise.resolve([]);
   }
   quitAndInstall(isSilent: boolean, isForceRunAfter: boolean): void {
-    this.calls.push({ method: 'quitAndInstall', args: [isSilent, isForceRunAfter] });
+    keepRecent(this.calls, { method: 'quitAndInstall', args: [isSilent, isForceRunAfter] });
     this.quit();
   }
 }
@@ -296,7 +297,7 @@ class Host implements SimulatedHost, WindowHost {
       },
       isHardwareAccelerationEnabled: () => host.hardwareAcceleration,
       setAsDefaultProtocolClient: (scheme: string, executable?: string, args?: string[]) => {
-        host.defaultProtocolClients.push({ scheme, ...(executable !== undefined ? { executable } : {}), ...(args ? { args } : {}) });
+        keepRecent(host.defaultProtocolClients, { scheme, ...(executable !== undefined ? { executable } : {}), ...(args ? { args } : {}) });
         return true;
       },
       requestSingleInstanceLock: (data?: Record<string, unknown>) => host.requestLock(data),
@@ -340,22 +341,22 @@ class Host implements SimulatedHost, WindowHost {
 
     const dialog: Dialogs = {
       showErrorBox: (title, content) => {
-        this.shownDialogs.push({ kind: 'error', parent: null, options: { title: String(title), content: String(content) } });
+        keepRecent(this.shownDialogs, { kind: 'error', parent: null, options: { title: String(title), content: String(content) } });
       },
       showOpenDialog: (parent, o: OpenDialogOptions) => {
-        this.shownDialogs.push({ kind: 'open', parent: parent ?? null, options: o });
+        keepRecent(this.shownDialogs, { kind: 'open', parent: parent ?? null, options: o });
         return Promise.resolve(this.openAnswers.shift() ?? { canceled: true, filePaths: [] });
       },
       showSaveDialog: (parent, o: SaveDialogOptions) => {
-        this.shownDialogs.push({ kind: 'save', parent: parent ?? null, options: o });
+        keepRecent(this.shownDialogs, { kind: 'save', parent: parent ?? null, options: o });
         return Promise.resolve(this.saveAnswers.shift() ?? { canceled: true, filePath: '' });
       },
       showMessageBox: (parent, o: MessageBoxOptions) => {
-        this.shownDialogs.push({ kind: 'messageBox', parent: parent ?? null, options: o });
+        keepRecent(this.shownDialogs, { kind: 'messageBox', parent: parent ?? null, options: o });
         return Promise.resolve(this.boxAnswer(o));
       },
       showMessageBoxSync: (parent, o: MessageBoxOptions) => {
-        this.shownDialogs.push({ kind: 'messageBoxSync', parent: parent ?? null, options: o });
+        keepRecent(this.shownDialogs, { kind: 'messageBoxSync', parent: parent ?? null, options: o });
         return this.boxAnswer(o).response;
       },
     };
@@ -405,7 +406,7 @@ class Host implements SimulatedHost, WindowHost {
       dialog,
       notifications: {
         isSupported: () => options.notificationsSupported ?? true,
-        create: (o: NotificationOptions) => new SimNotification({ ...o }, (n) => this.notifications.push(n)),
+        create: (o: NotificationOptions) => new SimNotification({ ...o }, (n) => keepRecent(this.notifications, n)),
       },
       shell: {
         openExternal: (url: string) => {
@@ -542,7 +543,7 @@ class Host implements SimulatedHost, WindowHost {
   }
 
   print(contents: Contents, kind: 'print' | 'pdf', options: PrintOptions | PdfOptions, pdf?: Uint8Array): { success: boolean; failureReason: string } {
-    this.printJobs.push({ contents, url: contents.getURL(), kind, options: structuredClone(options), ...(pdf ? { pdf: pdf.slice() } : {}) });
+    keepRecent(this.printJobs, { contents, url: contents.getURL(), kind, options: structuredClone(options), ...(pdf ? { pdf: pdf.slice() } : {}) });
     return this.printOutcomes.shift() ?? { success: true, failureReason: '' };
   }
 
@@ -785,7 +786,7 @@ class Host implements SimulatedHost, WindowHost {
   }
 
   private takeOpenFailure(kind: 'external' | 'path', target: string): string | null {
-    this.opened.push({ kind, target: String(target) });
+    keepRecent(this.opened, { kind, target: String(target) });
     const failure = this.failOpen;
     this.failOpen = null;
     return failure;
@@ -802,7 +803,7 @@ class Host implements SimulatedHost, WindowHost {
 
   private makeLog(forward: RuntimeLog | undefined): RuntimeLogFacility {
     const entry = (level: LogLevel) => (...args: unknown[]) => {
-      this.runtimeLogEntries.push({ level, args });
+      keepRecent(this.runtimeLogEntries, { level, args });
       forward?.[level](...args);
     };
     let started = false;

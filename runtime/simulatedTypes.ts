@@ -61,7 +61,7 @@ export interface SimulatedHostOptions {
   /** Folder of the single-instance socket (not used on Windows). Default: os.tmpdir(). */
   lockDir?: string;
   userName?: string;
-  /** The runtime's own levelled log. Default: entries are kept in host.runtimeLogEntries only. */
+  /** The runtime's own levelled log. Default: the recent entries are kept in host.runtimeLogEntries only. */
   log?: RuntimeLog;
   notificationsSupported?: boolean;
   /** 'auto' (default): a PDF loaded into a window is ready to print once its load finishes; 'manual': only at page.pdfReady(). */
@@ -114,9 +114,9 @@ export interface SimulatedPage {
   readonly bridge: Record<string, (...args: unknown[]) => unknown>;
   /** Anything else the bridge exposed, by name. */
   exposed(name: string): unknown;
-  /** Events this page received since its current load, in order. */
+  /** Events this page received since its current load, in order (the last RECORD_LIMIT, as every record here). */
   readonly events: readonly ReceivedEvent[];
-  /** Console messages of the current load (bridge and page). */
+  /** Console messages of the current load (bridge and page), the most recent. */
   readonly console: readonly ConsoleMessage[];
   /** How many loads have run a bridge (reloads included). */
   readonly loadCount: number;
@@ -177,6 +177,7 @@ export interface DialogScript {
   queueSave(result: SaveDialogResult): void;
   /** For showMessageBox and showMessageBoxSync alike. */
   queueMessageBox(response: number | MessageBoxResult): void;
+  /** The most recent, in order. */
   readonly shown: readonly DialogRecord[];
 }
 
@@ -243,27 +244,30 @@ export interface SimulatedHost {
   findMenuItem(idOrPath: string | string[]): MenuItem | null;
 
   readonly dialogs: DialogScript;
+  /** Shown notifications, the most recent, in order. */
   readonly notifications: readonly SimulatedNotification[];
-  /** Hand-offs to the system, in order. */
+  /** Hand-offs to the system, the most recent, in order. */
   readonly opened: readonly { kind: 'external' | 'path'; target: string }[];
   /** The next hand-off fails with this message. */
   failNextOpen(message: string): void;
   /** A request a page makes for an address of a handled scheme. */
   fetchScheme(url: string, init?: RequestInit): Promise<Response>;
+  /** The most recent, in order. */
   readonly printJobs: readonly PrintJob[];
   /** Outcome of the next print job (default success). */
   queuePrintOutcome(success: boolean, failureReason?: string): void;
   /** The next automatic load of an address matching pattern fails with this code and description. */
   failNextLoad(pattern: RegExp, errorCode: number, errorDescription: string): void;
+  /** The most recent, in order. */
   readonly runtimeLogEntries: readonly { level: 'info' | 'warn' | 'error'; args: unknown[] }[];
   /** What the shell registered as privileged, in order. */
   readonly privilegedSchemes: readonly { scheme: string; privileges: SchemePrivileges }[];
-  /** setAsDefaultProtocolClient calls, in order. */
+  /** setAsDefaultProtocolClient calls, the most recent, in order. */
   readonly defaultProtocolClients: readonly { scheme: string; executable?: string; args?: string[] }[];
   readonly appUserModelId: string | null;
   /** Installers the updater ran, in order: at quit (install on quit) or at once (quit and install). */
   readonly installs: readonly InstallRecord[];
-  /** Calls the shell made on runtime.updater (the scripted updater only). */
+  /** The most recent calls the shell made on runtime.updater (the scripted updater only). */
   readonly updaterCalls: readonly { method: string; args: unknown[] }[];
   /** An updater event, as the update feed would cause it. */
   emitUpdater<K extends keyof UpdaterEvents & string>(event: K, ...args: UpdaterEvents[K]): void;

@@ -32,6 +32,7 @@ import { BRIDGE_GLOBAL, bridgeScript } from './bridgeBundle.ts';
 import { copyInto, createRealm, evaluateIn, messageCopy, type Realm } from './realms.ts';
 import type { ReceivedEvent, SimulatedDownload, SimulatedPage } from './simulatedTypes.ts';
 import { minimalPdf } from './pdf.ts';
+import { keepRecent } from './records.ts';
 
 /** What a window needs of the host around it. */
 export interface WindowHost {
@@ -737,7 +738,7 @@ export class SimPage implements SimulatedPage {
 
   private writeConsole(level: number, message: string): void {
     const entry: ConsoleMessage = { level, message, lineNumber: 0, sourceId: this.url };
-    this.consoleMessages.push(entry);
+    keepRecent(this.consoleMessages, entry);
     if (this.host.echoPageConsole) console.log(`[page ${this.contents.id}] ${message}`);
     this.contents.emit('console-message', { ...entry });
   }
@@ -823,7 +824,7 @@ export class SimPage implements SimulatedPage {
   }
 
   private dispatch(event: ReceivedEvent): void {
-    this.receivedEvents.push({ channel: event.channel, args: structuredClone(event.args) });
+    keepRecent(this.receivedEvents, { channel: event.channel, args: structuredClone(event.args) });
     const world = this.bridgeWorld;
     const list = this.listeners.get(event.channel);
     if (!world || !list) return;
