@@ -61,7 +61,7 @@ describe('channel registry', () => {
   it('answers application pages and refuses any other sender with a logged error', async () => {
     const { ipc, invoke } = fakeIpc();
     const errors: string[] = [];
-    const registry = createChannelRegistry({ ipc, isTrustedSender: check, logError: (message) => errors.push(message) });
+    const registry = createChannelRegistry({ ipc, isTrustedSender: check, logError: (message) => errors.push(message), now: () => 0 });
     registry.handle('echo', (...args) => args);
     registry.handleFrom('who', (sender) => sender.id);
 
@@ -71,8 +71,32 @@ describe('channel registry', () => {
     expect(errors).toEqual(['Refused "echo" from a page that is not an application page: https://evil.example/x']);
   });
 
+  it('logs the first refusal of each page and channel, then one line a minute, whichever way the clock moves', async () => {
+    const { ipc, invoke } = fakeIpc();
+    const errors: string[] = [];
+    let now = 1_000_000;
+    const registry = createChannelRegistry({ ipc, isTrustedSender: check, logError: (message) => errors.push(message), now: () => now });
+    registry.handle('echo', () => 1);
+    const foreign = (id: number) => event(contents(id, `https://evil.example/${id}`));
+    for (let i = 0; i < 50; i += 1) {
+      await expect(invoke('echo', foreign(5))).rejects.toThrow(REFUSED_SENDER_MESSAGE);
+      await expect(invoke('echo', foreign(6))).rejects.toThrow(REFUSED_SENDER_MESSAGE);
+    }
+    expect(errors).toHaveLength(2);
+    now -= 3_600_000;
+    await expect(invoke('echo', foreign(5))).rejects.toThrow(REFUSED_SENDER_MESSAGE);
+    now += 59_000;
+    await expect(invoke('echo', foreign(5))).rejects.toThrow(REFUSED_SENDER_MESSAGE);
+    now += 1_000;
+    await expect(invoke('echo', foreign(5))).rejects.toThrow(REFUSED_SENDER_MESSAGE);
+    expect(errors.slice(2)).toEqual([
+      'Refused "echo" from a page that is not an application page: https://evil.example/5 (49 more refused since the last such line)',
+      'Refused "echo" from a page that is not an application page: https://evil.example/5 (1 more refused since the last such line)',
+    ]);
+  });
+
   it('keeps the order of registration and forgets a removed channel', () => {
-    const registry = createChannelRegistry({ ipc: fakeIpc().ipc, isTrustedSender: () => true, logError: () => undefined });
+    const registry = createChannelRegistry({ ipc: fakeIpc().ipc, isTrustedSender: () => true, logError: () => undefined, now: () => 0 });
     registry.handle('a', () => 1);
     registry.handle('startAuth', () => 2);
     registry.handle('b', () => 3);
@@ -85,7 +109,7 @@ describe('channel registry', () => {
 
   it('a registration is a disposable: disposing removes its channel once, and never a later registration of it', async () => {
     const { ipc, invoke } = fakeIpc();
-    const registry = createChannelRegistry({ ipc, isTrustedSender: () => true, logError: () => undefined });
+    const registry = createChannelRegistry({ ipc, isTrustedSender: () => true, logError: () => undefined, now: () => 0 });
     const first = registry.handle('startAuth', () => 1);
     first.dispose();
     expect(registry.isRegistered('startAuth')).toBe(false);
@@ -100,7 +124,7 @@ describe('channel registry', () => {
 
   it('disposing a one-way registration takes its listener off the runtime', () => {
     const { ipc, listeners, send } = fakeIpc();
-    const registry = createChannelRegistry({ ipc, isTrustedSender: () => true, logError: () => undefined });
+    const registry = createChannelRegistry({ ipc, isTrustedSender: () => true, logError: () => undefined, now: () => 0 });
     const listened: unknown[] = [];
     const listener = registry.on('note', (_sender, value) => listened.push(value));
     send('note', event(contents(1, OWN)), 1);

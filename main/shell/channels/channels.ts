@@ -1,5 +1,6 @@
 import type { Contents, IpcEvent, Ipc, IpcListener } from '../../../runtime/index.ts';
 import type { Disposable } from '../events/index.ts';
+import { newRefusalLogState, noteRefusal } from './refusals.ts';
 
 /** A handler that needs only the page's arguments. */
 export type RequestHandler = (...args: unknown[]) => unknown;
@@ -27,6 +28,8 @@ export interface ChannelRegistryOptions {
   readonly ipc: Ipc;
   readonly isTrustedSender: SenderCheck;
   readonly logError: (message: string, stack?: string) => void;
+  /** The current time, for how often one page's refusals are logged. */
+  readonly now: () => number;
 }
 
 /** Address with its query and fragment removed; the text unchanged when it is no address. */
@@ -52,16 +55,29 @@ function senderAddress(event: IpcEvent): string {
   }
 }
 
+function pageIdOf(event: IpcEvent): number {
+  try {
+    return event.sender.id;
+  } catch {
+    return -1;
+  }
+}
+
 /** The one place every request channel is registered, so none can skip the sender check. */
 export function createChannelRegistry(options: ChannelRegistryOptions): ChannelRegistry {
-  const { ipc, isTrustedSender, logError } = options;
+  const { ipc, isTrustedSender, logError, now } = options;
   const channels: string[] = [];
   const current = new Map<string, unknown>();
+  const refusals = newRefusalLogState();
 
   const admit = (channel: string, event: IpcEvent): void => {
     if (isTrustedSender(event)) return;
-    // The query is left out: a foreign address may carry anything, tokens included.
-    logError(`Refused "${channel}" from a page that is not an application page: ${senderAddress(event)}`);
+    const verdict = noteRefusal(refusals, pageIdOf(event), channel, now());
+    if (verdict.log) {
+      const unlogged = verdict.unlogged > 0 ? ` (${verdict.unlogged} more refused since the last such line)` : '';
+      // The query is left out: a foreign address may carry anything, tokens included.
+      logError(`Refused "${channel}" from a page that is not an application page: ${senderAddress(event)}${unlogged}`);
+    }
     throw new Error(REFUSED_SENDER_MESSAGE);
   };
 

@@ -534,6 +534,7 @@ export function startShell(deps: ShellDeps): StartedShell {
           ownPageAddresses: ownPageAddresses(core.pageLocation()),
         })(event),
       logError: (message, stack) => log.logError(message, stack),
+      now: () => runtime.clock.now(),
     }),
     events: createShellEvents({ logError: (message, stack) => log.logError(message, stack) }),
     session,

@@ -2,8 +2,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import type { SimulatedPage } from '../../../runtime/index.ts';
-import { callMember as call, MAIN_DIR, settle, startShown, until, useShellsOnHost, type ShellOnHost, type ShellOnHostOptions } from '../../../test/shellOnHost.ts';
+import { realClock, type SimulatedPage } from '../../../runtime/index.ts';
+import { callMember as call, logFilesText, MAIN_DIR, settle, startShown, until, useShellsOnHost, type ShellOnHost, type ShellOnHostOptions } from '../../../test/shellOnHost.ts';
 import { REFUSED_SENDER_MESSAGE } from '../channels/channels.ts';
 import { sendToAllRenderers, sendToMainRenderer } from './windows.ts';
 
@@ -418,6 +418,31 @@ describe('sender check', () => {
     await expect(call(login, 'getZoomFactor')).rejects.toThrow(REFUSED_SENDER_MESSAGE);
     await expect(call(login, 'keyStoreInit')).rejects.toThrow(REFUSED_SENDER_MESSAGE);
     expect(s.journal).toContain('error Refused "keyStoreInit" from a page that is not an application page: https://elsewhere.example/phish');
+  });
+
+  it('a page that went elsewhere and keeps asking is refused every time, but logged a bounded number of times', async () => {
+    const real = realClock();
+    let ahead = 0;
+    const s = await start({ host: { clock: { ...real, now: () => real.now() + ahead } } });
+    const login = s.pageTitled('Login Window');
+    login.navigate('https://elsewhere.example/');
+    await until(() => login.bridge !== undefined && login.url.startsWith('https:'));
+    const flood = async (member: string, times: number): Promise<void> => {
+      const answers = await Promise.allSettled(Array.from({ length: times }, () => call(login, member)));
+      expect(answers.every((answer) => answer.status === 'rejected' && String(answer.reason).includes(REFUSED_SENDER_MESSAGE))).toBe(true);
+    };
+    const refusedLines = () => logFilesText(s).split('\n').filter((line) => line.includes('from a page that is not an application page'));
+    await flood('getZoomFactor', 2_000);
+    await flood('keyStoreInit', 2_000);
+    await until(() => refusedLines().length === 2);
+    expect(refusedLines()[1]).toContain('Refused "keyStoreInit" from a page that is not an application page: https://elsewhere.example/ (1999 more refused since the last such line)');
+    await flood('getZoomFactor', 100);
+    ahead = 60_000;
+    await flood('getZoomFactor', 1);
+    await until(() => refusedLines().length === 3);
+    expect(refusedLines()[2]).toContain('Refused "getZoomFactor" from a page that is not an application page: https://elsewhere.example/ (2099 more refused since the last such line)');
+    await settle();
+    expect(refusedLines()).toHaveLength(3);
   });
 
   it('refuses an application page in a window the shell did not build', async () => {
