@@ -754,6 +754,18 @@ describe('single sign-on', () => {
     expect(s.host.runtime.app.hasSingleInstanceLock()).toBe(false);
   });
 
+  it.each([
+    ['https://idp.example/authorize?state=a b', 'https://idp.example/authorize?state=a%20b'],
+    ['https://idp.example\\@evil.example/authorize', 'https://idp.example/@evil.example/authorize'],
+    ['https://idp.example/authorize\n--new-window', 'https://idp.example/authorize--new-window'],
+  ])('"startAuth" with %j hands the browser the address it checked: %s', async (url, handed) => {
+    const s = await client();
+    const login = await page(s, 'Login Window');
+    await expect(login.bridge.startAuth?.(url, STANDIN_DATABASE)).resolves.toBeUndefined();
+    await until(() => s.host.opened.length === 1);
+    expect(s.host.opened).toEqual([{ kind: 'external', target: handed }]);
+  });
+
   it('a browser that cannot be opened answers "auth-error"; the lock waits for its callback', async () => {
     const s = await client();
     const login = await page(s, 'Login Window');

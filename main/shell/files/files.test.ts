@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../runtime/index.ts';
 import { settle, until } from '../../../test/shellOnHost.ts';
@@ -82,6 +83,24 @@ describe('saveFile', () => {
     await expect(s.call('saveFile', data, name, folder === 'abs' ? chosen : folder)).resolves.toEqual({ message, error, successful: false });
     expect(fs.existsSync(chosen)).toBe(false);
     expect(s.lines()).toContain('log SAVEFILE: Finished saveFile');
+  });
+
+  it.each([
+    ['.bat', 'bat'],
+    ['.exe', 'exe'],
+    ['.lnk', 'lnk'],
+    ['.cmd', 'cmd'],
+    ['.desktop', 'desktop'],
+    ['.sh', 'sh'],
+    ['.exe.', 'exe'],
+    ['.bat ', 'bat'],
+  ])('refuses the name %j as a file of type %s, as it refuses x.bat', async (name, type) => {
+    const s = await start();
+    const chosen = path.join(s.folder, 'chosen');
+    const refusal = { message: 'Error saving file', error: `Files of type "${type}" cannot be saved.`, successful: false };
+    await expect(s.call('saveFile', b64('echo'), name, chosen)).resolves.toEqual(refusal);
+    await expect(s.call('saveFile', b64('echo'), `x${name}`, chosen)).resolves.toEqual(refusal);
+    expect(fs.existsSync(chosen)).toBe(false);
   });
 
   it('a folder that cannot be made, or read and written, is reported in the answer', async () => {
@@ -299,6 +318,24 @@ describe('printPDF', () => {
     expect(hidden()).toEqual([]);
   });
 
+  it('its hidden window opens no window and navigates nowhere away from its document', async () => {
+    const { s, hidden } = await printing({ viewer: 'manual' });
+    const answer = s.call('printPDF', b64('%PDF mine'), 'mine.pdf');
+    await until(() => hidden()[0]?.contents.isLoading() === false);
+    const [page] = hidden();
+    const document = page!.url;
+    const windows = s.host.runtime.windows.getAll().length;
+    expect(page!.openWindow('https://evil.example/')).toEqual({ action: 'deny' });
+    for (const away of ['https://evil.example/statement.pdf', `file://${inTemp(s, 'other.pdf')}`, 'javascript:print()']) {
+      expect(page!.navigate(away)).toBe(false);
+    }
+    expect(s.host.runtime.windows.getAll()).toHaveLength(windows);
+    page!.pdfReady();
+    await expect(answer).resolves.toMatchObject({ success: true });
+    expect(s.host.printJobs.at(-1)?.url).toBe(document);
+    expect(s.host.opened).toEqual([]);
+  });
+
   it('a deletion still pending at quit does not happen', async () => {
     const { s, clock, printFiles } = await printing();
     s.host.queuePrintOutcome(false, 'cancel');
@@ -307,6 +344,81 @@ describe('printPDF', () => {
     await settle();
     await clock.advanceAsync(3_600_000);
     expect(printFiles()).toHaveLength(1);
+  });
+});
+
+describe('PDFs of the same name started together', () => {
+  const content = (file: string): string => fs.readFileSync(file, 'utf8');
+  const printedFiles = (s: MainPageOnHost): string[] => s.host.printJobs.filter((job) => job.kind === 'print').map((job) => fileURLToPath(job.url));
+  const hiddenPages = (s: MainPageOnHost) => s.host.pages().filter((page) => s.host.windowOptions(page.window).skipTaskbar === true);
+
+  it.each([
+    ['the real clock', undefined],
+    ['a frozen clock', () => new FakeClock(Date.UTC(2026, 2, 7, 14, 5, 9))],
+  ])('each get a file of their own on %s: every viewer and print shows its own document', async (_clock, clock) => {
+    const s = await start({ host: clock === undefined ? {} : { clock: clock() } });
+    const pairs = clock === undefined ? 30 : 3;
+    const opened: string[] = [];
+    const printed: string[] = [];
+    for (let pair = 0; pair < pairs; pair += 1) {
+      const [a, b, c, d] = ['a', 'b', 'c', 'd'].map((which) => `%PDF statement ${pair}${which}`);
+      const answers = await Promise.all([
+        s.call('openPDF', b64(a!), `statement-${pair}.pdf`),
+        s.call('openPDF', b64(b!), `statement-${pair}.pdf`),
+        s.call('printPDF', b64(c!), `statement-${pair}.pdf`),
+        s.call('printPDF', b64(d!), `statement-${pair}.pdf`),
+      ]);
+      expect(answers.slice(0, 2)).toEqual([true, true]);
+      expect(answers.slice(2)).toEqual([expect.objectContaining({ success: true }), expect.objectContaining({ success: true })]);
+      opened.push(a!, b!);
+      printed.push(c!, d!);
+    }
+    expect(openedPaths(s).map(content).sort()).toEqual(opened.sort());
+    expect(printedFiles(s).map(content).sort()).toEqual(printed.sort());
+    expect(new Set([...openedPaths(s), ...printedFiles(s)]).size).toBe(pairs * 4);
+  });
+
+  it('a name already taken is passed over for the next free one, never replaced', async () => {
+    const clock = new FakeClock(Date.UTC(2026, 2, 7, 14, 5, 9));
+    const s = await start({ host: { clock } });
+    const taken = inTemp(s, `qel-print-${clock.now()}-statement.pdf`);
+    fs.writeFileSync(taken, 'another instance\'s statement');
+    fs.symlinkSync(inTemp(s, 'victim.txt'), inTemp(s, `qel-print-${clock.now()}-statement (2).pdf`));
+    await expect(s.call('openPDF', b64('%PDF mine'), 'statement.pdf')).resolves.toBe(true);
+    const mine = inTemp(s, `qel-print-${clock.now()}-statement (3).pdf`);
+    expect(openedPaths(s)).toEqual([mine]);
+    expect(content(mine)).toBe('%PDF mine');
+    expect(content(taken)).toBe('another instance\'s statement');
+    expect(fs.existsSync(inTemp(s, 'victim.txt'))).toBe(false);
+  });
+
+  it('a failed or finished print deletes only its own file, not one another print or a viewer still uses', async () => {
+    const clock = new FakeClock(Date.UTC(2026, 2, 7, 14, 5, 9));
+    const s = await start({ host: { clock } });
+    s.host.failNextLoad(/statement/, -3, 'ERR_FAILED');
+    s.host.queuePrintOutcome(false, 'Print job cancelled by the user');
+    const [viewer, ...prints] = await Promise.all([
+      s.call('openPDF', b64('%PDF viewer'), 'statement.pdf'),
+      s.call('printPDF', b64('%PDF print one'), 'statement.pdf'),
+      s.call('printPDF', b64('%PDF print two'), 'statement.pdf'),
+    ]);
+    expect(viewer).toBe(true);
+    expect(prints).toEqual(
+      expect.arrayContaining([
+        { success: false, cancelled: false, failureReason: 'Failed to load PDF: ERR_FAILED (-3)' },
+        { success: false, cancelled: true, failureReason: 'Print job cancelled by the user' },
+      ]),
+    );
+    expect(hiddenPages(s)).toEqual([]);
+    const [viewed] = openedPaths(s);
+    const [cancelled] = printedFiles(s);
+    expect(content(viewed!)).toBe('%PDF viewer');
+    expect(['%PDF print one', '%PDF print two']).toContain(content(cancelled!));
+    const printFiles = () => filesBelow(s.temp).filter((file) => file.startsWith('qel-print-'));
+    expect(printFiles().sort()).toEqual([path.basename(viewed!), path.basename(cancelled!)].sort());
+    await clock.advanceAsync(1_800_000);
+    expect(printFiles()).toEqual([path.basename(viewed!)]);
+    expect(content(viewed!)).toBe('%PDF viewer');
   });
 });
 

@@ -11,11 +11,12 @@ import {
   isOpenableName,
   isSavableName,
   isWindowsDriveRoot,
+  numberedPdfName,
   pathRulesFor,
   pdfFileName,
   safeFileName,
 } from './rules.ts';
-import { SAVED_FILE_MODE, TEMP_FILE_MODE, writeFileReplacing, writeFileReplacingSync } from './writeFiles.ts';
+import { SAVED_FILE_MODE, TEMP_FILE_MODE, writeFileReplacing, writeNewFileSync } from './writeFiles.ts';
 import { createTempFileDeletions } from './tempFiles.ts';
 import { createPdfPrinter, type PdfPrintResult, type PdfPrintWindows } from './pdfPrint.ts';
 
@@ -27,6 +28,8 @@ export interface FileOperationResult {
 
 export const NO_IMAGE_FOLDER_MESSAGE = 'There is no image folder identified on the company data table.';
 export const CLAIM_IMAGE_FOLDER_TIMEOUT_MS = 2_000;
+/** PDFs of one name in one millisecond: beyond this many, something else fills the folder. */
+export const MAX_TEMP_PDF_NAME_ATTEMPTS = 1_000;
 
 export interface ConsoleLike {
   log(...args: unknown[]): void;
@@ -218,13 +221,24 @@ export function createFiles(deps: FilesDeps): Files {
     }
   };
 
+  /** Every call writes a file of its own: a name already taken, in this run or by anyone else, is skipped. */
   const savePdfToTemp = (base64pdf: unknown, fileName: unknown): string => {
     if (typeof fileName !== 'string' || fileName === '') throw new Error('A file name is needed to save the PDF');
     const name = safeFileName(fileName, rules);
     if (name === null) throw new Error(`The file name "${fileName}" cannot be used`);
-    const target = rules.join(deps.tempFolder(), `qel-print-${deps.clock.now()}-${pdfFileName(name)}`);
-    writeFileReplacingSync(target, decodeBase64Pdf(base64pdf), TEMP_FILE_MODE);
-    return target;
+    const bytes = decodeBase64Pdf(base64pdf);
+    const folder = deps.tempFolder();
+    const first = `qel-print-${deps.clock.now()}-${pdfFileName(name)}`;
+    for (let attempt = 1; attempt <= MAX_TEMP_PDF_NAME_ATTEMPTS; attempt += 1) {
+      const target = rules.join(folder, numberedPdfName(first, attempt));
+      try {
+        writeNewFileSync(target, bytes, TEMP_FILE_MODE);
+        return target;
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+      }
+    }
+    throw new Error(`No free temporary file name for ${first}`);
   };
 
   const openPDF = async (base64pdf: unknown, fileName: unknown): Promise<boolean> => {

@@ -3,6 +3,7 @@ export {
   registerClaimImageChannel,
   registerFileChannels,
   CLAIM_IMAGE_FOLDER_TIMEOUT_MS,
+  MAX_TEMP_PDF_NAME_ATTEMPTS,
   NO_IMAGE_FOLDER_MESSAGE,
   type FileChannelsDeps,
   type FileOperationResult,
@@ -11,7 +12,7 @@ export {
 } from './files.ts';
 export { PDF_PRINT_SPOOLER_GRACE_MS, PDF_PRINT_WINDOW_OPTIONS, PDF_READY_TIMEOUT_MS, PDF_TIMEOUT_MESSAGE, type PdfPrintResult, type PdfPrintWindows } from './pdfPrint.ts';
 export { TEMP_FILE_DELETE_DELAY_MS, createTempFileDeletions, type TempFileDeletions } from './tempFiles.ts';
-export { TEMP_FILE_MODE, writeFileReplacing, writeFileReplacingSync } from './writeFiles.ts';
+export { TEMP_FILE_MODE, writeFileReplacing, writeNewFileSync } from './writeFiles.ts';
 export {
   decodeBase64,
   decodeBase64Pdf,
@@ -20,6 +21,7 @@ export {
   isOpenableName,
   isSavableName,
   isWindowsDriveRoot,
+  numberedPdfName,
   pathRulesFor,
   pdfFileName,
   safeFileName,

@@ -1,6 +1,7 @@
 import { pathToFileURL } from 'node:url';
 import type { AppWindow, Clock, LoadError, WindowOptions } from '../../../runtime/index.ts';
 import type { Disposable } from '../events/index.ts';
+import { lockPrintWindow } from '../printing/index.ts';
 import { removeQuietly } from './tempFiles.ts';
 
 export interface PdfPrintResult {
@@ -105,6 +106,7 @@ export function createPdfPrinter(deps: PdfPrinterDeps): PdfPrinter {
       deps.console.log('[ReportPrint] Preparing PDF for printing');
       win = deps.windows.create({ ...PDF_PRINT_WINDOW_OPTIONS, webPreferences: { ...PDF_PRINT_WINDOW_OPTIONS.webPreferences } });
       openWindows.add(win);
+      lockPrintWindow(win.contents);
       await whenPdfReady(win, file, deps.clock);
       deps.console.log('[ReportPrint] Opening the print dialog');
       const outcome = await printDialog(win);

@@ -48,6 +48,9 @@ describe('types', () => {
     ['page.html', false, true],
     ['noextension', false, true],
     ['.bashrc', false, true],
+    ['.lnk', false, false],
+    ['.bat. ', false, false],
+    ['.log', true, true],
   ])('%j: opened %s, saved %s', (name, openable, savable) => {
     expect(isOpenableName(name)).toBe(openable);
     expect(isSavableName(name)).toBe(savable);

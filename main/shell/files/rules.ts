@@ -24,11 +24,21 @@ export function safeFileName(name: unknown, rules: PathRules): string | null {
 
 const WINDOWS_DEVICE_NAME = /^(?:con|prn|aux|nul|com[0-9¹²³]|lpt[0-9¹²³])(?:\.|$| )/i;
 
-/** The type a system gives a name: Windows ignores trailing dots and blanks. */
+// A loop: a pattern anchored at the end would rescan every run of dots and blanks (quadratic).
+function withoutTrailingDotsAndBlanks(name: string): string {
+  let end = name.length;
+  while (end > 0 && (name[end - 1] === '.' || name[end - 1] === ' ')) end -= 1;
+  return name.slice(0, end);
+}
+
+/**
+ * The type a system gives a name: Windows ignores trailing dots and blanks, and reads ".bat" as a
+ * batch file, so the text after a leading dot is a type too.
+ */
 export function extensionOf(name: string): string {
-  const trimmed = name.replace(/[. ]+$/, '');
+  const trimmed = withoutTrailingDotsAndBlanks(name);
   const at = trimmed.lastIndexOf('.');
-  return at <= 0 ? '' : trimmed.slice(at + 1).toLowerCase();
+  return at < 0 ? '' : trimmed.slice(at + 1).toLowerCase();
 }
 
 /** Types the system's handler may be given: the note attachment types and the log. */
@@ -86,4 +96,10 @@ export function isInside(folder: string, target: string, rules: PathRules): bool
 /** A PDF handed to a viewer is always named as one, whatever the page called it. */
 export function pdfFileName(name: string): string {
   return extensionOf(name) === 'pdf' && !/[. ]$/.test(name) ? name : `${name}.pdf`;
+}
+
+/** The attempt-th candidate for a PDF's name (pdfFileName's): itself, then "<stem> (2).pdf", "<stem> (3).pdf" … */
+export function numberedPdfName(name: string, attempt: number): string {
+  const type = name.slice(-'.pdf'.length);
+  return attempt <= 1 ? name : `${name.slice(0, -type.length)} (${attempt})${type}`;
 }

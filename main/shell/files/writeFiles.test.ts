@@ -3,7 +3,7 @@ import fsp from 'node:fs/promises';
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useTempFolders } from '../../../test/folders.ts';
-import { TEMP_FILE_MODE, writeFileReplacing, writeFileReplacingSync } from './index.ts';
+import { TEMP_FILE_MODE, writeFileReplacing, writeNewFileSync } from './index.ts';
 
 const tempFolder = useTempFolders();
 afterEach(() => {
@@ -32,16 +32,18 @@ describe('a replacing write cut off half way', () => {
     expect(fs.readdirSync(folder)).toEqual(['report.csv']);
   });
 
-  it('the blocking write for temporary files does the same', () => {
+  it('the blocking write of a new temporary file leaves nothing behind, and never takes a name that is in use', () => {
     const folder = tempFolder();
     const target = path.join(folder, 'qel-print-1-a.pdf');
-    fs.writeFileSync(target, '%PDF old');
-    vi.spyOn(fs, 'writeFileSync').mockImplementation((descriptor) => {
+    const spy = vi.spyOn(fs, 'writeFileSync').mockImplementationOnce((descriptor) => {
       fs.writeSync(descriptor as number, Buffer.from('%PD'));
       throw diskFull();
     });
-    expect(() => writeFileReplacingSync(target, Buffer.from('%PDF-1.4 new'), TEMP_FILE_MODE)).toThrow('ENOSPC');
-    expect(fs.readFileSync(target, 'utf8')).toBe('%PDF old');
-    expect(fs.readdirSync(folder)).toEqual(['qel-print-1-a.pdf']);
+    expect(() => writeNewFileSync(target, Buffer.from('%PDF-1.4 new'), TEMP_FILE_MODE)).toThrow('ENOSPC');
+    expect(fs.readdirSync(folder)).toEqual([]);
+    spy.mockRestore();
+    fs.writeFileSync(target, '%PDF other');
+    expect(() => writeNewFileSync(target, Buffer.from('%PDF-1.4 new'), TEMP_FILE_MODE)).toThrow(expect.objectContaining({ code: 'EEXIST' }));
+    expect(fs.readFileSync(target, 'utf8')).toBe('%PDF other');
   });
 });

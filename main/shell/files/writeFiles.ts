@@ -1,6 +1,6 @@
-// Writing files so that nothing is written through an existing file or link, and an interrupted
-// write never leaves half a file under the final name: a new file is created exclusively beside the
-// target, filled, and renamed over it.
+// Writing files so that nothing is written through an existing file or link. A replacing write never
+// leaves half a file under the final name: a new file is created exclusively beside the target,
+// filled, and renamed over it. A new file is created exclusively under its own name.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import fsp from 'node:fs/promises';
@@ -33,19 +33,20 @@ export async function writeFileReplacing(target: string, bytes: Uint8Array | str
   }
 }
 
-/** The same for a temporary file, blocking (the PDF hand-offs write before they answer). */
-export function writeFileReplacingSync(target: string, bytes: Uint8Array, mode: number): void {
-  const part = partName(target);
-  const descriptor = fs.openSync(part, 'wx', mode);
+/**
+ * A new file under exactly this name, blocking; fails with EEXIST when anything lies there (a link
+ * included), so nobody else's file is ever replaced. A failed write leaves nothing behind.
+ */
+export function writeNewFileSync(target: string, bytes: Uint8Array, mode: number): void {
+  const descriptor = fs.openSync(target, 'wx', mode);
   try {
     try {
       fs.writeFileSync(descriptor, bytes);
     } finally {
       fs.closeSync(descriptor);
     }
-    fs.renameSync(part, target);
   } catch (error) {
-    fs.rmSync(part, { force: true });
+    fs.rmSync(target, { force: true });
     throw error;
   }
 }

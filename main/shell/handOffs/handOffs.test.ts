@@ -70,6 +70,21 @@ describe('error box, links and mail drafts', () => {
     ]);
   });
 
+  it.each([
+    ['a blank', `https://${host}/chat?q=a b`, `https://${host}/chat?q=a%20b`],
+    ['quotes', `https://${host}/chat?q="x" 'y'`, `https://${host}/chat?q=%22x%22%20%27y%27`],
+    ['a line feed before a switch', `https://${host}/chat\n--new-window`, `https://${host}/chat--new-window`],
+    ['a line feed, a switch and a second address', `https://${host}/\n--new-window https://evil.example/`, `https://${host}/--new-window%20https://evil.example/`],
+    ['a backslash before an at sign', `https://${host}\\@evil.example/`, `https://${host}/@evil.example/`],
+    ['a tab', `https://${host}/a\tb`, `https://${host}/ab`],
+    ['angle brackets', `https://${host}/<script>`, `https://${host}/%3Cscript%3E`],
+    ['capitals and the default port', `HTTPS://${host.toUpperCase()}:443/Chat`, `https://${host}/Chat`],
+  ])('"openExternalUrl" with %s hands the system the address it checked, as the parser writes it', async (_what, text, handed) => {
+    const s = await start();
+    await expect(s.call('openExternalUrl', text)).resolves.toBeUndefined();
+    expect(s.host.opened).toEqual([{ kind: 'external', target: handed }]);
+  });
+
   it('"openEmailDraft" copies the signed-in user and opens the link; a bad draft opens nothing', async () => {
     const s = await start();
     await expect(s.call('openEmailDraft', 'qelIntelligenceDemo', 'Hello')).resolves.toBeUndefined();

@@ -1,10 +1,9 @@
 import type { AppWindow, DesktopNotification, Notifications } from '../../../runtime/index.ts';
 import type { Disposable } from '../events/index.ts';
 import { pageText, registerChannelRows, type ConcernRegistry } from '../channels/index.ts';
-import { buildEmailDraftUrl, buildTagFrom, isAllowedQELIntelligenceUrl, type HandOffSettings } from './rules.ts';
+import { allowedQELIntelligenceAddress, buildEmailDraftUrl, buildTagFrom, INVALID_URL_MESSAGE, parsedAddress, type HandOffSettings } from './rules.ts';
 
 export const NOTIFICATION_CLOSE_BUTTON_TEXT = 'Close Button';
-export const INVALID_URL_MESSAGE = 'Invalid URL';
 
 export interface HandOffsDeps {
   readonly registry: ConcernRegistry;
@@ -80,8 +79,9 @@ export function createHandOffs(deps: HandOffsDeps): HandOffs {
     {
       channel: 'openExternalUrl',
       handler: async (url) => {
-        if (!isAllowedQELIntelligenceUrl(url, deps.settings.hosts)) throw new Error(INVALID_URL_MESSAGE);
-        await deps.openExternal(url as string);
+        const address = allowedQELIntelligenceAddress(url, deps.settings.hosts);
+        if (address === null) throw new Error(INVALID_URL_MESSAGE);
+        await deps.openExternal(address);
       },
     },
     {
@@ -89,7 +89,7 @@ export function createHandOffs(deps: HandOffsDeps): HandOffs {
       handler: async (template, body) => {
         const user = await deps.loadCurrentUser().catch(() => null);
         const link = buildEmailDraftUrl(template, body, userEmail(user), deps.settings.templates);
-        await deps.openExternal(link);
+        await deps.openExternal(parsedAddress(link));
       },
     },
   ]);

@@ -1,13 +1,13 @@
 export {
   createHandOffs,
   createVersionChannels,
-  INVALID_URL_MESSAGE,
   NOTIFICATION_CLOSE_BUTTON_TEXT,
   type HandOffs,
   type HandOffsDeps,
   type VersionChannelsDeps,
 } from './handOffs.ts';
 export {
+  allowedQELIntelligenceAddress,
   buildEmailDraftUrl,
   buildTagFrom,
   isAllowedQELIntelligenceUrl,
@@ -19,7 +19,9 @@ export {
   INTELLIGENCE_DEMO_RECIPIENTS_SETTING,
   INTELLIGENCE_HOSTS_SETTING,
   INVALID_BODY_MESSAGE,
+  INVALID_URL_MESSAGE,
   MAX_EMAIL_DRAFT_BODY_LENGTH,
+  parsedAddress,
   QEL_INTELLIGENCE_HOSTS,
   RECIPIENT_NOT_CONFIGURED_MESSAGE,
   SIMPLE_EMAIL_PATTERN,

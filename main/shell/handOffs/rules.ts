@@ -69,15 +69,34 @@ export const QEL_INTELLIGENCE_HOSTS: IntelligenceHosts = DEVELOPMENT.hosts;
 /** The development build's templates; a service built from other settings carries its own. */
 export const EMAIL_DRAFT_TEMPLATES: EmailDraftTemplates = DEVELOPMENT.templates;
 
-export function isAllowedQELIntelligenceUrl(url: unknown, hosts: IntelligenceHosts = QEL_INTELLIGENCE_HOSTS): boolean {
-  if (typeof url !== 'string' || url === '' || url.trim() !== url) return false;
+export const INVALID_URL_MESSAGE = 'Invalid URL';
+
+/**
+ * The address as the parser writes it when url may be opened, else null. The system gets this, not the
+ * page's text: blanks, quotes, line breaks or a backslash the parser read its own way never reach it.
+ */
+export function allowedQELIntelligenceAddress(url: unknown, hosts: IntelligenceHosts = QEL_INTELLIGENCE_HOSTS): string | null {
+  if (typeof url !== 'string' || url === '' || url.trim() !== url) return null;
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
-    return false;
+    return null;
   }
-  return parsed.protocol === 'https:' && parsed.username === '' && parsed.password === '' && parsed.port === '' && hosts.includes(parsed.hostname);
+  const allowed = parsed.protocol === 'https:' && parsed.username === '' && parsed.password === '' && parsed.port === '' && hosts.includes(parsed.hostname);
+  return allowed ? parsed.href : null;
+}
+
+export const isAllowedQELIntelligenceUrl = (url: unknown, hosts: IntelligenceHosts = QEL_INTELLIGENCE_HOSTS): boolean =>
+  allowedQELIntelligenceAddress(url, hosts) !== null;
+
+/** A link the shell built, as the parser writes it; "Invalid URL" when it does not parse. */
+export function parsedAddress(link: string): string {
+  try {
+    return new URL(link).href;
+  } catch {
+    throw new Error(INVALID_URL_MESSAGE);
+  }
 }
 
 export const UNKNOWN_TEMPLATE_MESSAGE = 'Unknown email draft template';

@@ -1,5 +1,6 @@
 export {
   createPrinting,
+  lockPrintWindow,
   mergePrintSettings,
   DEFAULT_PRINT_SETTINGS,
   HTML_PRINT_CLOSE_DELAY_MS,

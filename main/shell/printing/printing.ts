@@ -44,6 +44,12 @@ export const HTML_PRINT_WINDOW_OPTIONS: WindowOptions = {
   webPreferences: { contextIsolation: true, nodeIntegration: false, sandbox: true, javascript: false },
 };
 
+/** A hidden print window prints the one document it was given: it opens no window and navigates nowhere. */
+export function lockPrintWindow(contents: Contents): void {
+  contents.setWindowOpenHandler(() => ({ action: 'deny' }));
+  contents.on('will-navigate', (event) => event.preventDefault());
+}
+
 export const HTML_PRINT_LOAD_DELAY_MS = 1_000;
 export const HTML_PRINT_CLOSE_DELAY_MS = 1_000;
 export const NO_WINDOW_TO_PRINT = 'No window to print';
@@ -187,8 +193,7 @@ export function createPrinting(deps: PrintingDeps): Printing {
     try {
       win = deps.createWindow({ ...HTML_PRINT_WINDOW_OPTIONS, webPreferences: { ...HTML_PRINT_WINDOW_OPTIONS.webPreferences } });
       htmlWindows.add(win);
-      win.contents.setWindowOpenHandler(() => ({ action: 'deny' }));
-      win.contents.on('will-navigate', (event) => event.preventDefault());
+      lockPrintWindow(win.contents);
       const sheets = deps.findCSSFiles();
       const style = pageStyle(await readSheet(sheets.vendor), await readSheet(sheets.main));
       const document = buildPrintDocument(pageText(htmlContent), style);

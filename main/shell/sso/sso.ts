@@ -3,7 +3,7 @@ import { ClientConfigApi, Configuration, createHttpClient, withinBound, type Ser
 import { redactValues } from '../clientConfig/index.ts';
 import type { Disposable } from '../events/index.ts';
 import type { SessionWriter } from '../session/index.ts';
-import { addressForLog, commandLineForLog, identityClaims, isAppAddress, isSignInPageAddress, parseAppAddress } from './urls.ts';
+import { addressForLog, commandLineForLog, identityClaims, isAppAddress, parseAppAddress, signInPageAddress } from './urls.ts';
 
 /** The longest wait for the identity provider's callback. */
 export const SSO_CALLBACK_TIMEOUT_MS = 300_000;
@@ -158,11 +158,12 @@ export function createSso(deps: SsoDeps): SsoService {
 
   async function createAuthWindow(ssoUrl: unknown, database: unknown): Promise<void> {
     try {
-      if (!isSignInPageAddress(ssoUrl, deps.allowHttp)) throw new Error(`only ${deps.allowHttp ? 'http and https' : 'https'} sign-in pages are opened`);
+      const address = signInPageAddress(ssoUrl, deps.allowHttp);
+      if (address === null) throw new Error(`only ${deps.allowHttp ? 'http and https' : 'https'} sign-in pages are opened`);
       if (typeof database !== 'string') throw new Error('the database is not a text');
       setSSOUserInfo(database);
       if (!(await handleSSOCallback())) log.logMessage('Could not acquire temporary SSO lock - callback may not work properly');
-      await deps.openExternal(ssoUrl);
+      await deps.openExternal(address);
     } catch (error) {
       console.error('Error opening URL:', messageOf(error));
       try {

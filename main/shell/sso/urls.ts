@@ -43,16 +43,21 @@ export function parseAppAddress(value: unknown): AppAddress {
   return { host: url.hostname.toLowerCase(), param: (name) => url.searchParams.get(name) };
 }
 
-/** The web addresses the sign-in page may come from: https, and http in development builds. */
-export function isSignInPageAddress(value: unknown, allowHttp: boolean): value is string {
-  if (typeof value !== 'string' || value.length > MAX_ADDRESS_LENGTH) return false;
+/**
+ * The web addresses the sign-in page may come from: https, and http in development builds. Gives the
+ * address as the parser writes it, so the browser gets what was checked; null for any other.
+ */
+export function signInPageAddress(value: unknown, allowHttp: boolean): string | null {
+  if (typeof value !== 'string' || value.length > MAX_ADDRESS_LENGTH) return null;
   try {
-    const { protocol } = new URL(value);
-    return protocol === 'https:' || (allowHttp && protocol === 'http:');
+    const parsed = new URL(value);
+    return parsed.protocol === 'https:' || (allowHttp && parsed.protocol === 'http:') ? parsed.href : null;
   } catch {
-    return false;
+    return null;
   }
 }
+
+export const isSignInPageAddress = (value: unknown, allowHttp: boolean): value is string => signInPageAddress(value, allowHttp) !== null;
 
 /** The claims of an identity token, its second segment read as Base64url and UTF-8. */
 export function identityClaims(idToken: string): Record<string, unknown> {

@@ -54,6 +54,21 @@ describe('page-requested windows, from every window of the shell', () => {
   });
 });
 
+describe('what a page-requested window hands to the system', () => {
+  it.each([
+    ['https://docs.example/help?q=a b', 'https://docs.example/help?q=a%20b'],
+    ['https://docs.example\\@evil.example/', 'https://docs.example/@evil.example/'],
+    ['https://docs.example/\n--new-window', 'https://docs.example/--new-window'],
+    ['mailto:help@example.test?subject=a b', 'mailto:help@example.test?subject=a%20b'],
+  ])('%j goes on as the address that was checked: %s', async (url, handed) => {
+    const s = await start();
+    const page = await mainFrom(s, s.pageTitled('Login Window'));
+    expect(page.openWindow(url)).toEqual({ action: 'deny' });
+    await until(() => s.host.opened.length === 1);
+    expect(s.host.opened).toEqual([{ kind: 'external', target: handed }]);
+  });
+});
+
 describe('"launchMainWindow" while a main window exists', () => {
   it('three calls leave one main window, the one the shell addresses', async () => {
     const s = await start();

@@ -117,10 +117,11 @@ function buildWindow(ctx: WindowsDeps, kind: WindowKind): AppWindow {
   // No page of any window opens a window of its own: web and mail addresses go to the system, the rest is refused.
   win.contents.setWindowOpenHandler(({ url }) => {
     const shown = stripQueryAndHash(url);
-    if (!isBrowserAddress(url)) {
+    const address = browserAddress(url);
+    if (address === null) {
       ctx.log.logError(`Refused to open a page-requested window that is no web address: ${shown}`);
     } else {
-      ctx.runtime.shell.openExternal(url).catch((error: unknown) => ctx.log.logError(`Could not open ${shown} in the browser: ${errorMessage(error)}`));
+      ctx.runtime.shell.openExternal(address).catch((error: unknown) => ctx.log.logError(`Could not open ${shown} in the browser: ${errorMessage(error)}`));
     }
     return { action: 'deny' };
   });
@@ -202,11 +203,13 @@ function followDownloads(ctx: Pick<WindowsDeps, 'console'>, win: AppWindow): voi
 /** Addresses a page may hand to the system browser; any other scheme could start a program. */
 const BROWSER_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:']);
 
-export function isBrowserAddress(url: string): boolean {
+/** The address as the parser writes it (what was checked is what the system gets), or null. */
+export function browserAddress(url: string): string | null {
   try {
-    return BROWSER_SCHEMES.has(new URL(url).protocol);
+    const parsed = new URL(url);
+    return BROWSER_SCHEMES.has(parsed.protocol) ? parsed.href : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
