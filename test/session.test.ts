@@ -620,6 +620,10 @@ describe('a service that does not answer', () => {
     ['SIGTERM', 'logoutUser', (s: ShellOnHost) => s.host.deliverSignal('SIGTERM')],
     ['SIGINT', 'createSystemLog', (s: ShellOnHost) => s.host.deliverSignal('SIGINT')],
     ['"closeApp" from the main window', 'logoutUser', (_s: ShellOnHost, main: SimulatedPage) => void main.bridge.closeApp?.()],
+    ['SIGTERM, with every window closing during its sign-out,', 'logoutUser', (s: ShellOnHost) => {
+      s.host.deliverSignal('SIGTERM');
+      for (const open of s.host.pages()) open.window.close();
+    }],
   ] as const)('%s while %s gets no answer quits after the bound, signed out here', async (_name, operation, quit) => {
     const { s, clock, main } = await fakeClockSession();
     standin.injectFault({ operation }, NO_ANSWER);
