@@ -463,8 +463,8 @@ describe('sign-out and the login window under concurrency', () => {
 
 describe('sessions at the edges, against a slow service', () => {
   const SECOND = { userId: 'second.user', password: 'Second-Pass-1' };
-  /** Long enough for a whole other sign-in to finish first. */
-  const SLOW = { delayMs: 600 };
+  /** Long enough for a whole other sign-in, or the requests of a page, to finish first. */
+  const SLOW = { delayMs: 1_000 };
 
   /** What a promise settled with, read after the fact. */
   function settled(promise: unknown): { done: boolean; value?: unknown } {
@@ -473,8 +473,6 @@ describe('sessions at the edges, against a slow service', () => {
     return state;
   }
 
-  const signInOf = async (login: SimulatedPage, userId: string, password: string) =>
-    login.bridge.signIn?.([userId, STANDIN_DATABASE, await idToken(userId, password), STANDIN_DATABASE_NAME]);
   const userIdOf = (value: unknown) => (value as { user_ID?: string } | undefined)?.user_ID;
   /** Who the session's keys name: the token's subject is checked by the caller. */
   const sessionUsers = (s: ShellOnHost) => ({
@@ -491,11 +489,11 @@ describe('sessions at the edges, against a slow service', () => {
   it('a sign-in refused by a "signOut" writes nothing when its user record comes late', async () => {
     const s = await client();
     const login = await page(s, 'Login Window');
+    const [firstToken, secondToken] = [await idToken(), await idToken(SECOND.userId, SECOND.password)];
     standin.injectFault({ operation: 'getUser' }, SLOW, 1);
-    const first = settled(signInOf(login, STANDIN_USER_ID, STANDIN_PASSWORD));
+    const first = settled(login.bridge.signIn?.([STANDIN_USER_ID, STANDIN_DATABASE, firstToken, STANDIN_DATABASE_NAME]));
     await until(() => standin.requestsFor('getUser').length === 1);
     await expect(login.bridge.signOut?.(false)).resolves.toBe(true);
-    const secondToken = await idToken(SECOND.userId, SECOND.password);
     await expect(login.bridge.signIn?.([SECOND.userId, STANDIN_DATABASE, secondToken, STANDIN_DATABASE_NAME])).resolves.toBe(true);
     expect(first.done).toBe(false);
     const written = login.events.length;
@@ -516,11 +514,10 @@ describe('sessions at the edges, against a slow service', () => {
   it('a second "signIn" while one is running is refused: it writes nothing and logs no LOGIN', async () => {
     const s = await client();
     const login = await page(s, 'Login Window');
+    const [firstToken, secondToken] = [await idToken(), await idToken(SECOND.userId, SECOND.password)];
     standin.injectFault({ operation: 'getUser' }, SLOW, 1);
-    const firstToken = await idToken();
     const first = login.bridge.signIn?.([STANDIN_USER_ID, STANDIN_DATABASE, firstToken, STANDIN_DATABASE_NAME]);
     await until(() => standin.requestsFor('getUser').length === 1);
-    const secondToken = await idToken(SECOND.userId, SECOND.password);
     const signInRequests = () => login.events.filter((event) => event.channel === 'keyStoreSet' && event.args[1] === secondToken);
     await expect(Promise.all([
       login.bridge.signIn?.([SECOND.userId, STANDIN_DATABASE, secondToken, STANDIN_DATABASE_NAME]),
@@ -536,7 +533,7 @@ describe('sessions at the edges, against a slow service', () => {
     expect(logUsers('LOGIN')).toEqual([STANDIN_USER_ID]);
     expect(logUsers('LOGOUT')).toEqual([STANDIN_USER_ID]);
     // Once it has ended, the next sign-in goes through.
-    await expect(signInOf(login, SECOND.userId, SECOND.password)).resolves.toBe(true);
+    await expect(login.bridge.signIn?.([SECOND.userId, STANDIN_DATABASE, secondToken, STANDIN_DATABASE_NAME])).resolves.toBe(true);
   });
 
   it.each([
@@ -549,10 +546,10 @@ describe('sessions at the edges, against a slow service', () => {
     const { login } = await signedIn(s);
     await login.bridge.launchMainWindow?.();
     const main = await page(s, 'Main Window');
+    const token = await idToken(SECOND.userId, SECOND.password);
     standin.injectFault({ operation: 'logoutUser' }, SLOW, 1);
     quit(s, main);
     await until(() => standin.requestsFor('logoutUser').length === 1);
-    const token = await idToken(SECOND.userId, SECOND.password);
     const answers = [1, 2].map(() => settled(login.bridge.signIn?.([SECOND.userId, STANDIN_DATABASE, token, STANDIN_DATABASE_NAME])));
     await until(() => answers.every((answer) => answer.done));
     expect(answers.map((answer) => answer.value)).toEqual([false, false]);
