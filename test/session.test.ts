@@ -461,6 +461,137 @@ describe('sign-out and the login window under concurrency', () => {
   });
 });
 
+describe('sessions at the edges, against a slow service', () => {
+  const SECOND = { userId: 'second.user', password: 'Second-Pass-1' };
+  /** Long enough for a whole other sign-in, or the requests of a page, to finish first. */
+  const SLOW = { delayMs: 1_000 };
+
+  /** What a promise settled with, read after the fact. */
+  function settled(promise: unknown): { done: boolean; value?: unknown } {
+    const state: { done: boolean; value?: unknown } = { done: false };
+    void Promise.resolve(promise).then((value) => Object.assign(state, { done: true, value }), () => (state.done = true));
+    return state;
+  }
+
+  const userIdOf = (value: unknown) => (value as { user_ID?: string } | undefined)?.user_ID;
+  /** Who the session's keys name: the token's subject is checked by the caller. */
+  const sessionUsers = (s: ShellOnHost) => ({
+    userid: s.shell.core.keyStore.get('userid'),
+    user: userIdOf(s.shell.core.keyStore.get('user')),
+    cacheUser: userIdOf(s.shell.core.keyStore.get('cache.user')),
+  });
+  const logUsers = (type: string) => records(type).map((record) => record.user_ID);
+
+  beforeEach(() => {
+    standin.state.addUser({ user_ID: SECOND.userId, password: SECOND.password, name: 'Second User' });
+  });
+
+  it('a sign-in refused by a "signOut" writes nothing when its user record comes late', async () => {
+    const s = await client();
+    const login = await page(s, 'Login Window');
+    const [firstToken, secondToken] = [await idToken(), await idToken(SECOND.userId, SECOND.password)];
+    standin.injectFault({ operation: 'getUser' }, SLOW, 1);
+    const first = settled(login.bridge.signIn?.([STANDIN_USER_ID, STANDIN_DATABASE, firstToken, STANDIN_DATABASE_NAME]));
+    await until(() => standin.requestsFor('getUser').length === 1);
+    await expect(login.bridge.signOut?.(false)).resolves.toBe(true);
+    await expect(login.bridge.signIn?.([SECOND.userId, STANDIN_DATABASE, secondToken, STANDIN_DATABASE_NAME])).resolves.toBe(true);
+    expect(first.done).toBe(false);
+    const written = login.events.length;
+    await until(() => first.done, 5_000);
+    await settle();
+    expect(first.value).toBe(false);
+    // The late answer of the first user's record changed nothing, in the main process or in any page.
+    expect(login.events.slice(written).filter((event) => event.channel === 'keyStoreSet')).toEqual([]);
+    expect(keys(s, 'securityIdToken')).toEqual({ securityIdToken: secondToken });
+    expect(sessionUsers(s)).toEqual({ userid: SECOND.userId, user: SECOND.userId, cacheUser: SECOND.userId });
+    // Requests after it carry the second user's token and user together.
+    await expect(login.bridge.signOut?.(false)).resolves.toBe(true);
+    expect(standin.requestsFor('logoutUser').at(-1)?.headers).toMatchObject({ authorization: `Bearer ${secondToken}`, 'corvane-user': SECOND.userId });
+    expect(logUsers('LOGIN')).toEqual([SECOND.userId]);
+    expect(logUsers('LOGOUT')).toEqual([STANDIN_USER_ID, SECOND.userId]);
+  });
+
+  it('a second "signIn" while one is running is refused: it writes nothing and logs no LOGIN', async () => {
+    const s = await client();
+    const login = await page(s, 'Login Window');
+    const [firstToken, secondToken] = [await idToken(), await idToken(SECOND.userId, SECOND.password)];
+    standin.injectFault({ operation: 'getUser' }, SLOW, 1);
+    const first = login.bridge.signIn?.([STANDIN_USER_ID, STANDIN_DATABASE, firstToken, STANDIN_DATABASE_NAME]);
+    await until(() => standin.requestsFor('getUser').length === 1);
+    const signInRequests = () => login.events.filter((event) => event.channel === 'keyStoreSet' && event.args[1] === secondToken);
+    await expect(Promise.all([
+      login.bridge.signIn?.([SECOND.userId, STANDIN_DATABASE, secondToken, STANDIN_DATABASE_NAME]),
+      login.bridge.signIn?.([SECOND.userId, STANDIN_DATABASE, secondToken, STANDIN_DATABASE_NAME]),
+    ])).resolves.toEqual([false, false]);
+    await expect(first).resolves.toBe(true);
+    expect(signInRequests()).toEqual([]);
+    expect(s.journal).not.toContain(`log signIn: ${SECOND.userId}`);
+    expect(s.journal.filter((entry) => entry === 'log signIn refused: another sign-in is running')).toHaveLength(1);
+    expect(keys(s, 'securityIdToken')).toEqual({ securityIdToken: firstToken });
+    expect(sessionUsers(s)).toEqual({ userid: STANDIN_USER_ID, user: STANDIN_USER_ID, cacheUser: STANDIN_USER_ID });
+    await expect(login.bridge.signOut?.(false)).resolves.toBe(true);
+    expect(logUsers('LOGIN')).toEqual([STANDIN_USER_ID]);
+    expect(logUsers('LOGOUT')).toEqual([STANDIN_USER_ID]);
+    // Once it has ended, the next sign-in goes through.
+    await expect(login.bridge.signIn?.([SECOND.userId, STANDIN_DATABASE, secondToken, STANDIN_DATABASE_NAME])).resolves.toBe(true);
+  });
+
+  it.each([
+    ['SIGTERM', (s: ShellOnHost) => s.host.deliverSignal('SIGTERM')],
+    ['SIGINT', (s: ShellOnHost) => s.host.deliverSignal('SIGINT')],
+    ['"closeApp" from the main window', (_s: ShellOnHost, main: SimulatedPage) => void main.bridge.closeApp?.()],
+    ['a development run\'s "graceful-exit"', (s: ShellOnHost) => s.host.deliverParentMessage('graceful-exit')],
+  ] as const)('once %s has begun the quit, the login page\'s "signIn" is refused and the process quits signed out', async (name, quit) => {
+    const s = await client(name.includes('graceful') ? { host: { platform: 'win32' } } : {});
+    const { login } = await signedIn(s);
+    await login.bridge.launchMainWindow?.();
+    const main = await page(s, 'Main Window');
+    const token = await idToken(SECOND.userId, SECOND.password);
+    standin.injectFault({ operation: 'logoutUser' }, SLOW, 1);
+    quit(s, main);
+    await until(() => standin.requestsFor('logoutUser').length === 1);
+    const answers = [1, 2].map(() => settled(login.bridge.signIn?.([SECOND.userId, STANDIN_DATABASE, token, STANDIN_DATABASE_NAME])));
+    await until(() => answers.every((answer) => answer.done));
+    expect(answers.map((answer) => answer.value)).toEqual([false, false]);
+    expect(await s.host.whenExited()).toBe(0);
+    await settle();
+    expect(standin.state.systemLogRecords().map((record) => `${String(record.log_Type)} ${String(record.user_ID)}`)).toEqual([`LOGIN ${STANDIN_USER_ID}`, `LOGOUT ${STANDIN_USER_ID}`]);
+    expect(s.journal.filter((entry) => entry === 'log signIn refused: the application is quitting')).toHaveLength(1);
+    expect(s.journal.filter((entry) => entry === 'log ProcessQueueService: starting')).toHaveLength(1);
+    expect(s.journal.indexOf('log ProcessQueueService: starting')).toBeLessThan(s.journal.indexOf('log will-quit EVENT TRIGGERED'));
+    expect(keys(s, 'securityIdToken')).toEqual({ securityIdToken: undefined });
+    expect(sessionUsers(s)).toEqual({ userid: STANDIN_USER_ID, user: STANDIN_USER_ID, cacheUser: STANDIN_USER_ID });
+  });
+
+  it('the last window closing while the quit\'s sign-out waits for the service waits for that sign-out', async () => {
+    const s = await client();
+    const { login } = await signedIn(s);
+    await login.bridge.launchMainWindow?.();
+    await page(s, 'Main Window');
+    standin.injectFault({ operation: 'logoutUser' }, SLOW, 1);
+    s.host.deliverSignal('SIGTERM');
+    await until(() => standin.requestsFor('logoutUser').length === 1);
+    for (const open of s.host.pages()) open.window.close();
+    const atExit = s.host.whenExited().then((code) => ({ code, logouts: logUsers('LOGOUT'), token: keys(s, 'securityIdToken') }));
+    await expect(atExit).resolves.toEqual({ code: 0, logouts: [STANDIN_USER_ID], token: { securityIdToken: undefined } });
+    expect(s.journal).toContain('log window-all-closed EVENT TRIGGERED');
+    expect(s.journal.indexOf('log logoutUser')).toBeLessThan(s.journal.indexOf('log will-quit EVENT TRIGGERED'));
+    for (const line of ['log before-quit EVENT TRIGGERED', 'log will-quit EVENT TRIGGERED']) expect(s.journal.filter((entry) => entry === line)).toHaveLength(1);
+    expect(s.journal.filter((entry) => entry.startsWith('log Memory at quit: '))).toHaveLength(1);
+  });
+
+  it('a quit asked twice in quick succession writes the activity and memory lines once each', async () => {
+    const s = await client();
+    await signedIn(s);
+    s.host.runtime.app.quit();
+    s.host.runtime.app.quit();
+    expect(await s.host.whenExited()).toBe(0);
+    await settle();
+    const lines = s.journal.filter((entry) => /^log (before-quit|User activity at quit|Memory at quit|will-quit)/.test(entry)).map((entry) => entry.split(':')[0]);
+    expect(lines).toEqual(['log before-quit EVENT TRIGGERED', 'log User activity at quit', 'log Memory at quit', 'log will-quit EVENT TRIGGERED']);
+  });
+});
+
 describe('a service that does not answer', () => {
   const NO_ANSWER = { delayMs: 3_600_000 };
 
@@ -486,6 +617,10 @@ describe('a service that does not answer', () => {
     ['SIGTERM', 'logoutUser', (s: ShellOnHost) => s.host.deliverSignal('SIGTERM')],
     ['SIGINT', 'createSystemLog', (s: ShellOnHost) => s.host.deliverSignal('SIGINT')],
     ['"closeApp" from the main window', 'logoutUser', (_s: ShellOnHost, main: SimulatedPage) => void main.bridge.closeApp?.()],
+    ['SIGTERM, with every window closing during its sign-out,', 'logoutUser', (s: ShellOnHost) => {
+      s.host.deliverSignal('SIGTERM');
+      for (const open of s.host.pages()) open.window.close();
+    }],
   ] as const)('%s while %s gets no answer quits after the bound, signed out here', async (_name, operation, quit) => {
     const { s, clock, main } = await fakeClockSession();
     standin.injectFault({ operation }, NO_ANSWER);

@@ -160,17 +160,36 @@ describe('quit-time context', () => {
     expect(quit).toHaveBeenCalledTimes(1);
   });
 
-  it('a second request while the sample is under way goes on; the sample then logs no memory and asks no further quit', async () => {
+  it('a second request while the sample is under way joins the held quit: memory is logged once, one quit follows', async () => {
     const { onQuit, quit, lines } = capture();
     const first = { preventDefault: vi.fn() };
     const second = { preventDefault: vi.fn() };
     onQuit(first);
     onQuit(second);
     expect(first.preventDefault).toHaveBeenCalled();
-    expect(second.preventDefault).not.toHaveBeenCalled();
+    expect(second.preventDefault).toHaveBeenCalled();
     await settle();
-    expect(lines()).toEqual(['before-quit EVENT TRIGGERED', ACTIVITY_LINE]);
+    expect(lines().slice(0, 2)).toEqual(['before-quit EVENT TRIGGERED', ACTIVITY_LINE]);
+    expect(lines().slice(2).map((line) => line.split(':')[0])).toEqual(['Memory at quit']);
+    expect(quit).toHaveBeenCalledTimes(1);
+  });
+
+  it('the held quit also waits for what it holds for, however late that ends', async () => {
+    const { memory, clock } = sampler();
+    const quit = vi.fn();
+    let release = (): void => undefined;
+    const holdFor = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
+    const onQuit = createQuitContextCapture({
+      sampler: memory, getUserActivityContext: () => getUserActivityContext({ get: () => undefined }),
+      logMessage: () => undefined, now: () => clock.now(), memoryUsage: () => ({ rss: 1 }), quit, holdFor,
+    });
+    onQuit({ preventDefault: () => undefined });
+    onQuit({ preventDefault: () => undefined });
+    await settle();
     expect(quit).not.toHaveBeenCalled();
+    release();
+    await settle();
+    expect([holdFor.mock.calls.length, quit.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('without any sample logs the short record', async () => {

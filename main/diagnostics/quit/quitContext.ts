@@ -13,26 +13,29 @@ export interface QuitContextOptions {
   readonly quit: () => void;
   /** Bounds the wait for the sample: a hung page may never answer its memory read. */
   readonly timers?: { setTimeout(fn: () => void, ms: number): unknown; clearTimeout(handle: unknown): void };
+  /**
+   * Told once, when the first request is held; the quit also waits for what it answers (a sign-out still
+   * running, which bounds its own wait).
+   */
+  readonly holdFor?: () => Promise<void> | void;
 }
 
 /** The longest a held quit waits for its memory sample. */
 export const QUIT_SAMPLE_WAIT_MS = 5_000;
 
 /**
- * The handler of a coming quit: the first request is held until activity and memory are logged.
- * A later request is let through; once one is, the pending sample neither logs nor asks to quit again.
+ * The handler of a coming quit: the first request is held until activity and memory are logged, and a
+ * request while it is held joins it. Once the held one asks to quit again, requests pass.
  */
 export function createQuitContextCapture(options: QuitContextOptions): (event: { preventDefault(): void }) => void {
-  let quitContextCaptured = false;
-  let quitLetThrough = false;
+  let phase: 'open' | 'held' | 'passing' = 'open';
   return (event) => {
-    if (quitContextCaptured) {
-      quitLetThrough = true;
-      return;
-    }
+    if (phase === 'passing') return;
     event.preventDefault();
-    quitContextCaptured = true;
-    // The quit is held now: whatever the logging or the sample does, it must go on.
+    if (phase === 'held') return;
+    phase = 'held';
+    // The quit is held now: whatever the logging, the sample or the hold does, it must go on.
+    const held = (async () => options.holdFor?.())().catch(() => undefined);
     const logSafely = (text: string): void => {
       try {
         options.logMessage(text);
@@ -64,10 +67,10 @@ export function createQuitContextCapture(options: QuitContextOptions): (event: {
               resolve();
             });
           });
-    void sample.then(() => {
-      if (quitLetThrough) return;
+    void Promise.all([sample, held]).then(() => {
       logValue('Memory at quit: ', () => options.sampler.lastMemorySnapshot
         ?? { sampledAt: new Date(options.now()).toISOString(), mainProcess: options.memoryUsage() });
+      phase = 'passing';
       options.quit();
     });
   };

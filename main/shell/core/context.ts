@@ -27,8 +27,11 @@ export interface KeyStoreAccess {
  * stand-in until the row named beside it provides the real one with `core.provide`.
  */
 export interface ShellPorts {
-  /** Row "signOutChannel": the sign-out that closing the main window, signals and graceful exit run. */
-  signOut: { handleSignOut(showLoginWindow: boolean): Promise<void> | void };
+  /**
+   * Row "signOutChannel": the sign-out that closing the main window, signals and graceful exit run; each
+   * quits afterwards. A quit that begins otherwise tells `beginQuit`, and waits for what it answers.
+   */
+  signOut: { handleSignOut(showLoginWindow: boolean): Promise<void> | void; beginQuit?(): Promise<void> | void };
   /** Row "saveClientConfigChannel": the first start window, or false when the usual one should open. */
   launch: { checkAppSettingsAndLaunchScreens(isSSO: boolean, launchUrl: string | undefined): Promise<boolean> | boolean };
   /** Row "singleSignOn": hands a callback to an instance that is already waiting for it. */

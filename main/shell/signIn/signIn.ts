@@ -53,6 +53,10 @@ export interface SignInService extends Disposable {
    * answer (a joining call may shorten it); then the session ends here all the same.
    */
   handleSignOut(showLoginWindow?: boolean, serviceWaitMs?: number): Promise<void>;
+  /** The application is quitting: the sign-in running is refused, and so is every later one. */
+  beginQuit(): void;
+  /** Resolves once the sign-out running, if any, has ended; it gets at most serviceWaitMs more. */
+  whenSignedOut(serviceWaitMs: number): Promise<void>;
   /** From the moment a sign-in writes its token until it is refused or its sign-out removed the token. */
   isSignedIn(): boolean;
   /** Registers "signIn". */
@@ -77,6 +81,16 @@ export const SIGN_OUT_TIMEOUT_MS = 30_000;
 export const QUIT_SIGN_OUT_TIMEOUT_MS = 10_000;
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** A sign-in from its acceptance to its answer. */
+interface SignInAttempt {
+  /** What refused it while it ran. */
+  endedBy: 'signOut' | 'quit' | null;
+  /** It has written its token. */
+  establishing: boolean;
+  /** A second sign-in was refused while it ran, and logged. */
+  busyLogged: boolean;
+}
 
 export function createSignIn(deps: SignInDeps): SignInService {
   const { session, keyStore, log, diagnostics } = deps;
@@ -105,6 +119,7 @@ export function createSignIn(deps: SignInDeps): SignInService {
   }
 
   async function loadCurrentUser(): Promise<Users | null> {
+    const askedAt = generation;
     try {
       const userId = session.text('userId');
       const cached = cachedUserFor(userId);
@@ -117,6 +132,8 @@ export function createSignIn(deps: SignInDeps): SignInService {
       const apis = buildMainProcessApis();
       if (userId === '' || apis === null) return null;
       const answer = await withinBound(deps.clock, USER_LOAD_TIMEOUT_MS, 'The user record', (signal) => apis.userApi.getUser(apis.database, userId, { signal }));
+      // A session begun or ended meanwhile is not the one this record was asked for.
+      if (generation !== askedAt) return null;
       const record: unknown = (answer.data as { data?: unknown } | undefined)?.data;
       if (record === null || record === undefined || record === '') return null;
       if (!isUserRecord(record)) throw new Error('the service answered a user record without a user id');
@@ -146,29 +163,54 @@ export function createSignIn(deps: SignInDeps): SignInService {
 
   async function handleSignIn(...args: unknown[]): Promise<boolean> {
     log.logMessage('handleSignIn');
+    if (quitting) return refusedForQuit();
     const reading = readSignInInput(args, (...parts) => deps.console.error(...parts));
     if (!reading.ok) {
       log.logMessage(reading.reason.startsWith('Security token') ? reading.reason : `signIn refused: ${reading.reason}`);
       return false;
     }
-    // A sign-out still running would remove this session's token when it ends.
-    if (signingOut !== null) await signingOut.done;
-    signingIn += 1;
+    // One sign-in at a time: a second would mix two users' keys in one session.
+    if (running !== null) {
+      if (!running.busyLogged) log.logMessage('signIn refused: another sign-in is running');
+      running.busyLogged = true;
+      return false;
+    }
+    const attempt: SignInAttempt = { endedBy: null, establishing: false, busyLogged: false };
+    running = attempt;
     try {
-      return await establish(reading.input);
+      // A sign-out still running would remove this session's token when it ends.
+      if (signingOut !== null) await signingOut.done;
+      return await establish(reading.input, attempt);
     } finally {
-      signingIn -= 1;
+      if (running === attempt) running = null;
     }
   }
 
-  /** The sign-in proper; a sign-out that begins meanwhile refuses it at its next step. */
-  async function establish(input: SignInInput): Promise<boolean> {
-    const epoch = signOutEpoch;
+  function refusedForQuit(): false {
+    if (!quitRefusalLogged) log.logMessage('signIn refused: the application is quitting');
+    quitRefusalLogged = true;
+    return false;
+  }
+
+  /** The sign-in running, if any, is refused at its next step. */
+  function endRunning(by: 'signOut' | 'quit'): void {
+    generation += 1;
+    if (running === null) return;
+    running.endedBy = by;
+    running = null;
+  }
+
+  /** The sign-in proper; a sign-out or a quit that begins meanwhile refuses it at its next step. */
+  async function establish(input: SignInInput, attempt: SignInAttempt): Promise<boolean> {
     const endedMeanwhile = (): boolean => {
-      if (signOutEpoch === epoch) return false;
-      log.logMessage('signIn refused: a sign-out began meanwhile');
+      if (attempt.endedBy === null) return false;
+      if (attempt.endedBy === 'quit') refusedForQuit();
+      else log.logMessage('signIn refused: a sign-out began meanwhile');
       return true;
     };
+    if (endedMeanwhile()) return false;
+    attempt.establishing = true;
+    generation += 1;
     const { userId, database, token, databaseName, claims } = input;
     const machineId = deps.hostname();
     session.write({ securityIdToken: token, userId, database, databaseName, machineId });
@@ -189,7 +231,7 @@ export function createSignIn(deps: SignInDeps): SignInService {
       await withinBound(deps.clock, LOGIN_RECORD_TIMEOUT_MS, 'The LOGIN record', (signal) => deps.createSystemLog(userId, machineId, 'LOGIN', 'LOGIN', 'SUCCESS', userId, true, signal));
     } catch (error) {
       log.logError(`Could not create system log. ${messageOf(error)}`);
-      if (signOutEpoch === epoch) undoSignIn();
+      if (attempt.endedBy === null) undoSignIn();
       return false;
     }
     if (endedMeanwhile()) return false;
@@ -231,25 +273,30 @@ export function createSignIn(deps: SignInDeps): SignInService {
   }
 
   let signedIn = false;
-  /** Sign-ins between writing their token and their answer. */
-  let signingIn = 0;
-  /** Counts the sign-outs begun, so that a sign-in running meanwhile can tell. */
-  let signOutEpoch = 0;
+  /** The one sign-in accepted and not yet answered, unless a sign-out or a quit has refused it. */
+  let running: SignInAttempt | null = null;
+  let quitting = false;
+  let quitRefusalLogged = false;
+  /** Moves whenever a session begins or ends: a user record asked for before writes nothing. */
+  let generation = 0;
   let signingOut: { readonly done: Promise<void>; readonly bound: RequestBound } | null = null;
 
+  function whenSignedOut(serviceWaitMs: number): Promise<void> {
+    if (signingOut === null) return Promise.resolve();
+    signingOut.bound.atMost(serviceWaitMs);
+    return signingOut.done;
+  }
+
   function handleSignOut(showLoginWindow = true, serviceWaitMs = SIGN_OUT_TIMEOUT_MS): Promise<void> {
-    if (signingOut !== null) {
-      signingOut.bound.atMost(serviceWaitMs);
-      return signingOut.done;
-    }
-    signOutEpoch += 1;
+    if (signingOut !== null) return whenSignedOut(serviceWaitMs);
+    endRunning('signOut');
     const bound = createRequestBound(deps.clock, serviceWaitMs);
-    const running = { bound, done: signOutOnce(showLoginWindow, bound).finally(() => bound.cancel()) };
-    signingOut = running;
-    void running.done.finally(() => {
-      if (signingOut === running) signingOut = null;
+    const current = { bound, done: signOutOnce(showLoginWindow, bound).finally(() => bound.cancel()) };
+    signingOut = current;
+    void current.done.finally(() => {
+      if (signingOut === current) signingOut = null;
     });
-    return running.done;
+    return current.done;
   }
 
   async function signOutOnce(showLoginWindow: boolean, bound: RequestBound): Promise<void> {
@@ -311,7 +358,13 @@ export function createSignIn(deps: SignInDeps): SignInService {
     handleSignIn,
     logoutCurrentUser,
     handleSignOut,
-    isSignedIn: () => signedIn || signingIn > 0,
+    beginQuit: () => {
+      if (quitting) return;
+      quitting = true;
+      endRunning('quit');
+    },
+    whenSignedOut,
+    isSignedIn: () => signedIn || running?.establishing === true,
     registerSignIn: () => register('signIn', (...args) => handleSignIn(...args)),
     registerSignOut: () =>
       register('signOut', async (...args: unknown[]) => {

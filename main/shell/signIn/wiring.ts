@@ -47,6 +47,15 @@ export function joinSignIn(core: ShellCore, join: SignInJoin): SignInService {
 /** "signOut", and the core's sign-out port (closing the main window, signals, graceful exit). */
 export function joinSignOut(core: ShellCore, service: SignInService): void {
   service.registerSignOut();
-  // Every caller of the port quits afterwards.
-  core.provide('signOut', { handleSignOut: (showLoginWindow) => service.handleSignOut(showLoginWindow, QUIT_SIGN_OUT_TIMEOUT_MS) });
+  // Every caller of the port quits afterwards: from its call on, no sign-in goes through.
+  core.provide('signOut', {
+    handleSignOut: (showLoginWindow) => {
+      service.beginQuit();
+      return service.handleSignOut(showLoginWindow, QUIT_SIGN_OUT_TIMEOUT_MS);
+    },
+    beginQuit: () => {
+      service.beginQuit();
+      return service.whenSignedOut(QUIT_SIGN_OUT_TIMEOUT_MS);
+    },
+  });
 }

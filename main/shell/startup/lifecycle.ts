@@ -31,10 +31,11 @@ export function guardNavigation(ctx: Pick<LifecycleDeps, 'log'>, contents: Conte
 }
 
 /**
- * The first quit request is held until the user's activity and the memory figures are logged; later
- * requests pass. Whatever a page stored or the sample does, the held quit goes on.
+ * The first quit request is held until the user's activity and the memory figures are logged, and until
+ * a sign-out still running has ended; requests meanwhile join it, later ones pass. Whatever a page stored
+ * or the sample does, the held quit goes on.
  */
-export function createBeforeQuitHandler(ctx: Pick<LifecycleDeps, 'runtime' | 'log' | 'state'>, diagnostics: QuitDiagnostics): (event: { preventDefault(): void }) => void {
+export function createBeforeQuitHandler(ctx: Pick<LifecycleDeps, 'runtime' | 'log' | 'state' | 'ports'>, diagnostics: QuitDiagnostics): (event: { preventDefault(): void }) => void {
   const capture = createQuitContextCapture({
     // Read at quit time, so a replaced member counts.
     sampler: {
@@ -49,6 +50,7 @@ export function createBeforeQuitHandler(ctx: Pick<LifecycleDeps, 'runtime' | 'lo
     memoryUsage: () => ctx.runtime.process.memoryUsage(),
     quit: () => ctx.runtime.app.quit(),
     timers: ctx.runtime.clock,
+    holdFor: () => ctx.ports.signOut.beginQuit?.(),
   });
   return (event) => {
     ctx.state.quitContextCaptured = true;
@@ -105,7 +107,7 @@ export interface AppEventDeps {
   readonly disposeServices: () => void;
 }
 
-export function registerAppEvents(ctx: Pick<LifecycleDeps, 'runtime' | 'log' | 'state'>, deps: AppEventDeps): void {
+export function registerAppEvents(ctx: Pick<LifecycleDeps, 'runtime' | 'log' | 'state' | 'ports'>, deps: AppEventDeps): void {
   const { onReady } = deps;
   const { app } = ctx.runtime;
   app.once('ready', () => {

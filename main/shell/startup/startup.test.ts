@@ -408,7 +408,7 @@ describe('quit', () => {
     expect(s.shell.core.channels.registered()).toEqual([]);
   });
 
-  it('a second quit request in quick succession is not held, and nothing is written twice', async () => {
+  it('a second quit request in quick succession joins the held one: nothing is written twice or left out', async () => {
     const s = await start();
     s.host.runtime.app.quit();
     s.host.runtime.app.quit();
@@ -418,7 +418,7 @@ describe('quit', () => {
       expect(s.journal.filter((entry) => entry === line)).toHaveLength(1);
     }
     expect(s.journal.filter((entry) => entry.startsWith('log User activity at quit: '))).toHaveLength(1);
-    expect(s.journal.filter((entry) => entry.startsWith('log Memory at quit: ')).length).toBeLessThanOrEqual(1);
+    expect(s.journal.filter((entry) => entry.startsWith('log Memory at quit: '))).toHaveLength(1);
   });
 
   it('logs the activity from the KeyStore and a memory sample taken at quit', async () => {
