@@ -87,25 +87,30 @@ function showsApplicationPage(ctx: Pick<PageEvents, 'pageLocation'>, win: AppWin
   return isLive(win) && ownPageAddresses(ctx.pageLocation()).has(stripQueryAndHash(win.contents.getURL()));
 }
 
+/**
+ * Every event the main process sends to a window goes through here: only a live window showing one of
+ * the application's pages gets it. Answers whether it was sent; throws when the arguments cannot be copied.
+ */
+export function sendToPage(ctx: Pick<PageEvents, 'pageLocation'>, win: AppWindow | null | undefined, channel: string, ...args: unknown[]): boolean {
+  if (!showsApplicationPage(ctx, win)) return false;
+  win.contents.send(channel, ...args);
+  return true;
+}
+
 /** The event to the main window (the first-launch window during a first launch); nothing without one. */
 export function sendToMainRenderer(ctx: Pick<PageEvents, 'windows' | 'pageLocation'>, channel: string, payload?: unknown): void {
-  const main = ctx.windows.mainWindow;
-  if (showsApplicationPage(ctx, main)) main.contents.send(channel, payload);
+  sendToPage(ctx, ctx.windows.mainWindow, channel, payload);
 }
 
 /** The main window, then every live child window in list order. */
 export function sendToAllRenderers(ctx: Pick<PageEvents, 'windows' | 'pageLocation'>, channel: string, payload?: unknown): void {
   sendToMainRenderer(ctx, channel, payload);
-  for (const child of ctx.windows.childWindows) {
-    if (showsApplicationPage(ctx, child)) child.contents.send(channel, payload);
-  }
+  for (const child of ctx.windows.childWindows) sendToPage(ctx, child, channel, payload);
 }
 
 /** Every open application window; throws at once when the arguments cannot be copied. */
 export function sendToEveryWindow(ctx: PageEvents, channel: string, ...args: unknown[]): void {
-  for (const win of applicationWindows(ctx)) {
-    if (showsApplicationPage(ctx, win)) win.contents.send(channel, ...args);
-  }
+  for (const win of applicationWindows(ctx)) sendToPage(ctx, win, channel, ...args);
 }
 
 function buildWindow(ctx: WindowsDeps, kind: WindowKind): AppWindow {
@@ -234,14 +239,14 @@ export function createWindow(ctx: WindowsDeps): AppWindow {
     win.contents.setZoomFactor(nextZoom(win.contents.getZoomFactor(), direction, WHEEL_ZOOM_STEP));
     const applied = win.contents.getZoomFactor();
     saveZoomToUserSettings(ctx, applied, win);
-    win.contents.send('zoom-factor-changed', applied);
+    sendToPage(ctx, win, 'zoom-factor-changed', applied);
   });
   return win;
 }
 
-function sendWindowState(ctx: Pick<WindowsDeps, 'console'>, win: AppWindow, channel: string): void {
+function sendWindowState(ctx: Pick<WindowsDeps, 'console' | 'pageLocation'>, win: AppWindow, channel: string): void {
   try {
-    win.contents.send(channel);
+    sendToPage(ctx, win, channel);
   } catch (error) {
     ctx.console.error(`Could not send ${channel}:`, error);
   }
@@ -279,7 +284,7 @@ export function launchApplication(ctx: WindowsDeps): Promise<AppWindow> {
   win.once('ready-to-show', () => {
     if (!isLive(win)) return;
     const factor = applySavedZoom(ctx, win);
-    win.contents.send('zoom-factor-changed', factor);
+    sendToPage(ctx, win, 'zoom-factor-changed', factor);
   });
   win.contents.on('did-finish-load', () => ctx.events.emit('mainPageLoaded', win));
   if (!ctx.runtime.globalShortcut.isRegistered(MANUAL_RELOAD_ACCELERATOR)) {
@@ -330,10 +335,10 @@ export function launchLoginScreen(ctx: WindowsDeps): AppWindow {
   return win;
 }
 
-function tellEveryWindowTheCount(ctx: Pick<WindowsDeps, 'runtime' | 'windows' | 'console'>): void {
+function tellEveryWindowTheCount(ctx: Pick<WindowsDeps, 'runtime' | 'windows' | 'console' | 'pageLocation'>): void {
   for (const win of applicationWindows(ctx)) {
     try {
-      win.contents.send('window-count-changed');
+      sendToPage(ctx, win, 'window-count-changed');
     } catch (error) {
       ctx.console.error('Could not send window-count-changed:', error);
     }
@@ -347,7 +352,7 @@ export function openChildWindow(ctx: WindowsDeps, askedBy: Contents | null): App
   win.once('ready-to-show', () => {
     if (!isLive(win)) return;
     win.show();
-    if (askedBy !== null && !askedBy.isDestroyed()) askedBy.send('child-instance-ready', win.id);
+    if (askedBy !== null && !askedBy.isDestroyed()) sendToPage(ctx, ctx.runtime.windows.fromContents(askedBy), 'child-instance-ready', win.id);
   });
   win.once('closed', () => {
     const at = ctx.windows.childWindows.indexOf(win);
