@@ -31,7 +31,7 @@ export interface PageEvents extends WindowRegistry {
 
 /** What building, wiring and closing the shell's windows uses. */
 export interface WindowsDeps extends PageEvents {
-  readonly runtime: Pick<Runtime, 'windows' | 'menu' | 'shell' | 'globalShortcut' | 'app' | 'process'>;
+  readonly runtime: Pick<Runtime, 'windows' | 'menu' | 'shell' | 'globalShortcut' | 'app' | 'process' | 'dialog'>;
   readonly console: ConsoleLike;
   readonly log: ShellLog;
   readonly events: Pick<ShellEvents, 'emit'>;
@@ -154,8 +154,38 @@ function applySavedZoom(ctx: Pick<WindowsDeps, 'keyStore'>, win: AppWindow): num
   return factor;
 }
 
+/** What the start windows are called in the lines that say one could not be shown. */
+const START_WINDOW_NAMES = { firstLaunch: 'first-launch', loading: 'loading', login: 'login' } as const satisfies Partial<Record<WindowKind, string>>;
+/** A load replaced by another (a reload, a navigation) is no failure of the page. */
+const LOAD_ABORTED = -3;
+
+/**
+ * A start window is shown when its page has painted, which a page that cannot load never does: the
+ * window would stay hidden for good, and the process with it. Such a window says what is missing and is
+ * closed; when it was the only one, the application then quits as after its last window.
+ */
+function closeWhenPageFails(ctx: WindowsDeps, win: AppWindow, kind: keyof typeof START_WINDOW_NAMES, filename: string): void {
+  let painted = false;
+  win.once('ready-to-show', () => (painted = true));
+  const onFail = (code: number, description: string, _url: string, isMainFrame: boolean): void => {
+    if (painted || !isMainFrame || code === LOAD_ABORTED) return;
+    win.contents.removeListener('did-fail-load', onFail);
+    const target = pageTarget(ctx.pageLocation(), filename);
+    const missing = target.kind === 'file' ? target.file : stripQueryAndHash(target.url);
+    ctx.log.logError(`The ${START_WINDOW_NAMES[kind]} window cannot be shown: its page ${missing} could not be loaded (${description})`);
+    try {
+      ctx.runtime.dialog.showErrorBox('Corvane cannot open its window', `The page ${missing} could not be loaded (${description}). The installation may be incomplete: reinstalling Corvane may help.`);
+    } catch (error) {
+      ctx.console.error('Could not show the error box:', error);
+    }
+    if (isLive(win)) win.close();
+  };
+  win.contents.on('did-fail-load', onFail);
+}
+
 export function createFirstLaunchWindow(ctx: WindowsDeps, filename: string): AppWindow {
   const win = buildWindow(ctx, 'firstLaunch');
+  closeWhenPageFails(ctx, win, 'firstLaunch', filename);
   loadRendererPage(ctx, win, filename);
   installKeyboardHandling(win);
   return win;
@@ -164,6 +194,7 @@ export function createFirstLaunchWindow(ctx: WindowsDeps, filename: string): App
 export function createLoadingWindow(ctx: WindowsDeps, filename: string): AppWindow {
   const win = buildWindow(ctx, 'loading');
   installKeyboardHandling(win);
+  closeWhenPageFails(ctx, win, 'loading', filename);
   loadRendererPage(ctx, win, filename);
   win.contents.setZoomFactor(1);
   return win;
@@ -180,6 +211,7 @@ export function createLogin(ctx: WindowsDeps, filename: string): AppWindow {
   const reportFailure = (label: string) => (code: number, description: string, url: string) =>
     ctx.console.error(label, code, description, url);
   win.contents.on('did-fail-load', reportFailure('[Login] did-fail-load:'));
+  closeWhenPageFails(ctx, win, 'login', filename);
   loadRendererPage(ctx, win, filename);
   if (ctx.state.isUnpackaged && ctx.state.devServer !== undefined) {
     win.contents.on('did-fail-load', reportFailure('[Login window] did-fail-load:'));
