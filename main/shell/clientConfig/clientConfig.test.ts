@@ -415,7 +415,7 @@ describe('the development configuration', () => {
     expect(h.stored()).toBe(encodeStoredClientConfig('k', 'c', 'i'));
   });
 
-  it('falls back to the per-user folder when the shared write is refused, and rejects when that fails too', async () => {
+  it('falls back to the per-user folder when the shared write is refused, and keeps the keys in memory when that fails too', async () => {
     const real = createSettingsFile();
     const refusing = (dirs: string[]) => ({
       ...real,
@@ -430,6 +430,10 @@ describe('the development configuration', () => {
     expect(fallback.lines).toContain(`warn EPERM writing settings in ProgramData, falling back to user data: ${fallback.userData}`);
     expect(fallback.stored()).toBe(encodeStoredClientConfig(DEV.devApiKey, DEV.devClientCode, 'ZQA'));
     const failing = harness({ ...DEV, settingsFile: refusing(['shared', 'user']) });
-    await expect(failing.service.checkAppSettingsAndLaunchScreens()).rejects.toThrow('EPERM');
+    await expect(failing.service.checkAppSettingsAndLaunchScreens()).resolves.toBe(false);
+    expect(failing.lines.filter((entry) => entry.startsWith('error'))).toEqual([
+      `error The client configuration could not be stored in ${path.join(failing.userData, 'settings.json')}: EPERM: not permitted; this run keeps it in memory only`,
+    ]);
+    expect(keysOf(failing)).toEqual([DEV.devApiKey, DEV.devClientCode, 'ZQA']);
   });
 });

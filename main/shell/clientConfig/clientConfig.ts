@@ -97,6 +97,8 @@ export function createClientConfig(deps: ClientConfigDeps): ClientConfigService 
   const atomicSave = (): boolean => deps.platform !== 'win32' || !folder.canAccessProgramData;
   const configureHere = (): void => settings.configure({ dir: folder.settingsFileLocation, fileName: SETTINGS_FILE_NAME, atomicSave: atomicSave() });
   const setClientKeys = (apikey: string, clientcode: string, id: string): void => session.write({ apiKey: apikey, clientCode: clientcode, clientId: id });
+  // The development configuration of a run whose settings.json could not be written: the keys it loads.
+  let unstored: string | undefined;
 
   function configureSettings(): void {
     try {
@@ -136,7 +138,7 @@ export function createClientConfig(deps: ClientConfigDeps): ClientConfigService 
 
   function storeClientConfig(): void {
     try {
-      const stored = settings.get(CLIENT_CONFIG_MEMBER);
+      const stored = unstored ?? settings.get(CLIENT_CONFIG_MEMBER);
       if (stored !== undefined && stored !== null && typeof stored !== 'string') throw new Error('the stored client configuration is not a text');
       if (typeof stored === 'string' && stored !== '') {
         const fields = decodeStoredClientConfig(stored);
@@ -194,6 +196,7 @@ export function createClientConfig(deps: ClientConfigDeps): ClientConfigService 
 
   function writeStoredConfig(stored: string): void {
     settings.setSync(CLIENT_CONFIG_MEMBER, stored);
+    unstored = undefined;
   }
 
   async function saveClientConfig(...args: unknown[]): Promise<boolean> {
@@ -244,6 +247,16 @@ export function createClientConfig(deps: ClientConfigDeps): ClientConfigService 
       console.warn('EPERM writing settings in ProgramData, falling back to user data:', folder.settingsFileLocation);
       configureHere();
       writeStoredConfig(stored);
+    }
+  }
+
+  /** A configuration that cannot be written is kept for the run: the start goes on to its window with it. */
+  function storeDevConfig(stored: string): void {
+    try {
+      writeFallingBack(stored, isPermissionRefusal);
+    } catch (error) {
+      unstored = stored;
+      log.logError(`The client configuration could not be stored in ${path.join(folder.settingsFileLocation, SETTINGS_FILE_NAME)}: ${errorText(error)}; this run keeps it in memory only`);
     }
   }
 
@@ -298,7 +311,7 @@ export function createClientConfig(deps: ClientConfigDeps): ClientConfigService 
         if (isSSO) setClientKeys('', '', '');
       } else {
         session.write({ clientCode: devClientCode });
-        writeFallingBack(encodeStoredClientConfig(devApiKey, devClientCode, DEV_CLIENT_ID), isPermissionRefusal);
+        storeDevConfig(encodeStoredClientConfig(devApiKey, devClientCode, DEV_CLIENT_ID));
         storeClientConfig();
       }
     } else if (!isFirstLaunch()) {

@@ -42,15 +42,23 @@ export function createSettingsFile(deps: SettingsFileDeps = {}): SettingsFile {
   const writeAtomic = deps.writeAtomicSync ?? ((file, text) => writeFileAtomicSync(file, text));
   const writePlain = deps.writePlainSync ?? ((file, text) => fs.writeFileSync(file, text));
   let current: SettingsFileOptions | undefined;
+  // Why the folder could not be set up, so that a write refused for it says so.
+  let configureFailure: string | undefined;
   const fileOf = (options: SettingsFileOptions): string => path.join(options.dir, options.fileName);
   const configured = (): SettingsFileOptions => {
-    if (current === undefined) throw new Error('The settings file is not configured');
+    if (current === undefined) throw new Error(`The settings file is not configured${configureFailure === undefined ? '' : ` (${configureFailure})`}`);
     return current;
   };
   return {
     configure(options) {
-      fs.mkdirSync(options.dir, { recursive: true });
+      try {
+        fs.mkdirSync(options.dir, { recursive: true });
+      } catch (error) {
+        configureFailure = error instanceof Error ? error.message : String(error);
+        throw error;
+      }
       current = { ...options };
+      configureFailure = undefined;
     },
     get(member) {
       const settings = readObject(fileOf(configured()));

@@ -1,4 +1,4 @@
-export { ATOMIC_COPY_STALE_MS, removeLeftOverAtomicCopies, writeFileAtomicSync, type LeftOverCopies } from './atomicWrite.ts';
+export { ATOMIC_COPY_STALE_MS, removeLeftOverAtomicCopies, temporaryCopyName, writeFileAtomicSync, type AtomicWriteOptions, type LeftOverCopies } from './atomicWrite.ts';
 export * from './dataFolder.ts';
 export * from './flavour.ts';
 export * from './installerFile.ts';

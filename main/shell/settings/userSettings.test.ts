@@ -7,6 +7,7 @@ import type { SimulatedPage } from '../../../runtime/index.ts';
 import { until, useShellsOnHost, type ShellOnHost } from '../../../test/shellOnHost.ts';
 import { openEncryptedStore, STORE_FILE_NAME } from './store.ts';
 import { defaultUserSettings } from './rules.ts';
+import { temporaryCopyName } from '../configuration/index.ts';
 
 const KEY = 'qwertyuiopa';
 const startOnHost = useShellsOnHost();
@@ -214,14 +215,16 @@ describe('copies left by a save that was cut short', () => {
     await call(login(s), 'addFavorite', { name: 'Kept' });
     const file = storeFile(s);
     const old = new Date(Date.now() - 120_000);
-    fs.copyFileSync(file, `${file}.3141592653`);
-    fs.utimesSync(`${file}.3141592653`, old, old);
-    fs.writeFileSync(`${file}.2718`, 'a save in progress');
+    const cutShort = temporaryCopyName(file);
+    const inProgress = temporaryCopyName(file);
+    fs.copyFileSync(file, cutShort);
+    fs.utimesSync(cutShort, old, old);
+    fs.writeFileSync(inProgress, 'a save in progress');
     const again = await restart(s, home);
-    expect(fs.existsSync(`${file}.3141592653`)).toBe(false);
-    expect(fs.existsSync(`${file}.2718`)).toBe(true);
+    expect(fs.existsSync(cutShort)).toBe(false);
+    expect(fs.existsSync(inProgress)).toBe(true);
     expect(again.journal.filter((line) => line.includes('left-over temporary files'))).toEqual([
-      `log Removed 1 left-over temporary files of interrupted saves: ${file}.3141592653`,
+      `log Removed 1 left-over temporary files of interrupted saves: ${cutShort}`,
     ]);
     expect(settingsOf(again)).toMatchObject({ favorites: [{ name: 'Kept' }] });
   });

@@ -28,6 +28,8 @@ export interface SsoDeps {
   /** `ssoCallbackUrl`, stored by a launch by a callback. */
   readonly keyStore: { get(key: string): unknown; delete(key: string): void };
   readonly windows: { mainWindow(): AppWindow | null; loginWindow(): AppWindow | null };
+  /** Sends only to a window showing an application page; answers whether it did. Events here carry session values. */
+  readonly sendToPage: (win: AppWindow, channel: string, payload: unknown) => boolean;
   /** While a user is signed in, a sign-on callback is not taken. */
   readonly isSignedIn: () => boolean;
   readonly apiURL: string;
@@ -147,9 +149,7 @@ export function createSso(deps: SsoDeps): SsoService {
 
   function sendToLogin(channel: string, payload: unknown): boolean {
     const login = deps.windows.loginWindow();
-    if (!live(login)) return false;
-    login.contents.send(channel, payload);
-    return true;
+    return live(login) && deps.sendToPage(login, channel, payload);
   }
 
   function setSSOUserInfo(database: string): void {
@@ -221,11 +221,12 @@ export function createSso(deps: SsoDeps): SsoService {
         console.log('handleSecondInstanceSSO');
         if (!Object.hasOwn(claims, 'custom:ssoUsername')) throw new Error('SSO login failed: missing username in token payload.');
         const message = JSON.stringify({ username: String(claims['custom:ssoUsername']), database: state.ssoDatabase, securityIdToken: idToken, refreshToken });
+        // A login window showing a page that is not ours counts as none.
         if (!live(loginWindow)) {
           console.log('Issue notifying UI login is complete.');
         } else {
           try {
-            loginWindow.contents.send('ssoLoginComplete', message);
+            if (!deps.sendToPage(loginWindow, 'ssoLoginComplete', message)) console.log('Issue notifying UI login is complete.');
           } catch (error) {
             console.error('Could not send ssoLoginComplete:', messageOf(error));
           }
@@ -234,7 +235,8 @@ export function createSso(deps: SsoDeps): SsoService {
         const dataMessage = (answer.data as { message?: unknown } | undefined)?.message;
         console.log(`SSO HANDLER: callbackRes.data.message: ${String(dataMessage)}`);
         if (!live(loginWindow)) throw new Error('no login window to tell of the failed sign-on');
-        loginWindow.contents.send('auth-error', JSON.stringify({ status: answer.status, statusText: answer.statusText, message: dataMessage }));
+        const failure = JSON.stringify({ status: answer.status, statusText: answer.statusText, message: dataMessage });
+        if (!deps.sendToPage(loginWindow, 'auth-error', failure)) throw new Error('the login window shows no application page');
       }
     }
     bringForward(mainWindow, print);
@@ -245,7 +247,7 @@ export function createSso(deps: SsoDeps): SsoService {
   function sendToMain(channel: string, payload: unknown): void {
     const main = deps.windows.mainWindow();
     if (!live(main)) throw new Error('no main window to send to');
-    main.contents.send(channel, payload);
+    if (!deps.sendToPage(main, channel, payload)) throw new Error('the main window shows no application page');
     bringForward(main, print);
   }
 

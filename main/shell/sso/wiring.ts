@@ -2,10 +2,12 @@
 import type { RequestHandler } from '../channels/index.ts';
 import type { ShellCore } from '../core/index.ts';
 import type { Disposable } from '../events/index.ts';
-import { createSso, type SsoService } from './sso.ts';
+import { createSso, type SsoDeps, type SsoService } from './sso.ts';
 
 export interface SsoJoin {
   readonly apiURL: string;
+  /** The windows' one sender: only a window showing an application page hears the sign-on and the links. */
+  readonly sendToPage: SsoDeps['sendToPage'];
   /** Development builds may open a plain http sign-in page. */
   readonly isDevFlavor: boolean;
   /** Sign-in joins at a later row; read at each callback. */
@@ -22,6 +24,7 @@ export function joinSingleSignOn(core: ShellCore, join: SsoJoin): SsoService {
     session: core.session,
     keyStore: core.keyStore,
     windows: { mainWindow: () => core.windows.mainWindow, loginWindow: () => core.windows.loginWindow },
+    sendToPage: join.sendToPage,
     isSignedIn: join.isSignedIn,
     apiURL: join.apiURL,
     allowHttp: join.isDevFlavor,

@@ -37,7 +37,7 @@ import { chooseStartWindow, hasStoredClientConfig } from './startWindow.ts';
 import { crashReportingRow, createMainTelemetry, telemetryChannelsRow, telemetryRow, type CrashReporting } from './diagnosticsRows.ts';
 import type { Telemetry } from '../../diagnostics/index.ts';
 import { registerWindowChannels, type WindowChannelDeps, type WindowsDeps } from '../windows/index.ts';
-import { launchLoadingScreen, launchLoginScreen, sendToAllRenderers, setupFirstLaunch } from '../windows/index.ts';
+import { launchLoadingScreen, launchLoginScreen, sendToAllRenderers, sendToPage, setupFirstLaunch } from '../windows/index.ts';
 import { claimImageStep, fileChannelsStep, handOffsStep, noteAttachmentsStep, printingStep, versionChannelsStep } from './deskRows.ts';
 import type { HandOffs } from '../handOffs/index.ts';
 import type { Files } from '../files/index.ts';
@@ -186,7 +186,12 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { bridgeScr
   const userSettings = row('userSettings', () => joinUserSettings(core, { buildSettings: options.buildSettings }));
   const telemetry = row('telemetry', () => telemetryRow(core, mainTelemetry, { performanceStore: userSettings.performanceStore }));
   const singleSignOn = row('singleSignOn', () =>
-    joinSingleSignOn(core, { apiURL: serviceAddresses.apiURL, isDevFlavor: buildFlavor.flavor.isDevFlavor, isSignedIn: () => later.signIn?.isSignedIn() === true }),
+    joinSingleSignOn(core, {
+      apiURL: serviceAddresses.apiURL,
+      isDevFlavor: buildFlavor.flavor.isDevFlavor,
+      isSignedIn: () => later.signIn?.isSignedIn() === true,
+      sendToPage: (win, channel, payload) => sendToPage(windowDeps, win, channel, payload),
+    }),
   );
   row('gpu', () => disableGpuInRemoteSessions(core));
   row('openUrl', () => singleSignOn.listenForOpenUrl());

@@ -3,7 +3,7 @@ import type { RuntimeLog } from '../../../runtime/index.ts';
 import { isLive, isTestRun, type ShellCore } from '../core/index.ts';
 import type { Disposable } from '../events/index.ts';
 import type { FileLog } from '../log/index.ts';
-import { launchLoginScreen, sendToMainRenderer } from '../windows/index.ts';
+import { launchLoginScreen, sendToPage } from '../windows/index.ts';
 
 export interface UpdaterStepDeps {
   readonly installerType: string;
@@ -51,10 +51,7 @@ export function updaterStep(core: ShellCore, deps: UpdaterStepDeps): Updates {
       main: () => (isLive(windows.mainWindow) ? windows.mainWindow : null),
       login: () => (isLive(windows.loginWindow) ? windows.loginWindow : null),
       openLoginWindow: () => launchLoginScreen(core),
-      send: (win, channel, ...payload) => {
-        if (win === windows.mainWindow) sendToMainRenderer(core, channel, ...payload);
-        else win.contents.send(channel, ...payload);
-      },
+      send: (win, channel, ...payload) => void sendToPage(core, win, channel, ...payload),
     },
     dialogs: runtime.dialog,
     userSettings: {

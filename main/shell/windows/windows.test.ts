@@ -314,15 +314,14 @@ describe('keys and the main window', () => {
 });
 
 describe('page loads', () => {
-  it('a start page that cannot be loaded from the packaged files is logged and the window stays', async () => {
+  it('a start page that cannot be loaded from the packaged files is logged, and the window that cannot show it closes', async () => {
     // The pages are missing, the bridge is not: the host runs the project's bridge in their place.
     const s = await startOnHost({ mainDir: path.join(os.tmpdir(), 'no-such-app', 'main'), host: { bridgeEntry: path.join(MAIN_DIR, '..', 'bridge', 'index.ts') } });
-    const login = s.pageTitled('Login Window');
     await until(() => s.journal.some((entry) => entry.startsWith('log Renderer failed to load: ')));
     const expectedUrl = pathToFileURL(path.join(os.tmpdir(), 'no-such-app', 'renderer', 'pages', 'login.html')).href;
     expect(s.journal).toContain(`log Renderer failed to load: pages/login.html code=ERR_FILE_NOT_FOUND desc=ERR_FILE_NOT_FOUND url=${expectedUrl}`);
     expect(s.journal).toContain(`error [Login] did-fail-load: -6 ERR_FILE_NOT_FOUND ${expectedUrl}`);
-    expect(login.window.isDestroyed()).toBe(false);
+    expect(await s.host.whenExited()).toBe(0);
   });
 
   it('a page the development server does not deliver is reported by the window, not as a packaged-file failure', async () => {

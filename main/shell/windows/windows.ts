@@ -31,7 +31,7 @@ export interface PageEvents extends WindowRegistry {
 
 /** What building, wiring and closing the shell's windows uses. */
 export interface WindowsDeps extends PageEvents {
-  readonly runtime: Pick<Runtime, 'windows' | 'menu' | 'shell' | 'globalShortcut' | 'app' | 'process'>;
+  readonly runtime: Pick<Runtime, 'windows' | 'menu' | 'shell' | 'globalShortcut' | 'app' | 'process' | 'dialog'>;
   readonly console: ConsoleLike;
   readonly log: ShellLog;
   readonly events: Pick<ShellEvents, 'emit'>;
@@ -87,25 +87,30 @@ function showsApplicationPage(ctx: Pick<PageEvents, 'pageLocation'>, win: AppWin
   return isLive(win) && ownPageAddresses(ctx.pageLocation()).has(stripQueryAndHash(win.contents.getURL()));
 }
 
+/**
+ * Every event the main process sends to a window goes through here: only a live window showing one of
+ * the application's pages gets it. Answers whether it was sent; throws when the arguments cannot be copied.
+ */
+export function sendToPage(ctx: Pick<PageEvents, 'pageLocation'>, win: AppWindow | null | undefined, channel: string, ...args: unknown[]): boolean {
+  if (!showsApplicationPage(ctx, win)) return false;
+  win.contents.send(channel, ...args);
+  return true;
+}
+
 /** The event to the main window (the first-launch window during a first launch); nothing without one. */
 export function sendToMainRenderer(ctx: Pick<PageEvents, 'windows' | 'pageLocation'>, channel: string, payload?: unknown): void {
-  const main = ctx.windows.mainWindow;
-  if (showsApplicationPage(ctx, main)) main.contents.send(channel, payload);
+  sendToPage(ctx, ctx.windows.mainWindow, channel, payload);
 }
 
 /** The main window, then every live child window in list order. */
 export function sendToAllRenderers(ctx: Pick<PageEvents, 'windows' | 'pageLocation'>, channel: string, payload?: unknown): void {
   sendToMainRenderer(ctx, channel, payload);
-  for (const child of ctx.windows.childWindows) {
-    if (showsApplicationPage(ctx, child)) child.contents.send(channel, payload);
-  }
+  for (const child of ctx.windows.childWindows) sendToPage(ctx, child, channel, payload);
 }
 
 /** Every open application window; throws at once when the arguments cannot be copied. */
 export function sendToEveryWindow(ctx: PageEvents, channel: string, ...args: unknown[]): void {
-  for (const win of applicationWindows(ctx)) {
-    if (showsApplicationPage(ctx, win)) win.contents.send(channel, ...args);
-  }
+  for (const win of applicationWindows(ctx)) sendToPage(ctx, win, channel, ...args);
 }
 
 function buildWindow(ctx: WindowsDeps, kind: WindowKind): AppWindow {
@@ -150,8 +155,38 @@ function applySavedZoom(ctx: Pick<WindowsDeps, 'keyStore'>, win: AppWindow): num
   return factor;
 }
 
+/** What the start windows are called in the lines that say one could not be shown. */
+const START_WINDOW_NAMES = { firstLaunch: 'first-launch', loading: 'loading', login: 'login' } as const satisfies Partial<Record<WindowKind, string>>;
+/** A load replaced by another (a reload, a navigation) is no failure of the page. */
+const LOAD_ABORTED = -3;
+
+/**
+ * A start window is shown when its page has painted, which a page that cannot load never does: the
+ * window would stay hidden for good, and the process with it. Such a window says what is missing and is
+ * closed; when it was the only one, the application then quits as after its last window.
+ */
+function closeWhenPageFails(ctx: WindowsDeps, win: AppWindow, kind: keyof typeof START_WINDOW_NAMES, filename: string): void {
+  let painted = false;
+  win.once('ready-to-show', () => (painted = true));
+  const onFail = (code: number, description: string, _url: string, isMainFrame: boolean): void => {
+    if (painted || !isMainFrame || code === LOAD_ABORTED) return;
+    win.contents.removeListener('did-fail-load', onFail);
+    const target = pageTarget(ctx.pageLocation(), filename);
+    const missing = target.kind === 'file' ? target.file : stripQueryAndHash(target.url);
+    ctx.log.logError(`The ${START_WINDOW_NAMES[kind]} window cannot be shown: its page ${missing} could not be loaded (${description})`);
+    try {
+      ctx.runtime.dialog.showErrorBox('Corvane cannot open its window', `The page ${missing} could not be loaded (${description}). The installation may be incomplete: reinstalling Corvane may help.`);
+    } catch (error) {
+      ctx.console.error('Could not show the error box:', error);
+    }
+    if (isLive(win)) win.close();
+  };
+  win.contents.on('did-fail-load', onFail);
+}
+
 export function createFirstLaunchWindow(ctx: WindowsDeps, filename: string): AppWindow {
   const win = buildWindow(ctx, 'firstLaunch');
+  closeWhenPageFails(ctx, win, 'firstLaunch', filename);
   loadRendererPage(ctx, win, filename);
   installKeyboardHandling(win);
   return win;
@@ -160,6 +195,7 @@ export function createFirstLaunchWindow(ctx: WindowsDeps, filename: string): App
 export function createLoadingWindow(ctx: WindowsDeps, filename: string): AppWindow {
   const win = buildWindow(ctx, 'loading');
   installKeyboardHandling(win);
+  closeWhenPageFails(ctx, win, 'loading', filename);
   loadRendererPage(ctx, win, filename);
   win.contents.setZoomFactor(1);
   return win;
@@ -176,6 +212,7 @@ export function createLogin(ctx: WindowsDeps, filename: string): AppWindow {
   const reportFailure = (label: string) => (code: number, description: string, url: string) =>
     ctx.console.error(label, code, description, url);
   win.contents.on('did-fail-load', reportFailure('[Login] did-fail-load:'));
+  closeWhenPageFails(ctx, win, 'login', filename);
   loadRendererPage(ctx, win, filename);
   if (ctx.state.isUnpackaged && ctx.state.devServer !== undefined) {
     win.contents.on('did-fail-load', reportFailure('[Login window] did-fail-load:'));
@@ -237,14 +274,14 @@ export function createWindow(ctx: WindowsDeps): AppWindow {
     win.contents.setZoomFactor(nextZoom(win.contents.getZoomFactor(), direction, WHEEL_ZOOM_STEP));
     const applied = win.contents.getZoomFactor();
     saveZoomToUserSettings(ctx, applied, win);
-    win.contents.send('zoom-factor-changed', applied);
+    sendToPage(ctx, win, 'zoom-factor-changed', applied);
   });
   return win;
 }
 
-function sendWindowState(ctx: Pick<WindowsDeps, 'console'>, win: AppWindow, channel: string): void {
+function sendWindowState(ctx: Pick<WindowsDeps, 'console' | 'pageLocation'>, win: AppWindow, channel: string): void {
   try {
-    win.contents.send(channel);
+    sendToPage(ctx, win, channel);
   } catch (error) {
     ctx.console.error(`Could not send ${channel}:`, error);
   }
@@ -282,7 +319,7 @@ export function launchApplication(ctx: WindowsDeps): Promise<AppWindow> {
   win.once('ready-to-show', () => {
     if (!isLive(win)) return;
     const factor = applySavedZoom(ctx, win);
-    win.contents.send('zoom-factor-changed', factor);
+    sendToPage(ctx, win, 'zoom-factor-changed', factor);
   });
   win.contents.on('did-finish-load', () => ctx.events.emit('mainPageLoaded', win));
   if (!ctx.runtime.globalShortcut.isRegistered(MANUAL_RELOAD_ACCELERATOR)) {
@@ -333,10 +370,10 @@ export function launchLoginScreen(ctx: WindowsDeps): AppWindow {
   return win;
 }
 
-function tellEveryWindowTheCount(ctx: Pick<WindowsDeps, 'runtime' | 'windows' | 'console'>): void {
+function tellEveryWindowTheCount(ctx: Pick<WindowsDeps, 'runtime' | 'windows' | 'console' | 'pageLocation'>): void {
   for (const win of applicationWindows(ctx)) {
     try {
-      win.contents.send('window-count-changed');
+      sendToPage(ctx, win, 'window-count-changed');
     } catch (error) {
       ctx.console.error('Could not send window-count-changed:', error);
     }
@@ -350,7 +387,7 @@ export function openChildWindow(ctx: WindowsDeps, askedBy: Contents | null): App
   win.once('ready-to-show', () => {
     if (!isLive(win)) return;
     win.show();
-    if (askedBy !== null && !askedBy.isDestroyed()) askedBy.send('child-instance-ready', win.id);
+    if (askedBy !== null && !askedBy.isDestroyed()) sendToPage(ctx, ctx.runtime.windows.fromContents(askedBy), 'child-instance-ready', win.id);
   });
   win.once('closed', () => {
     const at = ctx.windows.childWindows.indexOf(win);
