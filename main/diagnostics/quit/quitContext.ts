@@ -13,6 +13,8 @@ export interface QuitContextOptions {
   readonly quit: () => void;
   /** Bounds the wait for the sample: a hung page may never answer its memory read. */
   readonly timers?: { setTimeout(fn: () => void, ms: number): unknown; clearTimeout(handle: unknown): void };
+  /** Work the held quit lets finish first, such as saves still waiting; bounded by its owner, never fails the quit. */
+  readonly finishing?: () => Promise<unknown>;
 }
 
 /** The longest a held quit waits for its memory sample. */
@@ -64,7 +66,8 @@ export function createQuitContextCapture(options: QuitContextOptions): (event: {
               resolve();
             });
           });
-    void sample.then(() => {
+    const finished = (async () => options.finishing?.())().catch(() => undefined);
+    void Promise.all([sample, finished]).then(() => {
       if (quitLetThrough) return;
       logValue('Memory at quit: ', () => options.sampler.lastMemorySnapshot
         ?? { sampledAt: new Date(options.now()).toISOString(), mainProcess: options.memoryUsage() });

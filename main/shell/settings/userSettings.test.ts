@@ -7,6 +7,7 @@ import type { SimulatedPage } from '../../../runtime/index.ts';
 import { until, useShellsOnHost, type ShellOnHost } from '../../../test/shellOnHost.ts';
 import { openEncryptedStore, STORE_FILE_NAME } from './store.ts';
 import { defaultUserSettings } from './rules.ts';
+import { storeTimes } from '../../../test/settingsStore.ts';
 
 const KEY = 'qwertyuiopa';
 const startOnHost = useShellsOnHost();
@@ -44,7 +45,7 @@ function stored(s: ShellOnHost): unknown {
     logError: (message) => {
       throw new Error(message);
     },
-    now: () => 0,
+    ...storeTimes(),
   });
   return store.get('userSettings');
 }
@@ -69,7 +70,7 @@ describe('user settings on a first start', () => {
     const folder = s.host.runtime.app.getPath('userData');
     await s.host.close();
     const write = (value: unknown) =>
-      openEncryptedStore({ folder, encryption: { storeEncryptionKey: KEY }, logError: () => undefined, now: () => 0 }).set('userSettings', value);
+      openEncryptedStore({ folder, encryption: { storeEncryptionKey: KEY }, logError: () => undefined, ...storeTimes(), now: () => 0 }).set('userSettings', value);
 
     await write(null);
     s = await start(home);

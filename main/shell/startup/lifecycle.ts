@@ -34,7 +34,11 @@ export function guardNavigation(ctx: Pick<LifecycleDeps, 'log'>, contents: Conte
  * The first quit request is held until the user's activity and the memory figures are logged; later
  * requests pass. Whatever a page stored or the sample does, the held quit goes on.
  */
-export function createBeforeQuitHandler(ctx: Pick<LifecycleDeps, 'runtime' | 'log' | 'state'>, diagnostics: QuitDiagnostics): (event: { preventDefault(): void }) => void {
+export function createBeforeQuitHandler(
+  ctx: Pick<LifecycleDeps, 'runtime' | 'log' | 'state'>,
+  diagnostics: QuitDiagnostics,
+  finishing?: () => Promise<unknown>,
+): (event: { preventDefault(): void }) => void {
   const capture = createQuitContextCapture({
     // Read at quit time, so a replaced member counts.
     sampler: {
@@ -49,6 +53,7 @@ export function createBeforeQuitHandler(ctx: Pick<LifecycleDeps, 'runtime' | 'lo
     memoryUsage: () => ctx.runtime.process.memoryUsage(),
     quit: () => ctx.runtime.app.quit(),
     timers: ctx.runtime.clock,
+    finishing,
   });
   return (event) => {
     ctx.state.quitContextCaptured = true;
@@ -103,6 +108,8 @@ export interface AppEventDeps {
   readonly onReady: () => Promise<void>;
   readonly diagnostics: QuitDiagnostics;
   readonly disposeServices: () => void;
+  /** What the held quit waits for besides its diagnostics (changes of settings still waiting to be stored). */
+  readonly finishBeforeQuit?: () => Promise<unknown>;
 }
 
 export function registerAppEvents(ctx: Pick<LifecycleDeps, 'runtime' | 'log' | 'state'>, deps: AppEventDeps): void {
@@ -116,7 +123,7 @@ export function registerAppEvents(ctx: Pick<LifecycleDeps, 'runtime' | 'log' | '
     ctx.log.logMessage('window-all-closed EVENT TRIGGERED');
     quitApp(ctx, 'window-all-closed event handler');
   });
-  app.on('before-quit', createBeforeQuitHandler(ctx, deps.diagnostics));
+  app.on('before-quit', createBeforeQuitHandler(ctx, deps.diagnostics, deps.finishBeforeQuit));
   app.on('will-quit', () => onWillQuit(ctx, deps.disposeServices));
 }
 
