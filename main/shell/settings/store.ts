@@ -97,7 +97,7 @@ function isEnvelope(value: unknown): value is Envelope {
   return isRecord(value) && value.format === FORMAT && ['salt', 'iv', 'tag', 'data'].every((name) => typeof value[name] === 'string');
 }
 
-const deriveKey = (secret: string, salt: Buffer): Buffer => ciphers().scryptSync(secret, salt, KEY_BYTES, SCRYPT_OPTIONS);
+export const deriveKey = (secret: string, salt: Buffer): Buffer => ciphers().scryptSync(secret, salt, KEY_BYTES, SCRYPT_OPTIONS);
 
 export function encryptValues(values: Values, key: Buffer, salt: Buffer): string {
   const iv = ciphers().randomBytes(IV_BYTES);
@@ -116,7 +116,7 @@ export function encryptValues(values: Values, key: Buffer, salt: Buffer): string
 
 class Unreadable extends Error {}
 
-function decryptValues(envelope: Envelope, key: Buffer): Values {
+export function decryptValues(envelope: Envelope, key: Buffer): Values {
   let text: string;
   try {
     const decipher = ciphers().createDecipheriv('aes-256-gcm', key, Buffer.from(envelope.iv, 'base64'));
