@@ -5,6 +5,7 @@
 // monotonic time; a live holder refreshes it, whatever its clock says.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 import type ProperLockfile from 'proper-lockfile';
 import { requireOnFirstUse } from '../../../common/index.ts';
 
@@ -71,7 +72,8 @@ function sight(lockPath: string): LockSighting | undefined {
 }
 
 export function createStoreLock(deps: StoreLockDeps): StoreLock {
-  const lockPath = `${deps.file}.lock`;
+  // The package names its lock after the resolved path; the guard below must see the same name.
+  const lockPath = `${path.resolve(deps.file)}.lock`;
   let watch: LockWatch | undefined;
   /** What our own lock looked like when taken; the package's release and exit clean-up remove it only then. */
   let held: LockSighting | undefined;
