@@ -115,6 +115,23 @@ describe('instances in processes of their own on one home folder', () => {
     );
   });
 
+  it('two instances adding favourites at once, one clock 10 s ahead, lose none of them', async () => {
+    const home = await newHome();
+    const instances = await Promise.all([instance(home, 10_000), instance(home)]);
+    const EACH = 40;
+    const names = instances.map((_, at) => Array.from({ length: EACH }, (__, n) => `instance ${at} favourite ${n}`));
+    const logged = await Promise.all(
+      instances.map(async (one, at) => {
+        const lines: string[] = [];
+        for (const name of names[at] ?? []) lines.push(...((await one.call('addFavorite', { name })).logged ?? []));
+        return lines;
+      }),
+    );
+    expect(logged.flat()).toEqual([]);
+    const favorites = ((stored(home) as { favorites: { name: string }[] }).favorites).map((favorite) => favorite.name);
+    expect(favorites.toSorted()).toEqual(['old', ...names.flat()].toSorted());
+  });
+
   it('a killed holder\'s lock dated an hour ahead is taken over once it stood unchanged for the stale time', async () => {
     await Promise.all(
       [
