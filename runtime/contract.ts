@@ -29,7 +29,10 @@ export interface Preventable {
 export type TimerHandle = unknown;
 
 export interface Clock {
+  /** Wall-clock time: may jump, and differs between machines. */
   now(): number;
+  /** Milliseconds that only ever move forward with real time; for measuring waits, not for dates. */
+  monotonic(): number;
   setTimeout(fn: () => void, ms: number): TimerHandle;
   clearTimeout(handle: TimerHandle): void;
   setInterval(fn: () => void, ms: number): TimerHandle;

@@ -39,6 +39,16 @@ describe('FakeClock', () => {
     await clock.advanceAsync(5);
     expect(runs).toEqual(['after first', 'second']);
   });
+
+  it('its monotonic reading moves with time passing, not with jumps of the wall clock', () => {
+    const clock = new FakeClock(1_000_000);
+    const start = clock.monotonic();
+    clock.advance(500);
+    clock.setNow(clock.now() - 3_600_000);
+    clock.advance(250);
+    clock.setNow(clock.now() + 7_200_000);
+    expect(clock.monotonic() - start).toBe(750);
+  });
 });
 
 describe('process facts', () => {

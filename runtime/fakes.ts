@@ -11,6 +11,7 @@ import { keepRecent } from './records.ts';
 export function realClock(): Clock {
   return {
     now: () => Date.now(),
+    monotonic: () => performance.now(),
     setTimeout: (fn, ms) => setTimeout(fn, ms),
     clearTimeout: (handle) => clearTimeout(handle as NodeJS.Timeout),
     setInterval: (fn, ms) => setInterval(fn, ms),
@@ -31,6 +32,8 @@ interface FakeTimer {
  */
 export class FakeClock implements Clock {
   private current: number;
+  /** What setNow() moved the wall clock by: time jumps that the monotonic reading does not see. */
+  private jumped = 0;
   private nextId = 1;
   private readonly timers = new Map<number, FakeTimer>();
 
@@ -40,6 +43,10 @@ export class FakeClock implements Clock {
 
   now(): number {
     return this.current;
+  }
+
+  monotonic(): number {
+    return this.current - this.jumped;
   }
 
   setTimeout(fn: () => void, ms: number): TimerHandle {
@@ -92,6 +99,7 @@ export class FakeClock implements Clock {
 
   /** Moves the clock without running timers (a jump of the system time). */
   setNow(time: number): void {
+    this.jumped += time - this.current;
     this.current = time;
   }
 

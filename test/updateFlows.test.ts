@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock, type SimulatedPage } from '../runtime/index.ts';
 import { openEncryptedStore } from '../main/shell/settings/index.ts';
 import { logFilesText, settle, until, useShellsOnHost, type ShellOnHost, type ShellOnHostOptions } from './shellOnHost.ts';
+import { storeTimes } from './settingsStore.ts';
 
 const start = useShellsOnHost();
 
@@ -130,7 +131,7 @@ describe('two instances on one home folder', () => {
       await settle();
       a.host.emitUpdater('update-downloaded', { version: '1.4.3' });
       await settle();
-      const store = openEncryptedStore({ folder: a.host.runtime.app.getPath('userData'), encryption: { storeEncryptionKey: 'zxcvbnmasdf' }, logError: () => undefined, now: () => 0 });
+      const store = openEncryptedStore({ folder: a.host.runtime.app.getPath('userData'), encryption: { storeEncryptionKey: 'zxcvbnmasdf' }, logError: () => undefined, ...storeTimes(), now: () => 0 });
       expect(store.get('userSettings')).toMatchObject({ zoomFactor: 1.2, headerColor: 'teal', showWhatsNew: false });
     } finally {
       fs.rmSync(home, { recursive: true, force: true });

@@ -6,7 +6,7 @@ import { FakeClock, flushMicrotasks } from '../../../runtime/fakes.ts';
 import { crashDiagnostics } from '../../../test/crashFixtures.ts';
 import { truncateLogData } from './logData.ts';
 import {
-  buildCrashReportFileName, createCrashReportQueue, isCrashReportFileName, selectCrashReportsToPrune, sortCrashReportFileNames,
+  buildCrashReportFileName, createCrashReportQueue, isCrashReportFileName, PENDING_REPORT_STALE_MS, selectCrashReportsToPrune, sortCrashReportFileNames,
   trimConsoleTailForServer, type CrashReport,
 } from './queue.ts';
 
@@ -208,5 +208,27 @@ describe('the queue on disk', () => {
     expect(left).not.toContain(names[0]);
     expect(left).not.toContain(names[1]);
     expect(left).toContain('keep.txt');
+  });
+
+  it('removes at start the private copies of writes cut short, once older than a minute, with one line; reports stay', () => {
+    const root = tempFolder();
+    const { queue, dir, logged } = queueIn(root);
+    fs.mkdirSync(dir, { recursive: true });
+    const plant = (name: string, ageMs: number): string => {
+      const file = path.join(dir, name);
+      fs.writeFileSync(file, '{"half": ');
+      const time = (NOW - ageMs) / 1000;
+      fs.utimesSync(file, time, time);
+      return file;
+    };
+    const stale = plant(`.pending-4242-${NOW - 120_000}-k3j9x.tmp`, PENDING_REPORT_STALE_MS + 1_000);
+    const writing = plant(`.pending-4243-${NOW}-a1b2.tmp`, 5_000);
+    const oldReport = plant('crash-20240305T140000-a.json', 3_600_000);
+    const unlike = plant('.pending-notes.txt', 3_600_000);
+    queue.pruneCrashReportQueue();
+    expect(fs.readdirSync(dir).sort()).toEqual([path.basename(writing), path.basename(unlike), path.basename(oldReport)].sort());
+    expect(logged).toEqual([`Removed 1 left-over files of interrupted crash report writes: ${stale}`]);
+    queue.pruneCrashReportQueue();
+    expect(logged).toHaveLength(1);
   });
 });

@@ -13,6 +13,10 @@ export const CRASH_REPORT_MAX_FILES = 20;
 export const CRASH_REPORT_SEND_TIMEOUT_MS = 3_000;
 export const MAX_SERVER_CONSOLE_TAIL_ENTRIES = 10;
 const DAY_MS = 86_400_000;
+/** A report is written whole under this private name first, then published under its own. */
+const PENDING_REPORT_PATTERN = /^\.pending-\d+-\d+-[a-z0-9]*\.tmp$/;
+/** A private copy younger than this may be a write in progress (another instance's too). */
+export const PENDING_REPORT_STALE_MS = 60_000;
 /** Numbered names for reports of the same second: suffix02 … suffix99. */
 const MAX_SAME_NAME = 99;
 
@@ -321,6 +325,27 @@ export function createCrashReportQueue(deps: CrashReportQueueDeps): CrashReportQ
     return flushing;
   }
 
+  /** What a write ended by a kill left: its private copy, which nothing else would ever remove. */
+  function removeLeftOverPendingCopies(dir: string, names: readonly string[]): void {
+    const removed: string[] = [];
+    const failed: string[] = [];
+    const now = deps.now();
+    for (const name of names.filter((entry) => PENDING_REPORT_PATTERN.test(entry))) {
+      const file = path.join(dir, name);
+      try {
+        const stat = fs.lstatSync(file);
+        if (!stat.isFile() || now - stat.mtimeMs <= PENDING_REPORT_STALE_MS) continue;
+        fs.unlinkSync(file);
+        removed.push(file);
+      } catch {
+        failed.push(file);
+      }
+    }
+    if (removed.length === 0 && failed.length === 0) return;
+    const failures = failed.length === 0 ? '' : `; could not remove ${failed.join(', ')}`;
+    deps.logMessage(`Removed ${removed.length} left-over files of interrupted crash report writes: ${removed.join(', ') || 'none'}${failures}`);
+  }
+
   function pruneCrashReportQueue(): void {
     const dir = getCrashReportDir();
     if (dir === undefined) return;
@@ -331,6 +356,7 @@ export function createCrashReportQueue(deps: CrashReportQueueDeps): CrashReportQ
       deps.logMessage(`Crash report prune failed: ${messageOf(error)}`);
       return;
     }
+    removeLeftOverPendingCopies(dir, names);
     // One entry that cannot be read is left alone; it does not keep the others from being pruned.
     const entries: QueueEntry[] = [];
     for (const name of names) {

@@ -15,9 +15,9 @@ export interface QuitContextOptions {
   readonly timers?: { setTimeout(fn: () => void, ms: number): unknown; clearTimeout(handle: unknown): void };
   /**
    * Told once, when the first request is held; the quit also waits for what it answers (a sign-out still
-   * running, which bounds its own wait).
+   * running, saves still waiting), each bounded by its owner; a failure never fails the quit.
    */
-  readonly holdFor?: () => Promise<void> | void;
+  readonly holdFor?: () => Promise<unknown> | void;
 }
 
 /** The longest a held quit waits for its memory sample. */

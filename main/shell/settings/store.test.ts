@@ -2,8 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import lockfile from 'proper-lockfile';
+import { FakeClock, flushMicrotasks } from '../../../runtime/index.ts';
 import { openEncryptedStore, readEncryption, STORE_FILE_NAME, STORE_LOCK_WAIT_MS, type Encryption } from './store.ts';
+import { isLeftBehind, STORE_LOCK_STALE_MS, watchLock } from './storeLock.ts';
+import { storeTimes } from '../../../test/settingsStore.ts';
 
 const KEY = 'abcdefghijk';
 const MARKER = 'favourite-marker-7f3a';
@@ -22,7 +24,7 @@ function open(folder: string, ...key: [string | undefined] | []) {
   const storeEncryptionKey = key.length === 0 ? KEY : key[0];
   const errors: string[] = [];
   const encryption: Encryption = { storeEncryptionKey };
-  const store = openEncryptedStore({ folder, encryption, logError: (message) => errors.push(message), now: () => 1_700_000_000_000 });
+  const store = openEncryptedStore({ folder, encryption, logError: (message) => errors.push(message), ...storeTimes(), now: () => 1_700_000_000_000 });
   return { store, errors, file: path.join(folder, STORE_FILE_NAME) };
 }
 
@@ -144,27 +146,119 @@ function flipDataByte(file: string): void {
 }
 
 describe('changes waiting for another instance\'s hold on the store', () => {
-  it('each gives up once its own wait has run out, not after the waits of the changes before it', async () => {
+  const HOUR = 3_600_000;
+
+  /** A store on the fake clock, with the lock of another instance planted beside its file. */
+  function heldStore(lockTime: number) {
     const folder = tempFolder();
+    const clock = new FakeClock();
     const errors: string[] = [];
-    let now = 0;
-    const store = openEncryptedStore({ folder, encryption: { storeEncryptionKey: KEY }, logError: (message) => errors.push(message), now: () => now });
+    const store = openEncryptedStore({
+      folder,
+      encryption: { storeEncryptionKey: KEY },
+      logError: (message) => errors.push(message),
+      now: () => clock.now(),
+      monotonic: () => clock.monotonic(),
+      timers: clock,
+    });
     expect(store.set('kept', 1)).toBe(true);
-    // Held and kept fresh by another instance that never lets go in time.
-    const release = lockfile.lockSync(path.join(folder, STORE_FILE_NAME), { realpath: false, update: 1_000, stale: 10_000 });
-    try {
-      const first = store.update('a', () => ({ value: 2 }));
-      const second = store.update('b', () => ({ value: 3 }));
-      // Both were asked at 0; the first's turn comes when most of the wait has gone by.
-      now = STORE_LOCK_WAIT_MS - 300;
-      const late = new Promise((resolve) => setTimeout(() => resolve('late'), 4_000));
-      expect(await Promise.race([Promise.all([first, second]), late])).toEqual([null, null]);
-    } finally {
-      release();
+    const lock = `${path.join(folder, STORE_FILE_NAME)}.lock`;
+    fs.mkdirSync(lock);
+    const stamp = (time: number) => fs.utimesSync(lock, new Date(time), new Date(time));
+    stamp(lockTime);
+    return { folder, clock, errors, store, lock, stamp };
+  }
+
+  /** Settles to the value, or to "waiting" while it is still pending. */
+  const state = async (work: unknown): Promise<unknown> => Promise.race([work, flushMicrotasks().then(() => 'waiting')]);
+
+  it.each([
+    ['dated an hour ahead', HOUR],
+    ['dated an hour behind', -HOUR],
+    ['dated now', 0],
+  ])('a lock nobody refreshes (%s) is taken over once it stood unchanged for the stale time', async (_case, offset) => {
+    const { folder, clock, errors, store, lock } = heldStore(Date.now() + offset);
+    const change = store.update('a', () => ({ value: 2 }));
+    await clock.advanceAsync(STORE_LOCK_STALE_MS - 200);
+    expect(await state(change)).toBe('waiting');
+    await clock.advanceAsync(300);
+    expect(await state(change)).toMatchObject({ saved: true, stored: 2 });
+    expect(fs.existsSync(lock)).toBe(false);
+    expect(errors.filter((line) => line.includes('taking over the lock its holder left behind'))).toHaveLength(1);
+    expect(open(folder).store.get('a')).toBe(2);
+  });
+
+  it('a lock its holder keeps refreshing is never taken over, whatever time its clock gives it; each change gives up at its own bound', async () => {
+    const { folder, clock, errors, store, lock, stamp } = heldStore(Date.now() - 10_000);
+    const first = store.update('a', () => ({ value: 2 }));
+    const second = store.update('b', () => ({ value: 3 }));
+    for (let at = 1_000; at < STORE_LOCK_WAIT_MS; at += 1_000) {
+      // Refreshed with a clock ten seconds behind.
+      stamp(Date.now() - 10_000 + at);
+      await clock.advanceAsync(1_000);
     }
+    await clock.advanceAsync(900);
+    expect(await state(first)).toBe('waiting');
+    // Both were asked at once: the second's wait ends with the first's, not one wait later.
+    await clock.advanceAsync(200);
+    expect(await state(Promise.all([first, second]))).toEqual([null, null]);
+    expect(fs.existsSync(lock)).toBe(true);
     expect(errors).toHaveLength(2);
     expect(errors.every((line) => line.includes('could not be locked') && line.endsWith('nothing was changed'))).toBe(true);
     const again = open(folder).store;
     expect([again.get('kept'), again.get('a'), again.get('b')]).toEqual([1, undefined, undefined]);
+  });
+
+  it('a holder whose lock was taken over meanwhile writes nothing, answers not stored and leaves the other lock', () => {
+    const folder = tempFolder();
+    const { store, errors, file } = open(folder);
+    expect(store.set('kept', 1)).toBe(true);
+    const lock = `${file}.lock`;
+    const result = store.update('a', () => {
+      // Another instance removes this one's lock and takes its own.
+      fs.rmdirSync(lock);
+      fs.mkdirSync(lock);
+      return { value: 2 };
+    });
+    expect(result).toBeNull();
+    expect(store.get('a')).toBeUndefined();
+    expect(fs.existsSync(lock)).toBe(true);
+    expect(errors.some((line) => line.includes('the change was not stored'))).toBe(true);
+    expect(open(folder).store.get('a')).toBeUndefined();
+  });
+
+  it('quit waits for the changes still waiting, within the wait bound, and names those not stored', async () => {
+    const { clock, store, lock, stamp } = heldStore(Date.now());
+    void store.update('a', () => ({ value: 2 }), 'addFavorite');
+    void store.update('b', () => ({ value: 3 }), 'saveUserSettings');
+    let finished: readonly string[] | undefined;
+    void store.finishWaiting().then((names) => (finished = names));
+    for (let at = 1_000; at <= STORE_LOCK_WAIT_MS; at += 1_000) {
+      stamp(Date.now() + at);
+      await clock.advanceAsync(1_000);
+    }
+    expect(finished).toEqual(['addFavorite', 'saveUserSettings']);
+
+    // Let go of in time: nothing is left unstored.
+    void store.update('c', () => ({ value: 4 }), 'addStarredReport');
+    const again = store.finishWaiting();
+    fs.rmdirSync(lock);
+    await clock.advanceAsync(200);
+    expect(await state(again)).toEqual([]);
+    expect(store.get('c')).toBe(4);
+    expect(await store.finishWaiting()).toEqual([]);
+  });
+});
+
+describe('the watch over another instance\'s lock', () => {
+  it.each([
+    ['first seen', undefined, 'x', 1_000, { seen: 'x', since: 1_000 }, false],
+    ['unchanged for less than the stale time', { seen: 'x', since: 0 }, 'x', STORE_LOCK_STALE_MS - 1, { seen: 'x', since: 0 }, false],
+    ['unchanged for the stale time', { seen: 'x', since: 0 }, 'x', STORE_LOCK_STALE_MS, { seen: 'x', since: 0 }, true],
+    ['refreshed after a long time', { seen: 'x', since: 0 }, 'y', 60_000, { seen: 'y', since: 60_000 }, false],
+  ])('%s', (_case, before, seen, now, after, leftBehind) => {
+    const watch = watchLock(before, seen, now);
+    expect(watch).toEqual(after);
+    expect(isLeftBehind(watch, now)).toBe(leftBehind);
   });
 });

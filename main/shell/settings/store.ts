@@ -3,11 +3,9 @@
 // clear and an unreadable file is moved aside, never deleted or overwritten.
 import type crypto from 'node:crypto';
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
-import type ProperLockfile from 'proper-lockfile';
 import { writeFileAtomicSync } from '../configuration/index.ts';
-import { requireOnFirstUse } from '../../../common/index.ts';
+import { createStoreLock, type LockHold } from './storeLock.ts';
 
 export const STORE_FILE_NAME = 'user-settings.store';
 export const STORE_FILE_MODE = 0o600;
@@ -50,12 +48,17 @@ export interface EncryptedStore {
   /**
    * Applies the step to the value as the file holds it at that moment (another instance may have
    * written since): read, apply, write, under the store's inter-process lock. Done at once while no
-   * other instance holds the lock, else once it is free. Null when the lock could not be had in time;
-   * nothing changed then.
+   * other instance holds the lock, else once it is free. Null when the lock could not be had in time,
+   * or was lost before the write; nothing changed then. `what` names the change in the quit's line.
    */
-  update(key: string, step: StoreStep): NowOrLater<StoreUpdate | null>;
+  update(key: string, step: StoreStep, what?: string): NowOrLater<StoreUpdate | null>;
   /** Replaces one value, under the same lock; false when it did not reach the file. */
-  set(key: string, value: unknown): NowOrLater<boolean>;
+  set(key: string, value: unknown, what?: string): NowOrLater<boolean>;
+  /**
+   * Waits for the changes waiting for the lock now, at most `STORE_LOCK_WAIT_MS`; answers the names of
+   * those that were not stored (given up, failed, or still waiting at the end).
+   */
+  finishWaiting(): Promise<readonly string[]>;
   /** "file" when saves reach the file; "memory" when the store is held for this run only. */
   readonly mode: 'file' | 'memory';
   readonly file: string;
@@ -63,19 +66,18 @@ export interface EncryptedStore {
 
 /** How long a change waits for another instance's hold on the store; longer than a left-over lock lives. */
 export const STORE_LOCK_WAIT_MS = 8_000;
-/** A lock not refreshed for this long is one a killed instance left behind. */
-export const STORE_LOCK_STALE_MS = 5_000;
 const STORE_LOCK_RETRY_MS = 100;
-
-/** The inter-process lock, loaded on the first change. */
-const lockfile = requireOnFirstUse(() => createRequire(import.meta.url)('proper-lockfile') as typeof ProperLockfile);
 
 export interface StoreDeps {
   readonly folder: string;
   readonly encryption: Encryption;
   readonly logError: (message: string) => void;
-  /** Names the moved-aside copy of an unreadable file, and measures a change's wait for the lock. */
+  /** Names the moved-aside copy of an unreadable file. */
   readonly now: () => number;
+  /** Measures a change's wait for the lock, and how long another instance's lock stood unchanged. */
+  readonly monotonic: () => number;
+  /** Paces the retries of a change waiting for the lock. */
+  readonly timers: { setTimeout(fn: () => void, ms: number): unknown; clearTimeout(handle: unknown): void };
 }
 
 interface Envelope {
@@ -95,7 +97,7 @@ function isEnvelope(value: unknown): value is Envelope {
   return isRecord(value) && value.format === FORMAT && ['salt', 'iv', 'tag', 'data'].every((name) => typeof value[name] === 'string');
 }
 
-const deriveKey = (secret: string, salt: Buffer): Buffer => ciphers().scryptSync(secret, salt, KEY_BYTES, SCRYPT_OPTIONS);
+export const deriveKey = (secret: string, salt: Buffer): Buffer => ciphers().scryptSync(secret, salt, KEY_BYTES, SCRYPT_OPTIONS);
 
 export function encryptValues(values: Values, key: Buffer, salt: Buffer): string {
   const iv = ciphers().randomBytes(IV_BYTES);
@@ -114,7 +116,7 @@ export function encryptValues(values: Values, key: Buffer, salt: Buffer): string
 
 class Unreadable extends Error {}
 
-function decryptValues(envelope: Envelope, key: Buffer): Values {
+export function decryptValues(envelope: Envelope, key: Buffer): Values {
   let text: string;
   try {
     const decipher = ciphers().createDecipheriv('aes-256-gcm', key, Buffer.from(envelope.iv, 'base64'));
@@ -241,97 +243,107 @@ export function openEncryptedStore(deps: StoreDeps): EncryptedStore {
     }
   };
 
-  /** Applies one step to the values as they stand; a value that cannot be written as JSON never stays half-saved. */
-  const applyStep = (name: string, step: StoreStep): StoreUpdate => {
+  /**
+   * Applies one step to the values as they stand; a value that cannot be written as JSON never stays
+   * half-saved, and neither does one whose write the lock no longer allowed.
+   */
+  const applyStep = (name: string, step: StoreStep, mayWrite: () => boolean): StoreUpdate | null => {
     const before = Object.hasOwn(values, name) ? { value: values[name] } : undefined;
     const next = step(before?.value);
     if (next === null) return { stored: before?.value, changed: false, saved: false };
-    defineValue(values, name, next.value);
-    const saved = write();
-    if (!saved && !isJsonable(values)) {
+    const undo = (): void => {
       if (before === undefined) delete values[name];
       else defineValue(values, name, before.value);
+    };
+    defineValue(values, name, next.value);
+    if (!mayWrite()) {
+      undo();
+      deps.logError(`User settings store ${file}: another instance took its lock over before the change was written; the change was not stored`);
+      return null;
+    }
+    const saved = write();
+    if (!saved && !isJsonable(values)) {
+      undo();
       return { stored: before?.value, changed: false, saved: false };
     }
     return { stored: next.value, changed: true, saved };
   };
 
   const describeFailure = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-  const lockOptions = {
-    realpath: false,
-    stale: STORE_LOCK_STALE_MS,
-    onCompromised: (error: Error) => deps.logError(`User settings store ${file}: its lock was lost (${error.message})`),
-  };
+  const lock = createStoreLock({ file, monotonic: deps.monotonic, logError: deps.logError });
   const notLocked = (error: unknown): null => {
     deps.logError(`User settings store ${file} could not be locked within ${STORE_LOCK_WAIT_MS} ms (${describeFailure(error)}); nothing was changed`);
     return null;
   };
-  /** Read, apply, write, while this instance holds the lock. */
-  const underLock = (name: string, step: StoreStep): StoreUpdate | null => {
+  /** Read, apply, write, while this instance holds the lock; let go of it in the same turn. */
+  const underLock = (hold: LockHold, name: string, step: StoreStep): StoreUpdate | null => {
     try {
       reread();
-      return applyStep(name, step);
+      return applyStep(name, step, () => hold.isOurs());
     } catch (error) {
       deps.logError(`User settings store ${file} could not be changed: ${describeFailure(error)}`);
       return null;
+    } finally {
+      try {
+        hold.release();
+      } catch (error) {
+        deps.logError(`User settings store ${file}: its lock could not be released (${describeFailure(error)})`);
+      }
     }
   };
-  const released = (error: unknown): void => {
-    deps.logError(`User settings store ${file}: its lock could not be released (${describeFailure(error)})`);
+  /** The hold, null while another instance holds the store, or the failure to report. */
+  const take = (): LockHold | null | { failed: unknown } => {
+    try {
+      fs.mkdirSync(deps.folder, { recursive: true, mode: 0o700 });
+      return lock.tryTake();
+    } catch (error) {
+      return { failed: error };
+    }
   };
+  const pause = (ms: number): Promise<void> => new Promise((resolve) => void deps.timers.setTimeout(resolve, ms));
 
   // A change is made at once while no other instance holds the store; otherwise it waits its turn
   // here, bounded, and the changes of this instance after it wait behind it.
-  let waiting = 0;
+  const waiting = new Map<Promise<StoreUpdate | null>, string>();
   let queue: Promise<unknown> = Promise.resolve();
-  const update = (name: string, step: StoreStep): NowOrLater<StoreUpdate | null> => {
-    if (waiting === 0) {
-      let release: (() => void) | undefined;
-      try {
-        fs.mkdirSync(deps.folder, { recursive: true, mode: 0o700 });
-        release = lockfile().lockSync(file, lockOptions);
-      } catch (error) {
-        if ((error as NodeJS.ErrnoException).code !== 'ELOCKED') return notLocked(error);
-      }
-      if (release !== undefined) {
-        try {
-          return underLock(name, step);
-        } finally {
-          try {
-            release();
-          } catch (error) {
-            released(error);
-          }
-        }
-      }
+  const update = (name: string, step: StoreStep, what = name): NowOrLater<StoreUpdate | null> => {
+    if (waiting.size === 0) {
+      const taken = take();
+      if (taken !== null) return 'failed' in taken ? notLocked(taken.failed) : underLock(taken, name, step);
     }
-    waiting += 1;
     // The wait counts from the asking: the changes before this one spend its time too.
-    const askedAt = deps.now();
-    const run = queue
-      .then(async () => {
-        const left = Math.min(STORE_LOCK_WAIT_MS, askedAt + STORE_LOCK_WAIT_MS - deps.now());
-        if (left <= 0) return notLocked(new Error('the changes before it used up the wait'));
-        let release: () => Promise<void>;
-        try {
-          release = await lockfile().lock(file, {
-            ...lockOptions,
-            retries: { retries: Math.ceil(left / STORE_LOCK_RETRY_MS), factor: 1, minTimeout: STORE_LOCK_RETRY_MS, maxTimeout: STORE_LOCK_RETRY_MS },
-          });
-        } catch (error) {
-          return notLocked(error);
-        }
-        try {
-          return underLock(name, step);
-        } finally {
-          await release().catch(released);
-        }
-      })
-      .finally(() => {
-        waiting -= 1;
-      });
-    queue = run.catch(() => undefined);
-    return run;
+    const deadline = deps.monotonic() + STORE_LOCK_WAIT_MS;
+    const run = queue.then(async () => {
+      for (;;) {
+        const taken = take();
+        if (taken !== null) return 'failed' in taken ? notLocked(taken.failed) : underLock(taken, name, step);
+        const left = deadline - deps.monotonic();
+        if (left <= 0) return notLocked(new Error('another instance held it all that time'));
+        await pause(Math.min(STORE_LOCK_RETRY_MS, left));
+      }
+    });
+    waiting.set(run, what);
+    const done = run.finally(() => waiting.delete(run));
+    queue = done.catch(() => undefined);
+    return done;
+  };
+
+  const finishWaiting = async (): Promise<readonly string[]> => {
+    const pending = [...waiting];
+    if (pending.length === 0) return [];
+    let timer: unknown;
+    const outOfTime = new Promise<void>((resolve) => {
+      timer = deps.timers.setTimeout(resolve, STORE_LOCK_WAIT_MS);
+    });
+    const notStored: string[] = [];
+    // A step that chose to change nothing had nothing to store.
+    const settled = (what: string, result: StoreUpdate | null): void => {
+      if (result === null || (result.changed && !result.saved)) notStored.push(what);
+    };
+    await Promise.race([Promise.all(pending.map(([run, what]) => run.then((result) => settled(what, result), () => settled(what, null)))), outOfTime]);
+    deps.timers.clearTimeout(timer);
+    // Still waiting at the end counts as not stored.
+    return [...notStored, ...pending.filter(([run]) => waiting.has(run)).map(([, what]) => what)];
   };
 
   return {
@@ -339,7 +351,8 @@ export function openEncryptedStore(deps: StoreDeps): EncryptedStore {
     mode: 'file',
     get: (name) => (Object.hasOwn(values, name) ? values[name] : undefined),
     update,
-    set: (name, value) => whenDone(update(name, () => ({ value })), (result) => result?.saved ?? false),
+    set: (name, value, what) => whenDone(update(name, () => ({ value }), what), (result) => result?.saved ?? false),
+    finishWaiting,
   };
 }
 
@@ -375,5 +388,6 @@ function memoryStore(file: string, values: Values): EncryptedStore {
     get: (name) => (Object.hasOwn(values, name) ? values[name] : undefined),
     update,
     set: (name, value) => update(name, () => ({ value })).saved,
+    finishWaiting: () => Promise.resolve([]),
   };
 }

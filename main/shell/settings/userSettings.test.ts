@@ -4,10 +4,12 @@ import path from 'node:path';
 import lockfile from 'proper-lockfile';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SimulatedPage } from '../../../runtime/index.ts';
-import { until, useShellsOnHost, type ShellOnHost } from '../../../test/shellOnHost.ts';
-import { openEncryptedStore, STORE_FILE_NAME } from './store.ts';
+import { settle, until, useShellsOnHost, type ShellOnHost } from '../../../test/shellOnHost.ts';
+import { FakeClock } from '../../../runtime/index.ts';
+import { openEncryptedStore, STORE_FILE_NAME, STORE_LOCK_WAIT_MS } from './store.ts';
 import { defaultUserSettings } from './rules.ts';
 import { temporaryCopyName } from '../configuration/index.ts';
+import { storeTimes } from '../../../test/settingsStore.ts';
 
 const KEY = 'qwertyuiopa';
 const startOnHost = useShellsOnHost();
@@ -45,7 +47,7 @@ function stored(s: ShellOnHost): unknown {
     logError: (message) => {
       throw new Error(message);
     },
-    now: () => 0,
+    ...storeTimes(),
   });
   return store.get('userSettings');
 }
@@ -70,7 +72,7 @@ describe('user settings on a first start', () => {
     const folder = s.host.runtime.app.getPath('userData');
     await s.host.close();
     const write = (value: unknown) =>
-      openEncryptedStore({ folder, encryption: { storeEncryptionKey: KEY }, logError: () => undefined, now: () => 0 }).set('userSettings', value);
+      openEncryptedStore({ folder, encryption: { storeEncryptionKey: KEY }, logError: () => undefined, ...storeTimes(), now: () => 0 }).set('userSettings', value);
 
     await write(null);
     s = await start(home);
@@ -205,6 +207,54 @@ describe('two instances on one folder', () => {
     await removing;
     expect(stored(s)).toMatchObject({ favorites: [{ name: 'waited' }] });
     expect(settingsOf(s)).toMatchObject({ favorites: [{ name: 'waited' }] });
+  });
+});
+
+describe('quit with changes still waiting for the lock', () => {
+  it('waits for them to be stored, then quits', async () => {
+    const home = newHome();
+    const s = await start(home);
+    await call(login(s), 'addFavorite', { name: 'first' });
+    const release = lockfile.lockSync(storeFile(s), { realpath: false });
+    const adding = call(login(s), 'addFavorite', { name: 'waited at quit' });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    s.host.runtime.app.quit();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(s.journal.some((line) => line.includes('will-quit EVENT TRIGGERED'))).toBe(false);
+    release();
+    expect(await s.host.whenExited()).toBe(0);
+    await adding;
+    expect(s.journal.some((line) => line.includes('not stored'))).toBe(false);
+    const again = await start(home);
+    expect(settingsOf(again).favorites).toEqual([{ name: 'first' }, { name: 'waited at quit' }]);
+  });
+
+  it('gives up at the lock\'s wait bound, with one line naming what was not stored', async () => {
+    const clock = new FakeClock(Date.now());
+    const home = newHome();
+    const s = await startOnHost({ buildSettings: { STORE_ENCRYPTION_KEY: KEY }, host: { paths: { home, temp: path.join(home, 'temp') }, clock } });
+    await until(() => s.host.pages().every((page) => page.bridge !== undefined && page.window.isVisible()));
+    await call(login(s), 'addFavorite', { name: 'first' });
+    const lock = `${storeFile(s)}.lock`;
+    fs.mkdirSync(lock);
+    void call(login(s), 'addFavorite', { name: 'never stored' });
+    void call(login(s), 'saveUserSettings', { favorites: [] });
+    await settle();
+    s.host.runtime.app.quit();
+    let exited = false;
+    void s.host.whenExited().then(() => (exited = true));
+    // The other instance keeps its lock fresh all along.
+    for (let at = 500; at <= STORE_LOCK_WAIT_MS - 500; at += 500) {
+      fs.utimesSync(lock, new Date(clock.now()), new Date(clock.now()));
+      await clock.advanceAsync(500);
+      await settle();
+    }
+    expect(exited).toBe(false);
+    await clock.advanceAsync(600);
+    await until(() => exited);
+    expect(s.journal.filter((line) => line.includes('not stored'))).toEqual(['error Quitting with 2 user settings changes not stored: addFavorite, saveUserSettings']);
+    fs.rmdirSync(lock);
+    expect(stored(s)).toMatchObject({ favorites: [{ name: 'first' }] });
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Disposable } from '../events/index.ts';
-import { whenDone, type EncryptedStore, type StoreUpdate } from './store.ts';
+import { whenDone, type EncryptedStore, type NowOrLater, type StoreUpdate } from './store.ts';
 import { defaultUserSettings, findMatch, isPlainRecord, jsonText } from './rules.ts';
 import { SENTRY_PERF_STORE_KEY, type PerformanceStore } from '../../../common/index.ts';
 
@@ -16,11 +16,16 @@ export interface UserSettingsDeps {
 }
 
 export interface UserSettingsService extends Disposable {
-  /** KeyStore (every window) then the store, replacing the stored record; false when the record was refused. */
-  saveUserSettings(userSettings: unknown): boolean;
+  /**
+   * KeyStore (every window) then the store, replacing the stored record; done once the file holds it.
+   * False when the record was refused or could not be stored.
+   */
+  saveUserSettings(userSettings: unknown): NowOrLater<boolean>;
   /** One member of the record as stored set to the value; the KeyStore then holds the record as stored. */
   setUserSetting(name: string, value: unknown): unknown;
   readonly performanceStore: PerformanceStore;
+  /** Quit: lets the changes still waiting for the lock finish, within the lock's wait, with one line for what was not stored. */
+  finishPendingChanges(): Promise<void>;
   /** The eight request channels of the pages. */
   registerChannels(): void;
 }
@@ -44,7 +49,7 @@ export function createUserSettings(deps: UserSettingsDeps): UserSettingsService 
     if (result?.changed === true && keyStore.get(USER_SETTINGS_KEY) !== result.stored) keyStore.set(USER_SETTINGS_KEY, result.stored);
   };
 
-  const saveUserSettings = (userSettings: unknown): boolean => {
+  const saveUserSettings = (userSettings: unknown): NowOrLater<boolean> => {
     if (!isPlainRecord(userSettings)) {
       log.logError(`saveUserSettings refused: the settings must be a record, got ${describe(userSettings)}; nothing was changed`);
       return false;
@@ -54,9 +59,11 @@ export function createUserSettings(deps: UserSettingsDeps): UserSettingsService 
       return false;
     }
     keyStore.set(USER_SETTINGS_KEY, userSettings);
-    // The whole record replaces the stored one; a change that waited for the lock shows what was stored.
-    void whenDone(store.update(USER_SETTINGS_KEY, () => ({ value: userSettings })), showStored);
-    return true;
+    // The whole record replaces the stored one; answered once it is in the file (or could not be).
+    return whenDone(store.update(USER_SETTINGS_KEY, () => ({ value: userSettings }), 'saveUserSettings'), (result) => {
+      showStored(result);
+      return result?.saved === true;
+    });
   };
 
   /** The record the lists live in, when there is one to change. */
@@ -80,10 +87,14 @@ export function createUserSettings(deps: UserSettingsDeps): UserSettingsService 
       log.logError('saveUserSettings refused: the settings cannot be stored as plain data; nothing was changed');
       return;
     }
-    const result = store.update(USER_SETTINGS_KEY, (stored) => {
-      const copy = JSON.parse(jsonText(isPlainRecord(stored) ? stored : current) as string) as Record<string, unknown>;
-      return step(copy) ? { value: copy } : null;
-    });
+    const result = store.update(
+      USER_SETTINGS_KEY,
+      (stored) => {
+        const copy = JSON.parse(jsonText(isPlainRecord(stored) ? stored : current) as string) as Record<string, unknown>;
+        return step(copy) ? { value: copy } : null;
+      },
+      channel,
+    );
     // Answered once the change is made, so that the page's next request sees it.
     return whenDone(result, showStored);
   };
@@ -148,7 +159,7 @@ export function createUserSettings(deps: UserSettingsDeps): UserSettingsService 
       keyStore.set(USER_SETTINGS_KEY, fresh);
       return fresh;
     },
-    saveUserSettings: (userSettings) => void saveUserSettings(userSettings),
+    saveUserSettings: (userSettings) => whenDone(saveUserSettings(userSettings), () => undefined),
     addFavorite: (favorite) => add('addFavorite', FAVORITES, favorite),
     addStarredReport: (report) => add('addStarredReport', STARRED_REPORTS, report),
     removeFavorite: (favorite) => remove('removeFavorite', FAVORITES, favorite),
@@ -171,8 +182,12 @@ export function createUserSettings(deps: UserSettingsDeps): UserSettingsService 
           log.logError(`The performance switch was not stored: ${describe(enabled)} is not a boolean`);
           return;
         }
-        void store.set(SENTRY_PERF_STORE_KEY, enabled);
+        void store.set(SENTRY_PERF_STORE_KEY, enabled, 'the performance switch');
       },
+    },
+    async finishPendingChanges() {
+      const notStored = await store.finishWaiting();
+      if (notStored.length > 0) log.logError(`Quitting with ${notStored.length} user settings changes not stored: ${notStored.join(', ')}`);
     },
     registerChannels() {
       for (const [channel, handler] of Object.entries(channels)) registered.push(registry.handle(channel, handler));

@@ -17,6 +17,8 @@ export function joinUserSettings(core: ShellCore, join: UserSettingsJoin): UserS
       encryption: readEncryption(join.buildSettings),
       logError: (message) => core.log.logError(message),
       now: () => core.runtime.clock.now(),
+      monotonic: () => core.runtime.clock.monotonic(),
+      timers: core.runtime.clock,
     }),
     log: core.log,
     registry: core.channels,

@@ -35,7 +35,11 @@ export function guardNavigation(ctx: Pick<LifecycleDeps, 'log'>, contents: Conte
  * a sign-out still running has ended; requests meanwhile join it, later ones pass. Whatever a page stored
  * or the sample does, the held quit goes on.
  */
-export function createBeforeQuitHandler(ctx: Pick<LifecycleDeps, 'runtime' | 'log' | 'state' | 'ports'>, diagnostics: QuitDiagnostics): (event: { preventDefault(): void }) => void {
+export function createBeforeQuitHandler(
+  ctx: Pick<LifecycleDeps, 'runtime' | 'log' | 'state' | 'ports'>,
+  diagnostics: QuitDiagnostics,
+  finishing?: () => Promise<unknown>,
+): (event: { preventDefault(): void }) => void {
   const capture = createQuitContextCapture({
     // Read at quit time, so a replaced member counts.
     sampler: {
@@ -50,7 +54,8 @@ export function createBeforeQuitHandler(ctx: Pick<LifecycleDeps, 'runtime' | 'lo
     memoryUsage: () => ctx.runtime.process.memoryUsage(),
     quit: () => ctx.runtime.app.quit(),
     timers: ctx.runtime.clock,
-    holdFor: () => ctx.ports.signOut.beginQuit?.(),
+    // A sign-out still running and the settings changes still waiting for their lock, side by side.
+    holdFor: () => Promise.allSettled([ctx.ports.signOut.beginQuit?.(), finishing?.()]),
   });
   return (event) => {
     ctx.state.quitContextCaptured = true;
@@ -105,6 +110,8 @@ export interface AppEventDeps {
   readonly onReady: () => Promise<void>;
   readonly diagnostics: QuitDiagnostics;
   readonly disposeServices: () => void;
+  /** What the held quit waits for besides its diagnostics (changes of settings still waiting to be stored). */
+  readonly finishBeforeQuit?: () => Promise<unknown>;
 }
 
 export function registerAppEvents(ctx: Pick<LifecycleDeps, 'runtime' | 'log' | 'state' | 'ports'>, deps: AppEventDeps): void {
@@ -118,7 +125,7 @@ export function registerAppEvents(ctx: Pick<LifecycleDeps, 'runtime' | 'log' | '
     ctx.log.logMessage('window-all-closed EVENT TRIGGERED');
     quitApp(ctx, 'window-all-closed event handler');
   });
-  app.on('before-quit', createBeforeQuitHandler(ctx, deps.diagnostics));
+  app.on('before-quit', createBeforeQuitHandler(ctx, deps.diagnostics, deps.finishBeforeQuit));
   app.on('will-quit', () => onWillQuit(ctx, deps.disposeServices));
 }
 

@@ -216,7 +216,9 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { bridgeScr
   );
   row('activate', () => registerActivate(lifecycleDeps, () => launchLoginScreen(windowDeps)));
   row('schemePrivileges', () => core.runtime.protocol.registerSchemesAsPrivileged([{ scheme: APP_SCHEME, privileges: { ...APP_SCHEME_PRIVILEGES } }]));
-  row('appEvents', () => registerAppEvents(lifecycleDeps, { onReady: () => appOnReady(core), diagnostics, disposeServices }));
+  row('appEvents', () =>
+    registerAppEvents(lifecycleDeps, { onReady: () => appOnReady(core), diagnostics, disposeServices, finishBeforeQuit: () => userSettings.finishPendingChanges() }),
+  );
   row('signals', () => registerSignalHandlers(lifecycleDeps));
   row('windowChannels', () => registerWindowChannels(windowDeps, 'windows'));
   const claimImageChannel = row('claimImageChannel', () => claimImageStep(core));

@@ -1,0 +1,154 @@
+// The store's inter-process lock: proper-lockfile's directory beside the store, as every instance
+// (older ones too) takes it. What is ours is when a lock counts as left behind: the package compares the
+// lock's time with the local clock, which two machines sharing a profile folder, or a clock set back,
+// get wrong both ways. Here a lock is left behind only when it has not changed for a while of our own
+// monotonic time; a live holder refreshes it, whatever its clock says.
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import type ProperLockfile from 'proper-lockfile';
+import { requireOnFirstUse } from '../../../common/index.ts';
+
+/** A lock that has not changed for this long of a waiter's watching is one a killed instance left behind. */
+export const STORE_LOCK_STALE_MS = 5_000;
+/** How often a holder across turns of the event loop refreshes its lock (the package's own timer). */
+const STORE_LOCK_REFRESH_MS = STORE_LOCK_STALE_MS / 2;
+/** Turns the package's own age check off: its stale test is `mtime < Date.now() - stale`. */
+const NEVER_BY_AGE = Number.MAX_SAFE_INTEGER;
+
+/** The inter-process lock, loaded on the first change. */
+const lockfile = requireOnFirstUse(() => createRequire(import.meta.url)('proper-lockfile') as typeof ProperLockfile);
+
+/** What one look at a lock saw; any refresh, removal or new lock changes it. */
+export type LockSighting = string;
+
+/** A waiter's watch over a lock: what it last saw and since when (monotonic). */
+export interface LockWatch {
+  readonly seen: LockSighting;
+  readonly since: number;
+}
+
+/** The watch after one more look: a lock that changed is watched afresh. */
+export function watchLock(watch: LockWatch | undefined, seen: LockSighting, now: number): LockWatch {
+  return watch !== undefined && watch.seen === seen ? watch : { seen, since: now };
+}
+
+/** Whether the watched lock has stood unchanged for the stale time. */
+export function isLeftBehind(watch: LockWatch, now: number, staleMs = STORE_LOCK_STALE_MS): boolean {
+  return now - watch.since >= staleMs;
+}
+
+/** One hold of the lock, made and let go within one turn of the event loop. */
+export interface LockHold {
+  /** False once another instance has removed or replaced the lock: nothing may be written then. */
+  isOurs(): boolean;
+  /** Removes the lock, only when it is still ours. */
+  release(): void;
+}
+
+export interface StoreLock {
+  /** The hold, or null while another instance holds a lock that is not (yet) left behind. */
+  tryTake(): LockHold | null;
+}
+
+export interface StoreLockDeps {
+  /** The store file; the lock is "<file>.lock". */
+  readonly file: string;
+  readonly monotonic: () => number;
+  readonly logError: (message: string) => void;
+}
+
+const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** The lock as it stands: its identity and both its times, or nothing when there is none. */
+function sight(lockPath: string): LockSighting | undefined {
+  try {
+    const stat = fs.statSync(lockPath, { bigint: true });
+    return `${stat.dev}:${stat.ino}:${stat.mtimeNs}:${stat.ctimeNs}`;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    throw error;
+  }
+}
+
+export function createStoreLock(deps: StoreLockDeps): StoreLock {
+  // The package names its lock after the resolved path; the guard below must see the same name.
+  const lockPath = `${path.resolve(deps.file)}.lock`;
+  let watch: LockWatch | undefined;
+  /** What our own lock looked like when taken; the package's release and exit clean-up remove it only then. */
+  let held: LockSighting | undefined;
+
+  const ours = (): boolean => held !== undefined && sight(lockPath) === held;
+  // The package removes its lock with rmdir, at release and at exit: a lock another instance took over
+  // in between is theirs and stays.
+  const guardedFs = {
+    ...fs,
+    rmdirSync: (target: fs.PathLike) => {
+      if (String(target) === lockPath && held !== undefined && !ours()) {
+        deps.logError(`User settings store ${deps.file}: its lock was taken over by another instance; that lock was left in place`);
+        return;
+      }
+      fs.rmdirSync(target);
+    },
+  };
+  const options = {
+    realpath: false,
+    stale: NEVER_BY_AGE,
+    update: STORE_LOCK_REFRESH_MS,
+    fs: guardedFs,
+    onCompromised: (error: Error) => deps.logError(`User settings store ${deps.file}: its lock was lost (${error.message})`),
+  };
+
+  /** Null when busy; throws on anything but another holder. */
+  const attempt = (): LockHold | null => {
+    let release: () => void;
+    try {
+      release = lockfile().lockSync(deps.file, options);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ELOCKED') return null;
+      throw error;
+    }
+    watch = undefined;
+    held = sight(lockPath);
+    return {
+      isOurs: ours,
+      release: () => {
+        try {
+          release();
+        } finally {
+          held = undefined;
+        }
+      },
+    };
+  };
+
+  /** A lock that stood unchanged while we watched is removed, when it is still the one we watched. */
+  const takeOverLeftBehind = (): boolean => {
+    const seen = sight(lockPath);
+    if (seen === undefined) {
+      watch = undefined;
+      return true;
+    }
+    const now = deps.monotonic();
+    watch = watchLock(watch, seen, now);
+    if (!isLeftBehind(watch, now)) return false;
+    if (sight(lockPath) !== seen) return false;
+    fs.rmdirSync(lockPath);
+    deps.logError(`User settings store ${deps.file}: its lock did not change for ${now - watch.since} ms; taking over the lock its holder left behind`);
+    watch = undefined;
+    return true;
+  };
+
+  return {
+    tryTake() {
+      const hold = attempt();
+      if (hold !== null) return hold;
+      try {
+        // Gone meanwhile, or left behind: one more try at once.
+        return takeOverLeftBehind() ? attempt() : null;
+      } catch (error) {
+        throw new Error(`its lock could not be checked (${describe(error)})`, { cause: error });
+      }
+    },
+  };
+}
