@@ -10,7 +10,8 @@ import {
   startStandin,
   type Standin,
 } from '../../../standin/index.ts';
-import type { SimulatedPage } from '../../../runtime/index.ts';
+import { FakeClock, type SimulatedPage } from '../../../runtime/index.ts';
+import { APP_INFO_TIMEOUT_MS, CLIENT_ENVIRONMENTS_TIMEOUT_MS, SEARCH_REQUEST_TIMEOUT_MS } from './index.ts';
 import { until, useShellsOnHost, type ShellOnHost } from '../../../test/shellOnHost.ts';
 import { useTestServer } from '../../../test/api/testServer.ts';
 
@@ -28,8 +29,8 @@ beforeEach(() => {
 
 const startOnHost = useShellsOnHost();
 
-async function start(): Promise<{ s: ShellOnHost; page: SimulatedPage }> {
-  const s = await startOnHost({ env: { CORVANE_API_URL: standin.coreUrl } });
+async function start(host: { clock?: FakeClock } = {}): Promise<{ s: ShellOnHost; page: SimulatedPage }> {
+  const s = await startOnHost({ env: { CORVANE_API_URL: standin.coreUrl }, host });
   const page = s.pageTitled('Login Window');
   await until(() => page.bridge !== undefined);
   return { s, page };
@@ -355,6 +356,33 @@ describe('"export-report-api"', () => {
     expect(answer.data.errorMessage).toContain(message);
     expect(standin.requests).toHaveLength(0);
     expect(loggedAfter(s, from)).toContain('Report export API request failed: ');
+  });
+});
+
+describe('requests the service takes and never answers', () => {
+  const PENDING = Symbol('pending');
+  it.each([
+    ['searchRequest', SEARCH_REQUEST_TIMEOUT_MS, (page: SimulatedPage) => call(page, 'searchRequest', configuration(), STANDIN_DATABASE, searchBody()),
+      { data: null, headers: null, error: `The search did not answer within ${SEARCH_REQUEST_TIMEOUT_MS} ms` }, `searchRequest ERROR: ${JSON.stringify(searchBody())} The search did not answer`],
+    ['getAppInfo', APP_INFO_TIMEOUT_MS, (page: SimulatedPage) => call(page, 'getAppInfo', { apiKey: STANDIN_API_KEY }, STANDIN_ENVIRONMENT),
+      null, 'getAppInfo ERROR: {"name":"RequestBoundError","message":"The application information did not answer within 30000 ms"}'],
+    ['listClientEnvironments', CLIENT_ENVIRONMENTS_TIMEOUT_MS, (page: SimulatedPage) => call(page, 'listClientEnvironments', { apiKey: STANDIN_API_KEY }),
+      null, 'listClientEnvironments ERROR: {"name":"RequestBoundError","message":"The client environments did not answer within 30000 ms"}'],
+  ] as const)('"%s" is given up after %i ms on the runtime\'s clock and answered as a failed request', async (operation, bound, send, expected, logged) => {
+    const clock = new FakeClock();
+    const { s, page } = await start({ clock });
+    standin.injectFault({ operation }, { delayMs: 600_000 });
+    let answer: unknown = PENDING;
+    void Promise.resolve(send(page)).then((given: unknown) => (answer = given));
+    await until(() => standin.requestsFor(operation).length === 1);
+    await clock.advanceAsync(bound - 1);
+    expect(answer).toBe(PENDING);
+    const from = s.journal.length;
+    await clock.advanceAsync(1);
+    await until(() => answer !== PENDING);
+    expect(answer).toEqual(expected);
+    expect(loggedAfter(s, from)).toContain(logged);
+    expect(s.shell.services.appInfoVersion.appInfo).toEqual({ version: '0.0.0' });
   });
 });
 
