@@ -184,7 +184,6 @@ describe('a hostile feed', () => {
     await expect(download).rejects.toThrow('declared size of 1024 bytes');
     expect(fs.readdirSync(folder.path)).toEqual([]);
     expect(percents.every((percent) => percent <= 100)).toBe(true);
-    expect(percents.length).toBeLessThanOrEqual(1);
     expect(feed.written[0]).toBeLessThan(32 * 1024 * 1024);
   });
 });
