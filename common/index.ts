@@ -6,3 +6,4 @@ export * from './credentials.ts';
 export * from './pageErrors.ts';
 export * from './lazyLoad.ts';
 export * from './tokenSegment.ts';
+export * from './loopback.ts';

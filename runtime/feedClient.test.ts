@@ -1,6 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../standin/index.ts';
-import { compareReleaseVersions, readFeed } from './feedClient.ts';
+import { createTempFolder, type TempFolder } from './fakes.ts';
+import { compareReleaseVersions, downloadRelease, MAX_FEED_DOCUMENT_BYTES, readFeed, type FeedRelease } from './feedClient.ts';
 import { FeedUpdater } from './feedUpdater.ts';
 
 let standin: Standin;
@@ -68,5 +72,118 @@ describe('the feed client', () => {
     updater.on('update-not-available', () => heard.push('none'));
     await updater.checkForUpdates();
     expect(heard).toEqual([offered ? `available ${published}` : 'none']);
+  });
+});
+
+/** A feed server of our own that misbehaves as told; counts what it wrote to each answer. */
+interface HostileFeed {
+  readonly url: string;
+  /** Requests in arrival order, as "<path> <host>". */
+  readonly requests: string[];
+  /** Bytes written per answer before the client went away or the answer ended. */
+  readonly written: number[];
+  close(): Promise<void>;
+}
+
+type HostileRoute = (path: string, res: http.ServerResponse, written: (bytes: number) => void) => void;
+
+/** Writes a chunk at a time while the client reads, up to a cap so that a client that never stops still ends. */
+function pour(res: http.ServerResponse, head: string, written: (bytes: number) => void, cap = 64 * 1024 * 1024): void {
+  const chunk = Buffer.alloc(64 * 1024, '#');
+  let sent = 0;
+  const more = (): void => {
+    while (sent < cap && !res.destroyed) {
+      sent += chunk.length;
+      written(chunk.length);
+      if (!res.write(chunk)) return void res.once('drain', more);
+    }
+    res.end();
+  };
+  res.writeHead(200, { 'content-type': 'text/plain' });
+  res.write(head);
+  more();
+}
+
+async function startHostileFeed(route: HostileRoute): Promise<HostileFeed> {
+  const requests: string[] = [];
+  const written: number[] = [];
+  const server = http.createServer((req, res) => {
+    requests.push(`${req.url ?? ''} ${req.headers.host ?? ''}`);
+    const index = written.push(0) - 1;
+    route(req.url ?? '', res, (bytes) => (written[index] = (written[index] ?? 0) + bytes));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    written,
+    close: () => new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+  };
+}
+
+const feedYaml = (fileName: string, size: number) => `version: 9.0.0\nfiles:\n  - url: ${fileName}\n    sha512: ${'A'.repeat(86)}==\n    size: ${size}\npath: ${fileName}\nsha512: ${'A'.repeat(86)}==\n`;
+const release = (url: string, size: number | undefined): FeedRelease => ({ version: '9.0.0', url, fileName: 'setup.exe', sha512: 'x', size, releaseDate: undefined });
+
+describe('a hostile feed', () => {
+  let feed: HostileFeed | undefined;
+  let folder: TempFolder | undefined;
+  afterEach(async () => {
+    await feed?.close();
+    await folder?.remove();
+    feed = undefined;
+    folder = undefined;
+  });
+
+  it.each([302, 301, 307])('a %i to plain http on a host that is no loopback name is refused before it is requested', async (status) => {
+    // The IPv4-mapped form reaches this machine, but the address rule does not count it as loopback.
+    feed = await startHostileFeed((path, res) => {
+      if (path === '/setup.exe') res.writeHead(status, { location: `${url.replace('127.0.0.1', '[::ffff:127.0.0.1]')}/elsewhere.exe` }).end();
+      else res.writeHead(200).end('installer');
+    });
+    const url = feed.url;
+    folder = await createTempFolder();
+    await expect(downloadRelease(release(`${url}/setup.exe`, 9), folder.path, () => 0, () => undefined)).rejects.toMatchObject({ code: 'ERR_UPDATER_INSECURE_URL' });
+    expect(feed.requests.map((request) => request.split(' ')[0])).toEqual(['/setup.exe']);
+  });
+
+  it('redirects within trusted addresses are followed, a few at most', async () => {
+    feed = await startHostileFeed((path, res) => {
+      if (path === '/exe-channel.yml') res.writeHead(307, { location: '/moved/exe-channel.yml' }).end();
+      else if (path === '/moved/exe-channel.yml') res.writeHead(200).end(feedYaml('setup.exe', 9));
+      else res.writeHead(302, { location: `${path}x` }).end();
+    });
+    await expect(readFeed(feed.url, 'exe-channel')).resolves.toMatchObject({ version: '9.0.0', url: `${feed.url}/setup.exe` });
+    folder = await createTempFolder();
+    await expect(downloadRelease(release(`${feed.url}/loop`, 9), folder.path, () => 0, () => undefined)).rejects.toThrow(/more than 10 redirects/);
+    expect(feed.requests.filter((request) => request.startsWith('/loop'))).toHaveLength(11);
+  });
+
+  it('a feed document past its bound is refused without being read to its end', async () => {
+    feed = await startHostileFeed((_path, res, written) => pour(res, `${feedYaml('setup.exe', 9)}#`, written));
+    const failure = readFeed(feed.url, 'exe-channel');
+    await expect(failure).rejects.toMatchObject({ code: 'ERR_UPDATER_INVALID_FEED' });
+    await expect(failure).rejects.toThrow(`larger than ${MAX_FEED_DOCUMENT_BYTES} bytes`);
+    expect(feed.written[0]).toBeLessThan(32 * MAX_FEED_DOCUMENT_BYTES);
+  });
+
+  it('a feed document that says it is too large is not read', async () => {
+    feed = await startHostileFeed((_path, res) => res.writeHead(200, { 'content-length': String(MAX_FEED_DOCUMENT_BYTES + 1) }).write('version: 9.0.0\n'));
+    await expect(readFeed(feed.url, 'exe-channel')).rejects.toThrow(`larger than ${MAX_FEED_DOCUMENT_BYTES} bytes`);
+  });
+
+  it('an installer running past its declared size stops there: a checksum failure naming the size, no file left, percent at most 100', async () => {
+    feed = await startHostileFeed((_path, res, written) => pour(res, '', written));
+    folder = await createTempFolder();
+    const percents: number[] = [];
+    const download = downloadRelease(release(`${feed.url}/setup.exe`, 1_024), folder.path, () => 0, (progress) => percents.push(progress.percent));
+    await expect(download).rejects.toMatchObject({ code: 'ERR_CHECKSUM_MISMATCH' });
+    await expect(download).rejects.toThrow('declared size of 1024 bytes');
+    expect(fs.readdirSync(folder.path)).toEqual([]);
+    expect(percents.every((percent) => percent <= 100)).toBe(true);
+    expect(feed.written[0]).toBeLessThan(32 * 1024 * 1024);
   });
 });

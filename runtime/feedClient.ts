@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import * as semver from 'semver';
 import { parse } from 'yaml';
+import { isLoopbackHost } from '../common/index.ts';
 
 /** The release a feed publishes: its version and the one installer file with its integrity data. */
 export interface FeedRelease {
@@ -28,11 +29,9 @@ export class UpdaterError extends Error {
   }
 }
 
-const LOOPBACK = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
-
 /** Installers come only over https, or plain http from this machine itself. */
 export function assertTrustedAddress(url: URL): void {
-  if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname))) return;
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname))) return;
   throw new UpdaterError(`Refusing an update address that is not https: ${url.href}`, 'ERR_UPDATER_INSECURE_URL');
 }
 
@@ -56,23 +55,48 @@ function networkFailure(error: unknown, url: string): UpdaterError {
   return new UpdaterError(`${runtimeText === undefined ? '' : `${runtimeText}: `}${message} (${url})`, code);
 }
 
+/** Redirects followed for one feed file or installer. */
+export const MAX_UPDATE_REDIRECTS = 10;
+const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
+
+/** Every hop, redirects included, is checked before it is requested: a redirect may not lead away from https either. */
 async function get(url: URL, signal?: AbortSignal): Promise<Response> {
-  assertTrustedAddress(url);
-  let response: Response;
-  try {
-    response = await fetch(url, signal === undefined ? {} : { signal });
-  } catch (error) {
-    throw networkFailure(error, url.href);
-  }
-  try {
-    // A redirect may not lead away from https either.
-    if (response.url !== '') assertTrustedAddress(new URL(response.url));
-    if (!response.ok) throw new UpdaterError(`Cannot get ${url.href}: HTTP ${response.status}`, 'ERR_UPDATER_HTTP');
-  } catch (error) {
+  let address = url;
+  for (let hops = 0; ; hops += 1) {
+    assertTrustedAddress(address);
+    let response: Response;
+    try {
+      response = await fetch(address, { redirect: 'manual', ...(signal === undefined ? {} : { signal }) });
+    } catch (error) {
+      throw networkFailure(error, address.href);
+    }
+    const location = REDIRECT_STATUSES.has(response.status) ? response.headers.get('location') : null;
+    if (location === null && response.ok) return response;
     await response.body?.cancel();
-    throw error;
+    if (location === null) throw new UpdaterError(`Cannot get ${address.href}: HTTP ${response.status}`, 'ERR_UPDATER_HTTP');
+    if (hops >= MAX_UPDATE_REDIRECTS) throw new UpdaterError(`Cannot get ${url.href}: more than ${MAX_UPDATE_REDIRECTS} redirects`, 'ERR_UPDATER_HTTP');
+    address = new URL(location, address);
   }
-  return response;
+}
+
+/** A feed file is a few hundred bytes; one larger than this is refused without being read further. */
+export const MAX_FEED_DOCUMENT_BYTES = 1_048_576;
+
+async function readFeedDocument(response: Response, file: URL): Promise<string> {
+  const tooLarge = () => new UpdaterError(`The update feed ${file.href} is larger than ${MAX_FEED_DOCUMENT_BYTES} bytes`, 'ERR_UPDATER_INVALID_FEED');
+  if (Number(response.headers.get('content-length')) > MAX_FEED_DOCUMENT_BYTES) {
+    await response.body?.cancel();
+    throw tooLarge();
+  }
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  // Leaving the loop early cancels the rest of the answer.
+  for await (const chunk of response.body ?? []) {
+    size += chunk.byteLength;
+    if (size > MAX_FEED_DOCUMENT_BYTES) throw tooLarge();
+    chunks.push(chunk);
+  }
+  return new TextDecoder().decode(Buffer.concat(chunks));
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : undefined);
@@ -81,7 +105,7 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 export async function readFeed(feedUrl: string, channel: string | null): Promise<FeedRelease> {
   const base = new URL(feedUrl.endsWith('/') ? feedUrl : `${feedUrl}/`);
   const file = new URL(`${channel ?? 'latest'}.yml`, base);
-  const body = await (await get(file)).text();
+  const body = await readFeedDocument(await get(file), file);
   let document: unknown;
   try {
     document = parse(body);
@@ -127,11 +151,15 @@ export async function downloadRelease(release: FeedRelease, folder: string, now:
     if (response.body === null) throw new UpdaterError(`The installer ${release.url} has no content`, 'ERR_UPDATER_HTTP');
     for await (const chunk of response.body) {
       const bytes = chunk as Uint8Array;
-      hash.update(bytes);
       transferred += bytes.byteLength;
+      // An installer that runs past its declared size can be no match: it is not read further.
+      if (release.size !== undefined && transferred > release.size) {
+        throw new UpdaterError(`sha512 checksum mismatch, expected ${release.sha512}: the installer sent more than its declared size of ${release.size} bytes`, 'ERR_CHECKSUM_MISMATCH');
+      }
+      hash.update(bytes);
       if (!out.write(bytes)) await new Promise<void>((resolve) => out.once('drain', () => resolve()));
       const seconds = Math.max((now() - started) / 1000, 0.001);
-      onProgress({ percent: total > 0 ? (transferred / total) * 100 : 0, transferred, total, bytesPerSecond: Math.round(transferred / seconds) });
+      onProgress({ percent: total > 0 ? Math.min((transferred / total) * 100, 100) : 0, transferred, total, bytesPerSecond: Math.round(transferred / seconds) });
     }
     await new Promise<void>((resolve, reject) => out.end((error?: Error | null) => (error ? reject(error) : resolve())));
   } catch (error) {

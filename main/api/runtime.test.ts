@@ -1,12 +1,13 @@
 import { inspect } from 'node:util';
 import axios from 'axios';
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import {
   AuthenticationApi,
   AuthenticationApiParamCreator,
   ClientApi,
   ClientConfigApi,
   Configuration,
+  Configuration2,
   createHttpClient,
   InvalidPathParamError,
   LoggingApi,
@@ -18,14 +19,13 @@ import {
   ServiceFailure,
   UserApi,
 } from './index.ts';
-import type { ConnectRequestOptions, RequestOptions, ResponseEnvelope, ServiceResponse, SystemLogData, Users } from './index.ts';
+import type { ConnectRequestOptions, HttpClient, RequestOptions, ResponseEnvelope, SearchRequest, ServiceResponse, SystemLogData, Users } from './index.ts';
 import { lastRequest as lastSent, startTestServer, useTestServer } from '../../test/api/testServer.ts';
 import type { TestServer } from '../../test/api/testServer.ts';
 import { ACCEPT, API_KEY, DB, TOKEN } from '../../test/api/wireCases.ts';
 
 const server = useTestServer();
-// Another loopback address is another host.
-const elsewhere = useTestServer('127.0.0.2');
+const elsewhere = useTestServer();
 
 const configured = (fields: ConstructorParameters<typeof Configuration>[0] = {}): Configuration =>
   new Configuration({ apiKey: API_KEY, accessToken: TOKEN, ...fields });
@@ -156,52 +156,96 @@ describe('a ServiceFailure carries no credential', () => {
 });
 
 describe('redirects', () => {
-  // The last is named by the shared credential list only.
-  const CREDENTIALS = ['x-api-key', 'authorization', 'refresh-token', 'expired-id-token', 'corvane-client-code', 'qelapi-client-code', 'cookie', 'x-client-secret'];
-  const credentialed = () =>
-    configured({
-      baseOptions: {
-        headers: {
-          'refresh-token': 'r1',
-          'expired-id-token': 'e1',
-          'corvane-client-code': 'c1',
-          'qelapi-client-code': 'q1',
-          cookie: 'k=1',
-          'x-client-secret': 's1',
-        },
-      },
-    });
+  // The same loopback server under another name is another origin.
+  const otherOrigin = () => elsewhere.url.replace('127.0.0.1', 'localhost');
+  const SEARCH: SearchRequest = {
+    searchConfigId: 'CLAIM',
+    criteria_Key: 0,
+    include_Result_Details: false,
+    page: 1,
+    pageCount: 50,
+    user_ID: 'ann',
+    selectedFields: [],
+    criterias: [{ criteria_Seq: 1, criteria_Table: 'Claim', criteria_Column: 'Claim_ID', criteria_Data_Type: 'string', criteria_Operator: '=', criteria_From_Value: 'c-1' }],
+  };
+  const searchOn = (httpClient: HttpClient) =>
+    new SearchRequestApi(configured({ baseOptions: { headers: { 'Corvane-Client-Id': '7' } } }), server.url, httpClient).searchRequest(DB, SEARCH);
+  const CLIENTS: readonly [string, () => HttpClient][] = [
+    ['an instance of the client', () => createHttpClient({ 'x-api-key': API_KEY, 'Corvane-User': 'ann' })],
+    ['a plain axios instance', () => axios.create({ headers: { 'x-api-key': API_KEY, 'Corvane-User': 'ann' } })],
+  ];
+  const STATUSES = [301, 302, 303, 307, 308];
+
+  it.each(STATUSES.flatMap((status) => CLIENTS.map(([label, make]) => [status, label, make] as const)))(
+    'a %i to another origin is not followed, on %s: the call fails naming the redirect and nothing goes there',
+    async (status, _label, makeClient) => {
+      server.respond(() => ({ status, headers: { location: `${otherOrigin()}/landed` } }));
+      elsewhere.respond(() => ({ body: { data: { results: [['foreign']] } } }));
+      const failure = await searchOn(makeClient()).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(ServiceFailure);
+      expect((failure as ServiceFailure).message).toContain(`${status} with a redirect to another origin (${otherOrigin()})`);
+      expect((failure as ServiceFailure).code).toBe('ERR_REDIRECT_TO_OTHER_ORIGIN');
+      expect(elsewhere.requests).toHaveLength(0);
+      expect(server.requests).toHaveLength(1);
+    },
+  );
 
   it.each([
-    ['an instance of the client', () => createHttpClient({ 'x-api-key': API_KEY })],
-    ['a plain axios instance', () => axios.create({ headers: { 'x-api-key': API_KEY } })],
-  ])('to another host, no credential header follows (%s)', async (_label, makeClient) => {
-    server.respond(() => ({ status: 307, headers: { location: `${elsewhere.url}/landed` } }));
-    await new AuthenticationApi(credentialed(), server.url, makeClient()).logoutUser(DB);
-    for (const name of CREDENTIALS) expect(lastRequest(server).headers[name]).toBeDefined();
-    const landed = lastRequest(elsewhere);
-    expect(landed.path).toBe('/landed');
-    for (const name of CREDENTIALS) expect(landed.headers[name], name).toBeUndefined();
-    expect(landed.headers['corvane-database']).toEqual([DB]);
+    ['an address without a scheme of its own', (url: string) => url.replace(/^http:/, '')],
+    ['https on the same host and port', (url: string) => url.replace(/^http:/, 'https:')],
+  ])('to %s counts as another origin', async (_case, target) => {
+    server.respond(() => ({ status: 307, headers: { location: `${target(otherOrigin())}/landed` } }));
+    await expect(searchOn(createHttpClient())).rejects.toMatchObject({ code: 'ERR_REDIRECT_TO_OTHER_ORIGIN' });
+    expect(elsewhere.requests).toHaveLength(0);
   });
 
-  it('to another host, basic credentials do not follow', async () => {
-    server.respond(() => ({ status: 307, headers: { location: `${elsewhere.url}/landed` } }));
-    const configuration = new Configuration({ apiKey: API_KEY, username: 'ann', password: 'pw' });
-    await new UserApi(configuration, server.url, createHttpClient()).userAuthentication('CID', 'CODE', DB);
-    expect(lastRequest(server).headers.authorization?.[0]).toMatch(/^Basic /);
-    expect(lastRequest(elsewhere).headers.authorization).toBeUndefined();
-    expect(lastRequest(elsewhere).headers['corvane-client-code']).toBeUndefined();
+  it('a first-launch client read takes no client id from another origin', async () => {
+    server.respond(() => ({ status: 302, headers: { location: `${otherOrigin()}/clients/ACME` } }));
+    elsewhere.respond(() => ({ body: { data: { client_ID: 'foreign' } } }));
+    const read = new ClientApi(new Configuration2({ apiKey: API_KEY }), server.url, createHttpClient()).getClient('ACME');
+    await expect(read).rejects.toBeInstanceOf(ServiceFailure);
+    expect(elsewhere.requests).toHaveLength(0);
   });
 
-  it('on the same host, the credentials follow', async () => {
-    server.respond((request) =>
-      request.path === '/logout' ? { status: 307, headers: { location: `${server.url}/landed` } } : { body: { data: {} } },
-    );
-    await new AuthenticationApi(credentialed(), server.url, createHttpClient()).logoutUser(DB);
+  it.each(STATUSES)('a %i within the origin is followed, credentials and all', async (status) => {
+    server.respond((request) => (request.path === '/search' ? { status, headers: { location: `${server.url}/landed` } } : { body: { data: { results: [] } } }));
+    const answer = await searchOn(createHttpClient({ 'x-api-key': API_KEY }));
+    expect(answer.data).toEqual({ data: { results: [] } });
     const landed = lastRequest(server);
     expect(landed.path).toBe('/landed');
-    for (const name of CREDENTIALS) expect(landed.headers[name], name).toBeDefined();
+    expect(landed.headers['x-api-key']).toEqual([API_KEY]);
+    expect(landed.headers.authorization).toEqual([`Bearer ${TOKEN}`]);
+    // As the HTTP stack always did: 301, 302 and 303 turn the POST into a GET.
+    expect(landed.method).toBe(status === 307 || status === 308 ? 'POST' : 'GET');
+  });
+});
+
+describe('a proxy named by the environment', () => {
+  const proxy = useTestServer();
+  const VARIABLES = ['HTTP_PROXY', 'http_proxy', 'HTTPS_PROXY', 'https_proxy', 'NO_PROXY', 'no_proxy'];
+  let saved: Record<string, string | undefined> = {};
+  beforeEach(() => {
+    saved = Object.fromEntries(VARIABLES.map((name) => [name, process.env[name]]));
+  });
+  afterEach(() => {
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  });
+
+  it.each([
+    ['HTTP_PROXY', 'the IPv4 loopback', undefined, (url: string) => url],
+    ['http_proxy', 'localhost', undefined, (url: string) => url.replace('127.0.0.1', 'localhost')],
+    ['HTTP_PROXY', 'localhost', 'example.test', (url: string) => url.replace('127.0.0.1', 'localhost')],
+    ['HTTP_PROXY', 'the IPv4 loopback', '', (url: string) => url],
+  ])('%s is not used for %s (NO_PROXY %j)', async (variable, _target, noProxy, address) => {
+    for (const name of VARIABLES) delete process.env[name];
+    process.env[variable] = proxy.url;
+    if (noProxy !== undefined) process.env.NO_PROXY = noProxy;
+    await new AuthenticationApi(configured(), address(server.url)).logoutUser(DB);
+    expect(proxy.requests).toHaveLength(0);
+    expect(lastRequest(server).headers['x-api-key']).toEqual([API_KEY]);
   });
 });
 

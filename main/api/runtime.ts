@@ -4,7 +4,7 @@ import { InvalidPathParamError, RequiredError, ServiceFailure } from './errors.t
 import { CREDENTIAL_HEADERS, defaultHttpClient, isCredentialHeader, loadAxios, loadedAxios, type AxiosModule, type HttpClient } from './httpClient.ts';
 import { BASE_PATH } from './settings.ts';
 import type { PreparedRequest, RequestOptions, ServerConfiguration, ServiceResponse } from './types.ts';
-import { errorText } from '../../common/index.ts';
+import { errorText, isLoopbackAddress } from '../../common/index.ts';
 
 /** Request paths are parsed against this origin; it never reaches the network. */
 export const DUMMY_BASE_URL = 'https://example.invalid';
@@ -125,6 +125,58 @@ function transportFailure(axios: AxiosModule, error: unknown, secrets: readonly 
 
 const acceptEveryStatus = (): boolean => true;
 
+/** The failure's code when the service redirected to another origin. */
+export const REDIRECT_ELSEWHERE_CODE = 'ERR_REDIRECT_TO_OTHER_ORIGIN';
+
+/** Thrown inside the HTTP stack at a redirect to another origin, so the request ends there. */
+class RedirectElsewhere extends Error {
+  constructor(
+    readonly status: number,
+    readonly origin: string,
+  ) {
+    super(`The service answered ${status} with a redirect to another origin (${origin}); it was not followed`);
+  }
+}
+
+type BeforeRedirect = NonNullable<RequestOptions['beforeRedirect']>;
+
+/**
+ * Follows a redirect only within the request's own origin: the body, the user and database headers
+ * and the answer of another origin would otherwise pass for the service's.
+ */
+function sameOriginRedirectsOnly(url: string, given: BeforeRedirect | undefined): BeforeRedirect {
+  const origin = new URL(url).origin;
+  return (options, response, request) => {
+    const target = new URL(typeof options.href === 'string' ? options.href : String(response.headers.location), request.url);
+    if (target.origin !== origin) throw new RedirectElsewhere(response.statusCode, target.origin);
+    given?.(options, response, request);
+  };
+}
+
+function redirectElsewhereIn(error: unknown): RedirectElsewhere | undefined {
+  // The HTTP stack wraps it twice; a few levels are enough.
+  let current = error;
+  for (let depth = 0; depth < 5 && current instanceof Error; depth += 1) {
+    if (current instanceof RedirectElsewhere) return current;
+    current = current.cause;
+  }
+  return undefined;
+}
+
+/**
+ * Redirects kept to the service's origin, and no proxy for an address on this machine (an environment
+ * proxy would otherwise see the local traffic, keys included). A malformed address is left to the stack.
+ */
+function routeOptions(url: string, options: RequestOptions): Pick<RequestOptions, 'beforeRedirect' | 'proxy'> {
+  let beforeRedirect: BeforeRedirect;
+  try {
+    beforeRedirect = sameOriginRedirectsOnly(url, options.beforeRedirect);
+  } catch {
+    return {};
+  }
+  return isLoopbackAddress(url) ? { beforeRedirect, proxy: false } : { beforeRedirect };
+}
+
 async function send<T>(
   prepared: PreparedRequest,
   httpClient: HttpClient,
@@ -138,8 +190,10 @@ async function send<T>(
   let response: AxiosResponse<T>;
   try {
     // The status decides success here, whatever the options say.
-    response = await httpClient.request<T>({ ...options, url, sensitiveHeaders, validateStatus: acceptEveryStatus });
+    response = await httpClient.request<T>({ ...options, url, sensitiveHeaders, validateStatus: acceptEveryStatus, ...routeOptions(url, options) });
   } catch (error) {
+    const elsewhere = redirectElsewhereIn(error);
+    if (elsewhere !== undefined) throw new ServiceFailure(elsewhere.message, undefined, REDIRECT_ELSEWHERE_CODE);
     // Read only on failure: the values are the same objects the request was sent with.
     throw transportFailure(await loadAxios(), error, credentialValues(options, httpClient, configuration));
   }

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startIngest, type Ingest } from '../../../standin/index.ts';
+import { startTestServer } from '../../../test/api/testServer.ts';
 import { normalize } from './sessionTags.ts';
 import { createTelemetrySettings } from './settings.ts';
 import { createRequire } from 'node:module';
@@ -187,6 +188,29 @@ describe('telemetry against the ingest', () => {
     const exception = report?.exception as { values: { type: string; value: string }[] };
     expect(exception.values[0]).toMatchObject({ type: 'Error', value: 'plain text failure' });
     expect(report?.release).toBe('corvane-desktop@0.0.0');
+  });
+});
+
+describe('an environment proxy', () => {
+  it('is not used for an ingest on this machine, whatever no_proxy says', async () => {
+    const proxy = await startTestServer();
+    const saved = { http_proxy: process.env.http_proxy, https_proxy: process.env.https_proxy, no_proxy: process.env.no_proxy };
+    process.env.http_proxy = proxy.url;
+    process.env.https_proxy = proxy.url;
+    process.env.no_proxy = 'example.test';
+    try {
+      const { telemetry } = telemetryWith({ SENTRY_DSN: ingest.dsn });
+      telemetry.initSentryMain({});
+      const { events } = await eventsAfter(telemetry, () => telemetry.captureMainException('sent directly'));
+      expect(reportOf(events, 'sent directly')).toBeDefined();
+      expect(proxy.requests).toHaveLength(0);
+    } finally {
+      for (const [name, value] of Object.entries(saved)) {
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+      }
+      await proxy.close();
+    }
   });
 });
 

@@ -4,7 +4,7 @@ import type { Breadcrumb, ErrorEvent, Event, EventHint, NodeClient, Scope } from
 import { scrubSentryBreadcrumb, scrubSentryEvent, scrubValue, scrubSentryFeedbackEvent, type FeedbackHint, type ScrubbableBreadcrumb, type ScrubbableEvent } from './scrub.ts';
 import { resolveSessionTag, SESSION_TAG_NAMES, telemetryUser, type KeyStoreGet, type TagSources } from './sessionTags.ts';
 import type { TelemetrySettings } from './settings.ts';
-import type { PerformanceStore } from '../../../common/index.ts';
+import { isLoopbackAddress, type PerformanceStore } from '../../../common/index.ts';
 
 export type SentrySdk = typeof Sentry;
 
@@ -167,8 +167,9 @@ export function createTelemetry(deps: TelemetryDeps): Telemetry {
     // The client's construction already adds listeners, its start more.
     const listenersBefore = processListeners();
     try {
+      const dsn = settings.getSentryDsn();
       started = new sdk.NodeClient({
-        dsn: settings.getSentryDsn(),
+        dsn,
         environment,
         release: settings.buildSentryRelease(version),
         // No personal data of the client's own collection.
@@ -178,6 +179,8 @@ export function createTelemetry(deps: TelemetryDeps): Telemetry {
         normalizeDepth: TELEMETRY_CONTEXT_DEPTH,
         stackParser: sdk.defaultStackParser,
         transport: sdk.makeNodeTransport,
+        // An ingest on this machine is never reached through an environment proxy.
+        ...(dsn !== undefined && isLoopbackAddress(dsn) ? { transportOptions: { proxy: false } } : {}),
         integrations: sdk.getDefaultIntegrationsWithoutPerformance().filter((integration) => !LEFT_OUT_INTEGRATIONS.has(integration.name)),
         // Whole transactions, so that they pass the same scrubbing hook as events.
         traceLifecycle: 'static',

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { registerLogChannels } from './errorLogChannels.ts';
 import { createSession } from '../session/index.ts';
+import { realClock } from '../../../runtime/index.ts';
 
 const readOnly = (store: { get(key: string): unknown }) => ({ get: (key: string) => store.get(key), set: () => undefined, delete: () => undefined });
 import type { RequestHandler } from './fileLogTypes.ts';
@@ -14,7 +15,7 @@ function setUp(values: Record<string, unknown> = {}, send = vi.fn((_request: Sys
   const createSystemLog = vi.fn(createSystemLogSender({ session: createSession({ keyStore: readOnly(keyStore) }), now: () => new Date(2025, 2, 7, 14, 5, 9, 7).getTime(), send }));
   registerLogChannels({
     handle: (channel, handler) => handlers.set(channel, handler),
-    logMessage, logError, createSystemLog, session: createSession({ keyStore: readOnly(keyStore) }), hostname: () => 'host-1',
+    logMessage, logError, createSystemLog, session: createSession({ keyStore: readOnly(keyStore) }), hostname: () => 'host-1', clock: realClock(),
   });
   const call = (channel: string, ...args: unknown[]) => handlers.get(channel)?.(...args);
   return { call, logMessage, logError, createSystemLog, send };

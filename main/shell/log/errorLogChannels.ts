@@ -1,3 +1,4 @@
+import { withinBound, type BoundTimers } from '../../api/index.ts';
 import type { SessionReader } from '../session/index.ts';
 import type { ErrorLogContext, LogError } from './errorLog.ts';
 import { escapeLogText, textOf } from './fileLogFormat.ts';
@@ -26,7 +27,13 @@ export interface LogChannelOptions {
   readonly hostname: () => string;
   /** The file log's masking; the error record sent to the service gets it too. */
   readonly mask?: (text: string) => string;
+  /** The runtime's clock, on which the records' bounds run. */
+  readonly clock: BoundTimers;
 }
+
+/** A page's own record, and the record of an API time-out, each aborted once it has waited this long. */
+export const PAGE_SYSTEM_LOG_TIMEOUT_MS = 30_000;
+export const API_504_RECORD_TIMEOUT_MS = 30_000;
 
 
 /** Page text for one log line; nothing stays nothing. */
@@ -69,17 +76,18 @@ export function registerLogChannels(options: LogChannelOptions): void {
     }));
     if (status === 504 || status === '504') {
       const data = textOf(exception.message);
-      createSystemLog(session.text('userId'), session.text('machineId'), 'ERROR', 'API', 'FAILURE', options.mask?.(data) ?? data, false)
+      withinBound(options.clock, API_504_RECORD_TIMEOUT_MS, 'The API 504 record', (signal) =>
+        createSystemLog(session.text('userId'), session.text('machineId'), 'ERROR', 'API', 'FAILURE', options.mask?.(data) ?? data, false, signal))
         .catch((error: unknown) => logMessage(`createSystemLog for API 504 failed: ${failureText(error)}`));
     }
   });
 
   handle('createSystemLog', async (logType: unknown, logAction: unknown, logResult: unknown, logData: unknown, success: unknown) => {
     try {
-      await createSystemLog(
+      await withinBound(options.clock, PAGE_SYSTEM_LOG_TIMEOUT_MS, 'The system-log record', (signal) => createSystemLog(
         session.text('userId'), options.hostname(),
-        textOf(logType ?? ''), textOf(logAction ?? ''), textOf(logResult ?? ''), textOf(logData ?? ''), success === true,
-      );
+        textOf(logType ?? ''), textOf(logAction ?? ''), textOf(logResult ?? ''), textOf(logData ?? ''), success === true, signal,
+      ));
     } catch (error) {
       logMessage(`createSystemLog IPC failed: ${failureText(error)}`);
     }

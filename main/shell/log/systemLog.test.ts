@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStandin, STANDIN_API_KEY, STANDIN_DATABASE, STANDIN_USER_ID, type Standin } from '../../../standin/index.ts';
 import { registerLogChannels } from './errorLogChannels.ts';
 import { createSession } from '../session/index.ts';
+import { realClock } from '../../../runtime/index.ts';
 
 const readOnly = (store: { get(key: string): unknown }) => ({ get: (key: string) => store.get(key), set: () => undefined, delete: () => undefined });
 import type { RequestHandler } from './fileLogTypes.ts';
@@ -61,7 +62,7 @@ describe('system-log records on the service', () => {
     const handlers = new Map<string, RequestHandler>();
     const logMessage = vi.fn();
     registerLogChannels({
-      handle: (channel, handler) => handlers.set(channel, handler), logMessage, logError: vi.fn(), createSystemLog, session: createSession({ keyStore: readOnly(keyStore) }), hostname: () => 'desk-1',
+      handle: (channel, handler) => handlers.set(channel, handler), logMessage, logError: vi.fn(), createSystemLog, session: createSession({ keyStore: readOnly(keyStore) }), hostname: () => 'desk-1', clock: realClock(),
     });
     const before = standin.state.systemLogs.length;
     handlers.get('logException')?.({ status: '504', message: 'Gateway Timeout' });

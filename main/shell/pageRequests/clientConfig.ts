@@ -1,7 +1,7 @@
 // "getAppInfo" and "listClientEnvironments": pre-login requests that carry the installation's client
 // id and code, so they go only to the core service's own address, an https address or this machine.
-import { ClientConfigApi, Configuration, createHttpClient, ServiceFailure } from '../../api/index.ts';
-import { isRecord, jsonForLog, type PageRequestLog } from './common.ts';
+import { ClientConfigApi, Configuration, createHttpClient, ServiceFailure, withinBound, type BoundTimers } from '../../api/index.ts';
+import { isLoopbackHost, isRecord, jsonForLog, type PageRequestLog } from './common.ts';
 
 /** The last application information of the service; the update check reads its `version`. */
 export interface AppInfoHolder {
@@ -21,15 +21,13 @@ export interface ClientConfigDeps {
   readonly apiURL: string;
   readonly holder: AppInfoHolder;
   readonly log: PageRequestLog;
+  /** The runtime's clock, on which the requests' bounds run. */
+  readonly clock: BoundTimers;
 }
 
 export const REFUSED_BASE_PATH_MESSAGE = 'basePath must be an https address or an address of this machine; nothing was sent';
 export const REFUSED_ROUTE_MESSAGE = 'baseOptions may name no proxy and no socket path for this request; nothing was sent';
 export const REFUSED_BASE_URL_MESSAGE = 'baseOptions.baseURL must be an https address or an address of this machine; nothing was sent';
-
-function isLoopbackHost(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
-}
 
 /** No base path (the core service's address applies), an https address, or http on this machine. */
 export function isAllowedBasePath(basePath: unknown): boolean {
@@ -60,6 +58,12 @@ function failureJson(caught: unknown): string {
 
 type Operation = 'getAppInfo' | 'listClientEnvironments';
 
+export const APP_INFO_TIMEOUT_MS = 30_000;
+export const CLIENT_ENVIRONMENTS_TIMEOUT_MS = 30_000;
+/** A request that outlives its bound is aborted and answered as failed. */
+const TIMEOUT_MS: Readonly<Record<Operation, number>> = { getAppInfo: APP_INFO_TIMEOUT_MS, listClientEnvironments: CLIENT_ENVIRONMENTS_TIMEOUT_MS };
+const REQUEST_NAME: Readonly<Record<Operation, string>> = { getAppInfo: 'The application information', listClientEnvironments: 'The client environments' };
+
 export function createClientConfigRequests(deps: ClientConfigDeps) {
   /** The answer body, or nothing after a failure (logged). */
   const send = async (operation: Operation, configuration: unknown, environment?: unknown): Promise<{ body: unknown } | undefined> => {
@@ -72,10 +76,11 @@ export function createClientConfigRequests(deps: ClientConfigDeps) {
       const api = new ClientConfigApi(new Configuration(given), deps.apiURL, createHttpClient());
       const clientId = deps.session.text('clientId');
       const clientCode = deps.session.text('clientCode');
-      const response =
+      const response = await withinBound(deps.clock, TIMEOUT_MS[operation], REQUEST_NAME[operation], (signal) =>
         operation === 'getAppInfo'
-          ? await api.getAppInfo(clientId, clientCode, environment as string)
-          : await api.listClientEnvironments(clientId, clientCode);
+          ? api.getAppInfo(clientId, clientCode, environment as string, { signal })
+          : api.listClientEnvironments(clientId, clientCode, { signal }),
+      );
       return { body: response.data };
     } catch (caught) {
       deps.log.logMessage(`${operation} ERROR: ${failureJson(caught)}`);

@@ -3,7 +3,7 @@ export interface PageRequestLog {
   logError(message: string, stack?: string): void;
 }
 
-export { errorText, isRecord } from '../../../common/index.ts';
+export { errorText, isLoopbackHost, isRecord } from '../../../common/index.ts';
 
 /** A value's JSON text for a log line; a value that has none is named instead of failing the request. */
 export function jsonForLog(value: unknown): string {

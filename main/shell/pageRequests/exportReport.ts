@@ -1,5 +1,6 @@
 // "export-report-api": a page's request to the report service, made with the network fetch. Only
-// http and https addresses are fetched; every failure is an answer with status 500.
+// http and https addresses are fetched, redirects only within their origin; every failure is an
+// answer with status 500.
 import { errorText, isRecord, jsonForLog, type PageRequestLog } from './common.ts';
 import { redactBodyForLog, redactRequestHeadersForLog, redactUrlForLog } from './redact.ts';
 
@@ -9,11 +10,23 @@ export interface ReportExportAnswer {
   data: unknown;
 }
 
-export type Fetch = (url: string, init: { method: string; headers: Record<string, string>; body?: string }) => Promise<{
+export interface FetchInit {
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  /** Redirects come back as answers, so that each hop is looked at before it is followed. */
+  redirect: 'manual';
+}
+
+export interface FetchAnswer {
   readonly ok: boolean;
   readonly status: number;
+  readonly headers: { get(name: string): string | null };
+  readonly body: { cancel(): Promise<void> } | null;
   text(): Promise<string>;
-}>;
+}
+
+export type Fetch = (url: string, init: FetchInit) => Promise<FetchAnswer>;
 
 export interface ExportReportDeps {
   readonly fetch: Fetch;
@@ -21,7 +34,10 @@ export interface ExportReportDeps {
 }
 
 export const ERROR_BODY_LOG_CHARS = 2_000;
+/** Redirects within the report service's origin followed for one export. */
+export const MAX_EXPORT_REDIRECTS = 5;
 const FETCHED_PROTOCOLS: ReadonlySet<string> = new Set(['http:', 'https:']);
+const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
 
 function causeText(error: unknown): string {
   const cause = error instanceof Error ? error.cause : undefined;
@@ -41,6 +57,38 @@ function readRequest(requestData: unknown): { url: string; method: string; heade
     throw new TypeError('The report export headers must be a record of texts');
   }
   return { url, method, headers: headers as Record<string, string>, body, hasBody: Object.hasOwn(requestData, 'body') && body !== undefined };
+}
+
+/** As the network fetch would: a 303, or a 301 or 302 after a POST, is followed by a GET without body. */
+function nextHop(status: number, init: FetchInit): FetchInit {
+  const upper = init.method.toUpperCase();
+  const toGet = (status === 303 && upper !== 'GET' && upper !== 'HEAD') || ((status === 301 || status === 302) && upper === 'POST');
+  if (!toGet) return init;
+  const headers = Object.fromEntries(Object.entries(init.headers).filter(([name]) => !name.toLowerCase().startsWith('content-')));
+  return { method: 'GET', headers, redirect: 'manual' };
+}
+
+/**
+ * Follows redirects within the origin of the address, at most MAX_EXPORT_REDIRECTS; a redirect elsewhere
+ * would take the page's key and body to another service.
+ */
+async function fetchWithinOrigin(fetch: Fetch, url: string, first: FetchInit): Promise<FetchAnswer> {
+  const { origin } = new URL(url);
+  let address = url;
+  let init = first;
+  for (let hops = 0; ; hops += 1) {
+    const answer = await fetch(address, init);
+    const location = REDIRECT_STATUSES.has(answer.status) ? answer.headers.get('location') : null;
+    if (location === null) return answer;
+    await answer.body?.cancel();
+    const target = new URL(location, address);
+    if (target.origin !== origin) {
+      throw new Error(`The report service answered ${answer.status} with a redirect to another origin (${target.origin}); it was not followed`);
+    }
+    if (hops >= MAX_EXPORT_REDIRECTS) throw new Error(`The report service redirected more than ${MAX_EXPORT_REDIRECTS} times`);
+    address = target.href;
+    init = nextHop(answer.status, init);
+  }
 }
 
 function parseData(text: string): unknown {
@@ -68,10 +116,11 @@ export function createExportReport(deps: ExportReportDeps): (requestData: unknow
       if (!FETCHED_PROTOCOLS.has(protocol)) throw new Error(`Only http and https addresses are fetched, not ${protocol}`);
       const upper = request.method.toUpperCase();
       const sendsBody = request.hasBody && upper !== 'GET' && upper !== 'HEAD';
-      const response = await deps.fetch(request.url, {
+      const response = await fetchWithinOrigin(deps.fetch, request.url, {
         method: request.method,
         headers: request.headers,
         ...(sendsBody ? { body: JSON.stringify(request.body) } : {}),
+        redirect: 'manual',
       });
       log.logMessage(`Report export API response status: ${response.status} | URL: ${shownUrl}`);
       const text = await response.text();

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ServiceFailure } from '../../api/index.ts';
+import { FakeClock } from '../../../runtime/index.ts';
 import { isAllowedBasePath } from './clientConfig.ts';
 import { createGetDisabilityTips } from './disabilityTips.ts';
 import { redactBodyForLog, redactRequestHeadersForLog, redactUrlForLog } from './redact.ts';
@@ -40,6 +41,7 @@ describe('a search whose failure says nothing', () => {
       apiURL: 'http://127.0.0.1:9/corvane',
       userAgent: () => 'ua/1',
       log: { logMessage: (message) => lines.push(message), logError: (message) => lines.push(message) },
+      clock: new FakeClock(),
     });
     await expect(search({}, 'DB', { searchConfigId: 'X' })).resolves.toEqual({ data: null, headers: null, error: { message: 'Search failed' } });
     expect(lines).toEqual(['searchRequest ERROR: {"searchConfigId":"X"} ']);

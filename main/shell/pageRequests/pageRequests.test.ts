@@ -10,8 +10,10 @@ import {
   startStandin,
   type Standin,
 } from '../../../standin/index.ts';
-import type { SimulatedPage } from '../../../runtime/index.ts';
+import { FakeClock, type SimulatedPage } from '../../../runtime/index.ts';
+import { APP_INFO_TIMEOUT_MS, CLIENT_ENVIRONMENTS_TIMEOUT_MS, SEARCH_REQUEST_TIMEOUT_MS } from './index.ts';
 import { until, useShellsOnHost, type ShellOnHost } from '../../../test/shellOnHost.ts';
+import { useTestServer } from '../../../test/api/testServer.ts';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -27,8 +29,8 @@ beforeEach(() => {
 
 const startOnHost = useShellsOnHost();
 
-async function start(): Promise<{ s: ShellOnHost; page: SimulatedPage }> {
-  const s = await startOnHost({ env: { CORVANE_API_URL: standin.coreUrl } });
+async function start(host: { clock?: FakeClock } = {}): Promise<{ s: ShellOnHost; page: SimulatedPage }> {
+  const s = await startOnHost({ env: { CORVANE_API_URL: standin.coreUrl }, host });
   const page = s.pageTitled('Login Window');
   await until(() => page.bridge !== undefined);
   return { s, page };
@@ -354,6 +356,84 @@ describe('"export-report-api"', () => {
     expect(answer.data.errorMessage).toContain(message);
     expect(standin.requests).toHaveLength(0);
     expect(loggedAfter(s, from)).toContain('Report export API request failed: ');
+  });
+});
+
+describe('requests the service takes and never answers', () => {
+  const PENDING = Symbol('pending');
+  it.each([
+    ['searchRequest', SEARCH_REQUEST_TIMEOUT_MS, (page: SimulatedPage) => call(page, 'searchRequest', configuration(), STANDIN_DATABASE, searchBody()),
+      { data: null, headers: null, error: `The search did not answer within ${SEARCH_REQUEST_TIMEOUT_MS} ms` }, `searchRequest ERROR: ${JSON.stringify(searchBody())} The search did not answer`],
+    ['getAppInfo', APP_INFO_TIMEOUT_MS, (page: SimulatedPage) => call(page, 'getAppInfo', { apiKey: STANDIN_API_KEY }, STANDIN_ENVIRONMENT),
+      null, 'getAppInfo ERROR: {"name":"RequestBoundError","message":"The application information did not answer within 30000 ms"}'],
+    ['listClientEnvironments', CLIENT_ENVIRONMENTS_TIMEOUT_MS, (page: SimulatedPage) => call(page, 'listClientEnvironments', { apiKey: STANDIN_API_KEY }),
+      null, 'listClientEnvironments ERROR: {"name":"RequestBoundError","message":"The client environments did not answer within 30000 ms"}'],
+  ] as const)('"%s" is given up after %i ms on the runtime\'s clock and answered as a failed request', async (operation, bound, send, expected, logged) => {
+    const clock = new FakeClock();
+    const { s, page } = await start({ clock });
+    standin.injectFault({ operation }, { delayMs: 600_000 });
+    let answer: unknown = PENDING;
+    void Promise.resolve(send(page)).then((given: unknown) => (answer = given));
+    await until(() => standin.requestsFor(operation).length === 1);
+    await clock.advanceAsync(bound - 1);
+    expect(answer).toBe(PENDING);
+    const from = s.journal.length;
+    await clock.advanceAsync(1);
+    await until(() => answer !== PENDING);
+    expect(answer).toEqual(expected);
+    expect(loggedAfter(s, from)).toContain(logged);
+    expect(s.shell.services.appInfoVersion.appInfo).toEqual({ version: '0.0.0' });
+  });
+});
+
+describe('"export-report-api" and redirects', () => {
+  const reports = useTestServer();
+  const elsewhere = useTestServer();
+  // The same loopback server under another name is another origin.
+  const otherOrigin = () => elsewhere.url.replace('127.0.0.1', 'localhost');
+  const STATUSES = [301, 302, 303, 307, 308];
+  const exportRequest = () => ({
+    url: `${reports.url}/export`,
+    method: 'POST',
+    headers: { 'x-api-key': 'report-key-1', 'Content-Type': 'application/json' },
+    body: { reportId: 'aging', memberId: 'M-1' },
+  });
+
+  it.each(STATUSES)('a %i to another origin is a failed export: status 500, logged, and nothing goes there', async (status) => {
+    const { s, page } = await start();
+    reports.respond(() => ({ status, headers: { location: `${otherOrigin()}/landed` } }));
+    const from = s.journal.length;
+    const answer = (await call(page, 'exportReportApi', exportRequest())) as { ok: boolean; status: number; data: { errorMessage: string } };
+    const named = `answered ${status} with a redirect to another origin (${otherOrigin()})`;
+    expect(answer).toMatchObject({ ok: false, status: 500 });
+    expect(answer.data.errorMessage).toContain(named);
+    expect(elsewhere.requests).toHaveLength(0);
+    const failed = s.journal.slice(from).find((line) => line.includes('Report export API request failed: '));
+    expect(failed?.startsWith('error')).toBe(true);
+    expect(failed).toContain(named);
+  });
+
+  it.each(STATUSES)('a %i within the origin is followed with the headers, as the fetch would', async (status) => {
+    const { page } = await start();
+    reports.respond((request) => (request.path === '/export' ? { status, headers: { location: '/final' } } : { body: { fileName: 'aging.csv' } }));
+    const answer = await call(page, 'exportReportApi', exportRequest());
+    expect(answer).toEqual({ ok: true, status: 200, data: { fileName: 'aging.csv' } });
+    const landed = reports.requests.at(-1);
+    expect(landed?.path).toBe('/final');
+    expect(landed?.headers['x-api-key']).toEqual(['report-key-1']);
+    const keepsMethod = status === 307 || status === 308;
+    expect(landed?.method).toBe(keepsMethod ? 'POST' : 'GET');
+    expect(landed?.body).toBe(keepsMethod ? JSON.stringify(exportRequest().body) : '');
+    expect(landed?.headers['content-type']).toEqual(keepsMethod ? ['application/json'] : undefined);
+  });
+
+  it('follows at most 5 redirects within the origin', async () => {
+    const { page } = await start();
+    reports.respond((request) => ({ status: 307, headers: { location: `${request.path}x` } }));
+    const answer = (await call(page, 'exportReportApi', exportRequest())) as { status: number; data: { errorMessage: string } };
+    expect(answer.status).toBe(500);
+    expect(answer.data.errorMessage).toContain('redirected more than 5 times');
+    expect(reports.requests).toHaveLength(6);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { BoundTimers } from '../../api/index.ts';
 import type { Disposable } from '../events/index.ts';
 import { createClientConfigRequests, type AppInfoHolder } from './clientConfig.ts';
 import type { PageRequestLog } from './common.ts';
@@ -18,6 +19,8 @@ export interface PageRequestsDeps {
   readonly log: PageRequestLog;
   /** The last application information, which "getAppInfo" replaces. */
   readonly appInfo: AppInfoHolder;
+  /** The runtime's clock, on which the service requests' bounds run. */
+  readonly clock: BoundTimers;
 }
 
 /** The channels, grouped as start-up registers them. */
@@ -42,10 +45,10 @@ export function userAgentText(facts: { appVersion: string; osType: string; arch:
 }
 
 export function createPageRequests(deps: PageRequestsDeps): PageRequestsService {
-  const clientConfig = createClientConfigRequests({ session: deps.session, apiURL: deps.apiURL, holder: deps.appInfo, log: deps.log });
+  const clientConfig = createClientConfigRequests({ session: deps.session, apiURL: deps.apiURL, holder: deps.appInfo, log: deps.log, clock: deps.clock });
   const handlers: Record<Channel, (...args: unknown[]) => unknown> = {
     'get-disability-tips': createGetDisabilityTips({ ...deps.tips, log: deps.log }),
-    searchRequest: createSearchRequest({ activity: deps.activity, apiURL: deps.apiURL, userAgent: deps.userAgent, log: deps.log }),
+    searchRequest: createSearchRequest({ activity: deps.activity, apiURL: deps.apiURL, userAgent: deps.userAgent, log: deps.log, clock: deps.clock }),
     getAppInfo: (configuration, environment) => clientConfig.getAppInfo(configuration, environment),
     listClientEnvironments: (configuration) => clientConfig.listClientEnvironments(configuration),
     'export-report-api': createExportReport({ fetch: deps.fetch, log: deps.log }),

@@ -1,10 +1,21 @@
 // "searchRequest": a page's search, sent with the user's current screen and activity and the
 // application's user agent, answered as plain data whatever happens.
-import { Configuration, createHttpClient, SearchRequestApi, ServiceFailure, type ConfigurationParameters, type SearchRequest } from '../../api/index.ts';
+import {
+  Configuration,
+  createHttpClient,
+  SearchRequestApi,
+  ServiceFailure,
+  withinBound,
+  type BoundTimers,
+  type ConfigurationParameters,
+  type SearchRequest,
+} from '../../api/index.ts';
 import { isRecord, jsonForLog, type PageRequestLog } from './common.ts';
 
 export const SEARCH_FAILED_MESSAGE = 'Search failed';
 export const SEARCH_CONFIG_FAILED_MESSAGE = 'Search config failed';
+/** A search may be slow; one that outlives this is aborted and answered as failed. */
+export const SEARCH_REQUEST_TIMEOUT_MS = 180_000;
 
 /** An error record as it reaches the page. */
 export interface PageError {
@@ -25,6 +36,8 @@ export interface SearchDeps {
   /** "corvane_app/<version> (<os> <arch>) <runtime>/<version>". */
   readonly userAgent: () => string;
   readonly log: PageRequestLog;
+  /** The runtime's clock, on which the search's bound runs. */
+  readonly clock: BoundTimers;
 }
 
 const headerText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
@@ -82,7 +95,9 @@ export function createSearchRequest(deps: SearchDeps): (configuration: unknown, 
         'corvane-app-session': headerText(deps.activity.get('activityId')),
       });
       const api = new SearchRequestApi(searchConfiguration(configuration, deps.userAgent()), deps.apiURL, httpClient);
-      const response = await api.searchRequest(database as string, searchRequest as SearchRequest);
+      const response = await withinBound(deps.clock, SEARCH_REQUEST_TIMEOUT_MS, 'The search', (signal) =>
+        api.searchRequest(database as string, searchRequest as SearchRequest, { signal }),
+      );
       if (hasBody(response.data)) return { data: response.data, headers: response.headers };
       deps.log.logMessage(jsonForLog(searchRequest));
       deps.log.logError(SEARCH_CONFIG_FAILED_MESSAGE);

@@ -67,6 +67,7 @@ const handler = createSearchRequest({
     return userAgentText({ appVersion: runtime.app.getVersion(), osType: runtime.process.os.type(), arch: runtime.process.arch, runtimeName: runtime.info.name, runtimeVersion: runtime.info.version });
   },
   log: { logMessage: () => undefined, logError: () => undefined },
+  clock: shell.host.runtime.clock,
 });
 const bareApi = new SearchRequestApi(new Configuration({ apiKey: STANDIN_API_KEY, accessToken: idToken }), standin.coreUrl, createHttpClient());
 

@@ -35,6 +35,7 @@ export function joinPageRequests(core: ShellCore, join: PageRequestsJoin): PageR
     },
     log: core.log,
     appInfo: join.appInfo,
+    clock: runtime.clock,
   });
   service.registerChannels('disabilityTipsChannel');
   return service;

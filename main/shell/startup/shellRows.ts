@@ -226,6 +226,7 @@ export function logChannelsStep(core: ShellCore, serviceUrls: ServiceUrls, fileL
       session: core.session,
       hostname: () => runtime.process.os.hostname(),
       mask: (text) => fileLog.mask(text),
+      clock: runtime.clock,
     }),
   );
   return Object.assign(createSystemLog, { dispose: () => channels.dispose() });
