@@ -150,6 +150,18 @@ describe('a hostile feed', () => {
     expect(feed.requests.map((request) => request.split(' ')[0])).toEqual(['/setup.exe']);
   });
 
+  it.each([302, 307, 308])('a %i to another origin, even a trusted one, is not followed', async (status) => {
+    feed = await startHostileFeed((path, res) => {
+      if (path === '/exe-channel.yml' || path === '/setup.exe') res.writeHead(status, { location: `${url.replace('127.0.0.1', 'localhost')}${path}` }).end();
+      else res.writeHead(200).end(feedYaml('setup.exe', 9));
+    });
+    const url = feed.url;
+    await expect(readFeed(url, 'exe-channel')).rejects.toThrow(/redirects to another origin \(http:\/\/localhost:\d+\); not followed/);
+    folder = await createTempFolder();
+    await expect(downloadRelease(release(`${url}/setup.exe`, 9), folder.path, () => 0, () => undefined)).rejects.toMatchObject({ code: 'ERR_UPDATER_HTTP' });
+    expect(feed.requests.map((request) => request.split(' ')[0])).toEqual(['/exe-channel.yml', '/setup.exe']);
+  });
+
   it('redirects within trusted addresses are followed, a few at most', async () => {
     feed = await startHostileFeed((path, res) => {
       if (path === '/exe-channel.yml') res.writeHead(307, { location: '/moved/exe-channel.yml' }).end();

@@ -59,7 +59,10 @@ function networkFailure(error: unknown, url: string): UpdaterError {
 export const MAX_UPDATE_REDIRECTS = 10;
 const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
 
-/** Every hop, redirects included, is checked before it is requested: a redirect may not lead away from https either. */
+/**
+ * Every hop, redirects included, is checked before it is requested: a redirect may not lead away from
+ * https, nor to another origin (the feed's answers and the installer's stay with the address asked).
+ */
 async function get(url: URL, signal?: AbortSignal): Promise<Response> {
   let address = url;
   for (let hops = 0; ; hops += 1) {
@@ -75,7 +78,12 @@ async function get(url: URL, signal?: AbortSignal): Promise<Response> {
     await response.body?.cancel();
     if (location === null) throw new UpdaterError(`Cannot get ${address.href}: HTTP ${response.status}`, 'ERR_UPDATER_HTTP');
     if (hops >= MAX_UPDATE_REDIRECTS) throw new UpdaterError(`Cannot get ${url.href}: more than ${MAX_UPDATE_REDIRECTS} redirects`, 'ERR_UPDATER_HTTP');
-    address = new URL(location, address);
+    const next = new URL(location, address);
+    assertTrustedAddress(next);
+    if (next.origin !== address.origin) {
+      throw new UpdaterError(`Cannot get ${address.href}: HTTP ${response.status} redirects to another origin (${next.origin}); not followed`, 'ERR_UPDATER_HTTP');
+    }
+    address = next;
   }
 }
 
