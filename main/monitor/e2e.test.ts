@@ -366,15 +366,19 @@ describe('a finished process is announced as finished', () => {
     expect(run.delays.slice(0, 3)).toEqual([5_000, 5_000, 5_000]);
   });
 
-  it('a completed key enqueued again keeps its "completed" entry', async () => {
+  it.each([
+    ['its record answers', false, ['Process completed', 'Process completed']],
+    ['its record cannot be read until the window ends', true, ['Process completed']],
+  ])('a completed key enqueued again keeps its "completed" entry when %s', async (_name, failing, notices) => {
     const key = add('Export');
     watch(key, 'Export');
     await run.pass();
     run.standin.state.finishProcess(key, 'EXPORT', { process_Result: 'Done' });
     await untilIdle();
+    if (failing) run.standin.injectFault({ operation: 'getQELProcess' }, { status: 503, body: { message: 'Service Unavailable' } });
     watch(key, 'Export');
     await untilIdle();
-    expect(run.notifications.map((notice) => notice.title)).toEqual(['Process completed', 'Process completed']);
+    expect(run.notifications.map((notice) => notice.title)).toEqual(notices);
     expect(recent()).toEqual([['Export', 'completed']]);
   });
 });

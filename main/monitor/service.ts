@@ -22,7 +22,7 @@ import {
   SEARCH_PAGE_COUNT,
   type MonitorSearchRequest,
 } from './search.ts';
-import { buildSnapshot, rememberCompletion, rememberStall, type ProcessQueueSnapshot } from './snapshot.ts';
+import { buildSnapshot, isRecentlyCompleted, rememberCompletion, rememberStall, type ProcessQueueSnapshot } from './snapshot.ts';
 import {
   createQueueState,
   dismiss as dismissItem,
@@ -500,7 +500,8 @@ export class ProcessQueueService {
     }
 
     const stallTime = this.deps.now();
-    const stalled = collectStalledItems(this.state, stallTime);
+    // A process confirmed finished and watched again is given up quietly: it is not still running.
+    const stalled = collectStalledItems(this.state, stallTime).filter((item) => !isRecentlyCompleted(this.state, item, stallTime));
     for (const item of stalled) rememberStall(this.state, item, stallTime);
 
     for (const notification of buildNotifications(completions, stalled, stuck)) {
