@@ -18,6 +18,8 @@ interface Run {
   pending(): boolean;
   /** The bounds of the requests in flight, in the order armed. */
   bounds: { callback: () => void; cancelled: boolean }[];
+  /** How many timers of any kind have been armed so far. */
+  armed(): number;
 }
 
 let run: Run;
@@ -33,6 +35,7 @@ beforeEach(async () => {
   const delays: number[] = [];
   let timer: { delay: number; cancelled: boolean } | null = null;
   const bounds: Run['bounds'] = [];
+  let armed = 0;
   const service = new ProcessQueueService({
     notify: (title, body) => notifications.push({ title, body }),
     broadcast: (_channel, payload) => snapshots.push(payload as ProcessQueueSnapshot),
@@ -40,6 +43,7 @@ beforeEach(async () => {
     logError: (text) => errors.push(text),
     now: () => clock,
     setTimer: (callback, delay) => {
+      armed += 1;
       if (delay === REQUEST_TIMEOUT_MS) {
         const bound = { callback, cancelled: false };
         bounds.push(bound);
@@ -64,6 +68,7 @@ beforeEach(async () => {
     log,
     delays,
     bounds,
+    armed: () => armed,
     advance: (ms) => {
       clock += ms;
     },
@@ -305,5 +310,146 @@ describe('the monitor bounds its waits for the stand-in', () => {
     expect(latest().items).toHaveLength(1);
     expect(run.notifications).toEqual([]);
     expect(run.delays).toEqual([5_000, 5_000, 10_000]);
+  });
+});
+
+describe('a finished process is announced as finished', () => {
+  const add = (description: string, units?: number) =>
+    run.standin.state.addProcess({ qelProcess_Type: 'EXPORT', process_User: USER, description, ...(units === undefined ? {} : { units }) }).qelProcess_Key as number;
+  const watch = (key: number, description: string, watchMinutes?: number) =>
+    run.service.enqueue({ qelProcess_Key: key, qelProcess_Type: 'EXPORT', description, ...(watchMinutes === undefined ? {} : { watchMinutes }) });
+  /** Passes until the monitor is idle, at most 50. */
+  async function untilIdle(): Promise<void> {
+    for (let passes = 0; run.pending() && passes < 50; passes += 1) await run.pass();
+    expect(run.pending()).toBe(false);
+  }
+  const recent = () => latest().recent.map((entry) => [entry.description, entry.outcome]);
+
+  it('a process without units that ends before the first pass sees it open', async () => {
+    const key = add('Quick export');
+    run.standin.state.finishProcess(key, 'EXPORT', { process_Result: 'Done' });
+    watch(key, 'Quick export');
+    await untilIdle();
+    expect(run.notifications).toEqual([{ title: 'Process completed', body: 'Quick export finished.\nResult: Done' }]);
+    expect(recent()).toEqual([['Quick export', 'completed']]);
+  });
+
+  it('a process whose record read fails once just as it leaves the open list is read again at the next pass', async () => {
+    const key = add('Export');
+    watch(key, 'Export', 30);
+    await run.pass();
+    run.standin.state.finishProcess(key, 'EXPORT', { process_Result: 'Done' });
+    run.standin.injectFault({ operation: 'getQELProcess' }, { status: 503, body: { message: 'Service Unavailable' } }, 1);
+    await run.pass();
+    expect(run.errors).toEqual([`ProcessQueueService: could not confirm ${key}|EXPORT: Request failed with status code 503`]);
+    expect(run.notifications).toEqual([]);
+    await run.pass();
+    expect(run.notifications).toEqual([{ title: 'Process completed', body: 'Export finished.\nResult: Done' }]);
+    expect(recent()).toEqual([['Export', 'completed']]);
+    expect(run.pending()).toBe(false);
+    expect(run.standin.requestsFor('getQELProcess')).toHaveLength(2);
+  });
+
+  it('a record that fails at every read until the window ends is read once more at that pass, then given up', async () => {
+    const key = add('Export');
+    watch(key, 'Export', 1);
+    await run.pass();
+    run.standin.injectFault({ operation: 'getQELProcess' }, { status: 503, body: { message: 'Service Unavailable' } });
+    run.standin.state.finishProcess(key, 'EXPORT', {});
+    await untilIdle();
+    // A pass at 5 s saw it open; each pass after it read the record, the last one at the end of the window.
+    const reads = run.standin.requestsFor('getQELProcess').length;
+    expect(reads).toBe(run.delays.length - 1);
+    expect(run.notifications.map((notice) => notice.title)).toEqual(['Process still running']);
+    expect(recent()).toEqual([['Export', 'stalled']]);
+    // The cadence is the usual one.
+    expect(run.delays.slice(0, 3)).toEqual([5_000, 5_000, 5_000]);
+  });
+
+  it.each([
+    ['its record answers', false, ['Process completed', 'Process completed']],
+    ['its record cannot be read until the window ends', true, ['Process completed']],
+  ])('a completed key enqueued again keeps its "completed" entry when %s', async (_name, failing, notices) => {
+    const key = add('Export');
+    watch(key, 'Export');
+    await run.pass();
+    run.standin.state.finishProcess(key, 'EXPORT', { process_Result: 'Done' });
+    await untilIdle();
+    if (failing) run.standin.injectFault({ operation: 'getQELProcess' }, { status: 503, body: { message: 'Service Unavailable' } });
+    watch(key, 'Export');
+    await untilIdle();
+    expect(run.notifications.map((notice) => notice.title)).toEqual(notices);
+    expect(recent()).toEqual([['Export', 'completed']]);
+  });
+});
+
+describe('a pass is bounded as a whole', () => {
+  it('unit reads the service holds: one runs out its bound, the others of that pass are skipped with one line', async () => {
+    const { standin, service } = run;
+    const keys = [1, 2, 3].map((n) => standin.state.addProcess({ qelProcess_Type: 'EXPORT', process_User: USER, description: `Batch ${n}`, units: 25 }).qelProcess_Key as number);
+    for (const key of keys) {
+      service.enqueue({ qelProcess_Key: key, qelProcess_Type: 'EXPORT', description: `Batch ${key}`, children: Array.from({ length: 25 }, (_, unit) => ({ parameterKey: unit + 1 })) });
+    }
+    const done = standin.state.addProcess({ qelProcess_Type: 'EXPORT', process_User: USER, description: 'Summary' }).qelProcess_Key as number;
+    service.enqueue({ qelProcess_Key: done, qelProcess_Type: 'EXPORT', description: 'Summary' });
+    standin.state.finishProcess(done, 'EXPORT', { process_Result: 'Done' });
+    standin.injectFault({ operation: 'getQELProcessParameter' }, { delayMs: 3_600_000 });
+
+    for (let pass = 1; pass <= 2; pass += 1) {
+      let settled = false;
+      const passing = run.pass().finally(() => (settled = true));
+      await waitFor(() => standin.requestsFor('getQELProcessParameter').length === pass);
+      const live = run.bounds.filter((bound) => !bound.cancelled);
+      expect(live).toHaveLength(1);
+      live[0]!.cancelled = true;
+      live[0]!.callback();
+      await waitFor(() => settled || standin.requestsFor('getQELProcessParameter').length > pass);
+      expect(settled).toBe(true);
+      await passing;
+      expect(standin.requestsFor('getQELProcessParameter')).toHaveLength(pass);
+    }
+    expect(run.errors).toEqual(
+      Array.from({ length: 2 }, () => [
+        `ProcessQueueService: could not read per-unit progress: the service did not answer within ${REQUEST_TIMEOUT_MS} ms`,
+        'ProcessQueueService: a per-unit read ran out its bound; the other unit reads of this pass are skipped',
+      ]).flat(),
+    );
+    // The finished process was announced by the first pass; every pass published its snapshot.
+    expect(run.notifications).toEqual([{ title: 'Process completed', body: 'Summary finished.\nResult: Done' }]);
+    expect(run.snapshots).toHaveLength(4 + 2);
+    expect(latest().items.map((item) => item.description)).toEqual(keys.map((key) => `Batch ${key}`));
+  });
+});
+
+describe('nothing is armed after stop or clear', () => {
+  // Answered a little later, unless given up: a pass that went on after stop would arm its next timer.
+  const SLOW = { delayMs: 300 };
+  it.each([
+    ['stop', 'the search', 'searchRequest'],
+    ['stop', 'a unit read', 'getQELProcessParameter'],
+    ['clear', 'the search', 'searchRequest'],
+    ['clear', 'a unit read', 'getQELProcessParameter'],
+  ] as const)('%s while %s waits: its bound is cleared, the request given up, no timer armed', async (action, _what, operation) => {
+    run.standin.injectFault({ operation }, SLOW, 1);
+    const { standin, service } = run;
+    const key = standin.state.addProcess({ qelProcess_Type: 'EXPORT', process_User: USER, description: 'Export', units: 2 }).qelProcess_Key as number;
+    service.enqueue({ qelProcess_Key: key, qelProcess_Type: 'EXPORT', description: 'Export', children: [{ parameterKey: 1 }, { parameterKey: 2 }] });
+    let settled = false;
+    const passing = run.pass().finally(() => (settled = true));
+    await waitFor(() => standin.requestsFor(operation).length === 1);
+    const snapshots = run.snapshots.length;
+    const armed = run.armed();
+    service[action]();
+    const boundsCleared = run.bounds.every((bound) => bound.cancelled);
+    await waitFor(() => settled);
+    await passing;
+    // Past the time the service would have answered.
+    await new Promise((resolve) => setTimeout(resolve, SLOW.delayMs + 50));
+    expect(run.armed()).toBe(armed);
+    expect(run.pending()).toBe(false);
+    expect(run.snapshots).toHaveLength(snapshots);
+    expect(run.errors).toEqual([]);
+    expect(boundsCleared).toBe(true);
+    expect(standin.requestsFor(operation)[0]!.closedBeforeAnswer).toBe(true);
   });
 });

@@ -88,18 +88,22 @@ describe('diffOpenSet', () => {
     expect(state.lastEnqueueAt).toBeNull();
   });
 
-  it('marks watched items seen open; a candidate is open before, gone now, and seen open', () => {
+  it('marks watched items seen open; every watched item the open set lacks is a candidate, pass after pass', () => {
     const state = createQueueState();
     enqueue(state, { qelProcess_Key: 1, qelProcess_Type: 'T', description: 'One' }, 0);
     enqueue(state, { qelProcess_Key: 2, qelProcess_Type: 'T', description: 'Two' }, 0);
-    expect(diffOpenSet(state, open([[1, 'T']]), NOW)).toEqual([]);
+    // 2 never appeared in an open set: it is confirmed all the same
+    expect(diffOpenSet(state, open([[1, 'T']]), NOW).map((item) => item.qelProcess_Key)).toEqual([2]);
     expect(state.items.get('1|T')!.seenOpen).toBe(true);
-    // 2 was open at the previous pass but this watch never saw it open: no candidate
-    state.openKeys.add('2|T');
-    const candidates = diffOpenSet(state, open([]), NOW);
-    expect(candidates.map((item) => item.qelProcess_Key)).toEqual([1]);
+    expect(state.items.get('2|T')!.seenOpen).toBe(false);
+    expect(diffOpenSet(state, open([]), NOW).map((item) => item.qelProcess_Key)).toEqual([1, 2]);
     expect(state.openKeys.size).toBe(0);
-    expect(diffOpenSet(state, open([]), NOW)).toEqual([]);
+    // Not confirmed meanwhile: candidates again at the next pass.
+    expect(diffOpenSet(state, open([]), NOW).map((item) => item.qelProcess_Key)).toEqual([1, 2]);
+    // Both open again (and an adopted one): none.
+    expect(diffOpenSet(state, open([[2, 'T'], [3, 'T'], [1, 'T']]), NOW)).toEqual([]);
+    expect(diffOpenSet(state, open([[2, 'T'], [3, 'T'], [1, 'T']]), NOW)).toEqual([]);
+    expect(diffOpenSet(state, open([[2, 'T'], [1, 'T']]), NOW).map((item) => item.qelProcess_Key)).toEqual([3]);
   });
 
   it('a page type with blanks never matches the trimmed search type', () => {

@@ -160,16 +160,24 @@ export function isTooOldToAdopt(start: string | null | undefined, now: number, r
   return now - parsed.time > MAX_ADOPTION_AGE_MS;
 }
 
+/**
+ * Marks watched items seen open, adopts the open processes nobody watches, and answers the
+ * completion candidates: every watched item this open set does not hold. One that left the open
+ * set, or never appeared in it, is thus confirmed at each pass until its record answers.
+ */
 export function diffOpenSet(state: ProcessQueueState, openSet: OpenSet, now: number, readDate: StartDateReader = parseIsoDateTime): ProcessQueueItem[] {
   // Pass after pass the service mostly answers the same keys in the same order: then nothing left
   // the open set and the remembered keys stay as they are.
   const previous = state.openKeys.values();
   let unchanged = openSet.size === state.openKeys.size;
+  const watchedBefore = state.items.size;
+  let watchedOpen = 0;
   for (const [key, open] of openSet) {
     if (unchanged && previous.next().value !== key) unchanged = false;
     const watched = state.items.get(key);
     if (watched) {
       watched.seenOpen = true;
+      watchedOpen += 1;
       continue;
     }
     if (isTooOldToAdopt(open.process_Start, now, readDate) || state.finalizedKeys.has(key)) continue;
@@ -186,13 +194,12 @@ export function diffOpenSet(state: ProcessQueueState, openSet: OpenSet, now: num
       children: [],
     });
   }
+  if (!unchanged) state.openKeys = new Set(openSet.keys());
   const candidates: ProcessQueueItem[] = [];
-  if (unchanged) return candidates;
-  for (const key of state.openKeys) {
-    if (openSet.has(key)) continue;
-    const item = state.items.get(key);
-    if (item?.seenOpen) candidates.push(item);
+  // Adopted items are open; when every watched one was found too, none is a candidate.
+  if (watchedOpen === watchedBefore) return candidates;
+  for (const [key, item] of state.items) {
+    if (!openSet.has(key)) candidates.push(item);
   }
-  state.openKeys = new Set(openSet.keys());
   return candidates;
 }

@@ -344,9 +344,42 @@ describe('start, enqueue, dismiss and the timer', () => {
     expect(h.service.state.finalizedKeys.size).toBe(0);
     expect(h.service.childReadsUnavailable).toBe(true);
 
+    // The next sign-in starts the monitor again.
+    h.service.start();
+    await h.flush();
     h.service.enqueue(enqueueInput(9, { children: [{ parameterKey: 1 }] }));
     await h.fire();
     expect(h.ops().filter((op) => op === 'unit')).toHaveLength(1);
+  });
+});
+
+describe('from clear until the next start', () => {
+  it('refuses enqueues and dismissals with one line, reads no history and runs no pass', async () => {
+    const h = harness();
+    h.service.enqueue(enqueueInput(7));
+    h.service.clear();
+    const snapshots = h.snapshots.length;
+    h.service.enqueue(enqueueInput(8));
+    h.service.enqueue(enqueueInput(9));
+    h.service.dismiss(8, 'EXPORT');
+    expect(h.log.filter((line) => line.includes('ignoring'))).toEqual(['ProcessQueueService: ignoring enqueue of 8|EXPORT: no user is signed in']);
+    expect(h.service.state.finalizedKeys.size).toBe(0);
+    expect(await h.service.history()).toEqual({ entries: [], readAt: h.now, degraded: true });
+    await h.service.tick();
+    expect(h.calls).toEqual([]);
+    expect(h.timers.filter((timer) => !timer.cancelled)).toEqual([]);
+    expect(h.snapshots).toHaveLength(snapshots);
+    expect(h.service.list()).toEqual({ items: [], recent: [], isPolling: false, consecutiveErrors: 0 });
+
+    h.service.start();
+    await h.flush();
+    h.service.enqueue(enqueueInput(8));
+    expect(h.service.list().items.map((item) => item.qelProcess_Key)).toEqual([8]);
+    // The next sign-out refuses again, with its own line.
+    h.service.clear();
+    h.service.enqueue(enqueueInput(9));
+    expect(h.log.filter((line) => line.includes('ignoring'))).toHaveLength(2);
+    expect(h.errors).toEqual([]);
   });
 });
 
@@ -444,6 +477,7 @@ describe('a polling pass', () => {
     const h = harness();
     h.service.enqueue(enqueueInput(1, { children: [{ parameterKey: 10 }, { parameterKey: 11 }] }));
     h.service.enqueue(enqueueInput(2, { children: [{ parameterKey: 10 }] }));
+    h.setOpen([openRow(1), openRow(2)]);
     h.handlers.unit = (_key, _type, unit) => {
       if (unit === 11) throw httpFailure(403, 'Request failed with status code 403');
       return answer({ start_Date: '2024-01-01T10:00:00', end_Date: null });
@@ -479,13 +513,24 @@ describe('a polling pass', () => {
     expect(h.service.state.recent[0]!.outcome).toBe('stalled');
   });
 
-  it('a process enqueued without units that ends unseen is given up after 10 minutes', async () => {
+  it('a process enqueued without units that ends before any pass sees it open is confirmed and announced', async () => {
+    const h = harness();
+    h.service.enqueue(enqueueInput(7));
+    h.handlers.process = () => answer({ process_End: '2024-01-01T10:00:00', process_Result: 'Done' });
+    await h.fire();
+    expect(h.ops()).toEqual(['search', 'process']);
+    expect(h.notifications).toEqual([{ title: 'Process completed', body: 'Export 7 finished.\nResult: Done' }]);
+    expect(h.snapshots.at(-1)!.recent).toMatchObject([{ qelProcess_Key: 7, outcome: 'completed', resultText: 'Done' }]);
+    expect(h.pending()).toEqual([]);
+  });
+
+  it('a process never seen open whose record has no end is confirmed at every pass, then given up after 10 minutes', async () => {
     const h = harness();
     h.service.enqueue(enqueueInput(7));
     await h.fire();
     h.advance(10 * 60_000);
     await h.fire();
-    expect(h.ops()).toEqual(['search', 'search']);
+    expect(h.ops()).toEqual(['search', 'process', 'search', 'process']);
     expect(h.notifications).toEqual([
       { title: 'Process still running', body: 'Export 7 is taking longer than expected. It is no longer being watched, so check its status when you get a chance.' },
     ]);
@@ -624,6 +669,10 @@ describe('a pass abandoned by clear or start leaves no trace', () => {
     h.handlers.search = () => search.promise;
     await h.fire();
     h.service.clear();
+    // The next session begins before the old search answers.
+    h.handlers.search = () => answer({ results: [], fieldMapping: OPEN_MAPPING });
+    h.service.start();
+    await h.flush();
     h.service.enqueue(enqueueInput(8));
     const snapshots = h.snapshots.length;
     const timers = h.pending();
@@ -820,8 +869,12 @@ describe('history', () => {
     h.handlers.search = () => historyAnswer([]);
     await h.service.history();
     h.service.clear();
-    await h.service.history();
-    expect(h.calls).toHaveLength(2);
+    expect(await h.service.history()).toMatchObject({ degraded: true });
+    expect(h.calls).toHaveLength(1);
+    h.service.start();
+    await h.flush();
+    expect(await h.service.history()).toMatchObject({ degraded: false });
+    expect(h.ops()).toEqual(['search', 'search', 'search']);
   });
 });
 
@@ -875,15 +928,16 @@ describe('every request of the monitor is bounded', () => {
 
   it.each<[string, (h: ReturnType<typeof harness>, never: Promise<unknown>) => Promise<void>, {
     ops: string[];
-    error: string;
+    errors: string[];
     notified: string[];
     watched: string[];
   }]>([
-    ['a unit read', async (h, never) => {
+    ['a unit read, the last of its pass', async (h, never) => {
       h.service.enqueue(enqueueInput(7, { children: [{ parameterKey: 1 }, { parameterKey: 2 }] }));
-      h.handlers.unit = (_key, _type, unit) => (unit === 1 ? never : answer({ start_Date: '2024-01-01T09:00:00', end_Date: null }));
+      h.setOpen([openRow(7)]);
+      h.handlers.unit = (_key, _type, unit) => (unit === 2 ? never : answer({ start_Date: '2024-01-01T09:00:00', end_Date: null }));
       await h.fire();
-    }, { ops: ['search', 'unit', 'unit'], error: `could not read per-unit progress: ${LATE}`, notified: [], watched: ['7|EXPORT'] }],
+    }, { ops: ['search', 'unit', 'unit'], errors: [`could not read per-unit progress: ${LATE}`], notified: [], watched: ['7|EXPORT'] }],
     ['a confirmation between two finished processes', async (h, never) => {
       for (const key of [8, 7, 9]) h.service.enqueue(enqueueInput(key));
       h.setOpen([openRow(8), openRow(7), openRow(9)]);
@@ -893,7 +947,7 @@ describe('every request of the monitor is bounded', () => {
       await h.fire();
     }, {
       ops: ['search', 'search', 'process', 'process', 'process'],
-      error: `could not confirm 7|EXPORT: ${LATE}`,
+      errors: [`could not confirm 7|EXPORT: ${LATE}`],
       notified: ['Export 8 finished.', 'Export 9 finished.'],
       watched: ['7|EXPORT'],
     }],
@@ -905,7 +959,7 @@ describe('every request of the monitor is bounded', () => {
       h.handlers.process = () => finished;
       h.handlers.logs = () => never;
       await h.fire();
-    }, { ops: ['search', 'search', 'process', 'logs'], error: `could not read process logs: ${LATE}`, notified: ['Checks finished.'], watched: [] }],
+    }, { ops: ['search', 'search', 'process', 'logs'], errors: [`could not read process logs: ${LATE}`], notified: ['Checks finished.'], watched: [] }],
   ])('%s left unanswered fails that read alone; the pass goes on and counts no failure', async (_name, arrange, expected) => {
     const h = harness();
     const never = new Promise<unknown>(() => undefined);
@@ -914,7 +968,7 @@ describe('every request of the monitor is bounded', () => {
     const waiting = h.signals.length - 1;
     await expire(h);
     expect(h.ops()).toEqual(expected.ops);
-    expect(h.errors).toEqual([`ProcessQueueService: ${expected.error}`]);
+    expect(h.errors).toEqual(expected.errors.map((line) => `ProcessQueueService: ${line}`));
     expect(h.service.state.consecutiveErrors).toBe(0);
     expect(h.notifications.map((notification) => notification.body)).toEqual(expected.notified);
     expect([...h.service.state.items.keys()]).toEqual(expected.watched);

@@ -22,12 +22,13 @@ import {
   SEARCH_PAGE_COUNT,
   type MonitorSearchRequest,
 } from './search.ts';
-import { buildSnapshot, rememberCompletion, rememberStall, type ProcessQueueSnapshot } from './snapshot.ts';
+import { buildSnapshot, isRecentlyCompleted, rememberCompletion, rememberStall, type ProcessQueueSnapshot } from './snapshot.ts';
 import {
   createQueueState,
   dismiss as dismissItem,
   enqueue as enqueueItem,
   isEmpty,
+  type ProcessQueueChild,
   type ProcessQueueEnqueueInput,
   type ProcessQueueItem,
   type ProcessQueueState,
@@ -60,6 +61,17 @@ export class MonitorRequestTimeout extends Error {
   constructor() {
     super(`the service did not answer within ${REQUEST_TIMEOUT_MS} ms`);
     this.name = 'MonitorRequestTimeout';
+  }
+}
+
+/**
+ * A request of a pass or history read that `stop`, `clear` or `start` abandoned: its bound is
+ * cleared, the request aborted, and its answer no longer awaited.
+ */
+class MonitorRequestAbandoned extends Error {
+  constructor() {
+    super('the monitor abandoned the request');
+    this.name = 'MonitorRequestAbandoned';
   }
 }
 
@@ -163,6 +175,8 @@ class RequestGroup {
   /** Passed with each request of the group until one is abandoned; a plain record whose `signal` survives a copy. */
   options: MonitorRequestOptions;
   private abandonCurrent: () => void = () => undefined;
+  /** Cancels the bound of the request in flight, which then fails as abandoned. */
+  readonly inFlight = new Set<() => void>();
 
   constructor() {
     this.options = this.freshOptions();
@@ -194,6 +208,11 @@ class RequestGroup {
     this.abandonCurrent();
     this.options = this.freshOptions();
   }
+
+  /** Gives up every request of the group in flight: bounds cleared, requests aborted. */
+  cancelAll(): void {
+    for (const cancel of [...this.inFlight]) cancel();
+  }
 }
 
 export class ProcessQueueService {
@@ -214,6 +233,17 @@ export class ProcessQueueService {
   private activeTick: number | null = null;
   /** Identifies the pending timer (null when none is pending), so that a late callback of a cancelled one does nothing. */
   private timerToken: object | null = null;
+  /** The requests of the pass in flight, or null. */
+  private passRequests: RequestGroup | null = null;
+  /** The requests of the history reads in flight. */
+  private readonly historyRequests = new Set<RequestGroup>();
+  /**
+   * From `clear` (the first step of a sign-out) until the next `start`: nothing is watched, read or
+   * cached, so nothing of the session that ended reaches the next one.
+   */
+  private signedOut = false;
+  /** A page may keep asking while signed out; the refusal is logged once each time. */
+  private refusalLogged = false;
 
   constructor(deps: ProcessQueueDeps) {
     this.deps = { ...deps, createApis: deps.createApis ?? createSdkApis };
@@ -254,7 +284,7 @@ export class ProcessQueueService {
 
   enqueue(input: ProcessQueueEnqueueInput): void {
     const checked = this.checkProcess(input, 'enqueue');
-    if (checked === null) return;
+    if (checked === null || this.refusedSignedOut('enqueue', checked)) return;
     const item = enqueueItem(
       this.state,
       {
@@ -278,28 +308,33 @@ export class ProcessQueueService {
 
   dismiss(qelProcessKey: number, qelProcessType: string): void {
     const checked = this.checkProcess({ qelProcess_Key: qelProcessKey, qelProcess_Type: qelProcessType }, 'dismiss');
-    if (checked === null) return;
+    if (checked === null || this.refusedSignedOut('dismiss', checked)) return;
     dismissItem(this.state, checked.key, checked.type);
     this.publishSnapshot();
   }
 
   start(): void {
-    this.stop();
-    this.generation += 1;
-    this.activeTick = null;
+    if (this.cancelTimer()) this.info('stopped');
+    // A history read in flight belongs to this same session and goes on.
+    this.abandonPass();
+    this.signedOut = false;
+    this.refusalLogged = false;
     this.info('starting');
     void this.tick();
   }
 
+  /** Cancels the timer and the pass in flight; nothing is armed afterwards until the next enqueue or start. */
   stop(): void {
     if (this.cancelTimer()) this.info('stopped');
+    this.abandonPass();
+    for (const reading of [...this.historyRequests]) reading.cancelAll();
   }
 
   clear(): void {
-    this.stop();
-    this.generation += 1;
+    this.signedOut = true;
+    this.refusalLogged = false;
     this.session += 1;
-    this.activeTick = null;
+    this.stop();
     this.state.items.clear();
     this.state.openKeys.clear();
     this.state.finalizedKeys.clear();
@@ -315,11 +350,14 @@ export class ProcessQueueService {
       now = this.deps.now();
       if (isHistoryCacheValid(this.historyCache, now)) return this.historyCache;
       const session = this.session;
-      const apis = this.buildApis();
+      // A signed-out monitor reads nothing, whatever the session still holds.
+      const apis = this.signedOut ? null : this.buildApis();
       if (apis === null) return degradedHistory(now);
+      const requests = new RequestGroup();
+      this.historyRequests.add(requests);
       try {
         const request = buildHistorySearchRequest(apis.userid, now);
-        const answer = await this.bounded(new RequestGroup(), (options) =>
+        const answer = await this.bounded(requests, (options) =>
           apis.searchApi.searchRequest(apis.database, request, options),
         );
         // A read begun before a sign-out answers nothing of the old session.
@@ -333,8 +371,12 @@ export class ProcessQueueService {
         this.historyCache = record;
         return record;
       } catch (error) {
-        if (session === this.session) this.error(`could not read process history: ${this.describe(error)}`);
+        if (session === this.session && !(error instanceof MonitorRequestAbandoned)) {
+          this.error(`could not read process history: ${this.describe(error)}`);
+        }
         return degradedHistory(now);
+      } finally {
+        this.historyRequests.delete(requests);
       }
     } catch (error) {
       this.error(`could not read process history: ${this.describe(error)}`);
@@ -355,6 +397,25 @@ export class ProcessQueueService {
     return null;
   }
 
+  /** True while signed out: the page's request is refused, with one line until the next start. */
+  private refusedSignedOut(action: string, process: { key: number; type: string }): boolean {
+    if (!this.signedOut) return false;
+    if (!this.refusalLogged) {
+      this.refusalLogged = true;
+      this.info(`ignoring ${action} of ${buildKey(process.key, process.type)}: no user is signed in`);
+    }
+    return true;
+  }
+
+  /** The pass in flight, if any, leaves no trace: its bounds are cleared and its requests aborted. */
+  private abandonPass(): void {
+    this.generation += 1;
+    this.activeTick = null;
+    const requests = this.passRequests;
+    this.passRequests = null;
+    requests?.cancelAll();
+  }
+
   buildApis(): ProcessQueueApis | null {
     const session = this.deps.getSession();
     const token = typeof session?.securityIdToken === 'string' ? session.securityIdToken : '';
@@ -364,13 +425,16 @@ export class ProcessQueueService {
     return { ...this.deps.createApis(session, this.deps.apiURL), database, userid };
   }
 
-  /** One polling pass. Never rejects; ends by scheduling the next pass unless `clear` or `start` abandoned it. */
+  /** One polling pass. Never rejects; ends by scheduling the next pass unless `stop`, `clear` or `start` abandoned it. */
   async tick(): Promise<void> {
+    if (this.signedOut) return;
     const generation = this.generation;
     const current = (): boolean => generation === this.generation;
     this.activeTick = generation;
+    const requests = new RequestGroup();
+    this.passRequests = requests;
     try {
-      await this.runPass(current);
+      await this.runPass(current, requests);
     } catch (error) {
       if (current()) {
         recordTickError(this.state);
@@ -380,16 +444,16 @@ export class ProcessQueueService {
     } finally {
       if (current()) {
         this.activeTick = null;
+        this.passRequests = null;
         this.scheduleNext();
       }
     }
   }
 
-  private async runPass(current: () => boolean): Promise<void> {
+  private async runPass(current: () => boolean, group: RequestGroup): Promise<void> {
     const apis = this.buildApis();
     if (apis === null) return;
 
-    const group = new RequestGroup();
     let openSet;
     try {
       const request = buildSearchRequest(apis.userid);
@@ -436,7 +500,8 @@ export class ProcessQueueService {
     }
 
     const stallTime = this.deps.now();
-    const stalled = collectStalledItems(this.state, stallTime);
+    // A process confirmed finished and watched again is given up quietly: it is not still running.
+    const stalled = collectStalledItems(this.state, stallTime).filter((item) => !isRecentlyCompleted(this.state, item, stallTime));
     for (const item of stalled) rememberStall(this.state, item, stallTime);
 
     for (const notification of buildNotifications(completions, stalled, stuck)) {
@@ -452,17 +517,26 @@ export class ProcessQueueService {
     this.publishSnapshot();
   }
 
-  /** Reads the units of the first few items; answers false when the pass was abandoned meanwhile. */
+  /**
+   * Reads the units of the first few items; answers false when the pass was abandoned meanwhile.
+   * A pass's unit reads stop at the first that runs out its bound; the rest wait for the next pass,
+   * so a service that holds every read holds a pass for one bound, not one per unit.
+   */
   async refreshChildren(
     apis: ProcessQueueApis,
     current: () => boolean = () => true,
     group: RequestGroup = new RequestGroup(),
   ): Promise<boolean> {
     if (this.childReadsUnavailable) return true;
-    for (const item of itemsNeedingRefresh(this.state)) {
+    const chosen = itemsNeedingRefresh(this.state);
+    let outOfTime = false;
+    for (let at = 0; at < chosen.length && !outOfTime; at += 1) {
+      const item = chosen[at] as ProcessQueueItem;
       const children = item.children;
       const readings: ChildReading[] = [];
-      for (const child of childrenNeedingRefresh(item)) {
+      const unread = childrenNeedingRefresh(item);
+      for (let unit = 0; unit < unread.length; unit += 1) {
+        const child = unread[unit] as ProcessQueueChild;
         try {
           const answer = await this.bounded(group, (options) =>
             apis.processParametersApi.getQELProcessParameter(
@@ -488,6 +562,13 @@ export class ProcessQueueService {
             return true;
           }
           this.error(`could not read per-unit progress: ${this.describe(error)}`);
+          if (error instanceof MonitorRequestTimeout) {
+            outOfTime = true;
+            if (unit < unread.length - 1 || at < chosen.length - 1) {
+              this.error('a per-unit read ran out its bound; the other unit reads of this pass are skipped');
+            }
+            break;
+          }
         }
       }
       // Readings belong to the units they were asked for; a watch replaced meanwhile keeps its own.
@@ -570,6 +651,7 @@ export class ProcessQueueService {
       const handle = this.deps.setTimer(() => {
         if (settled) return;
         settled = true;
+        group.inFlight.delete(cancel);
         reject(new MonitorRequestTimeout());
         group.abandon();
       }, REQUEST_TIMEOUT_MS);
@@ -577,6 +659,7 @@ export class ProcessQueueService {
       const first = (): boolean => {
         if (settled) return false;
         settled = true;
+        group.inFlight.delete(cancel);
         try {
           this.deps.clearTimer(handle);
         } catch (error) {
@@ -584,6 +667,12 @@ export class ProcessQueueService {
         }
         return true;
       };
+      const cancel = (): void => {
+        if (!first()) return;
+        reject(new MonitorRequestAbandoned());
+        group.abandon();
+      };
+      group.inFlight.add(cancel);
       let sent: Promise<T>;
       try {
         sent = Promise.resolve(send(group.options));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createQueueState, type ProcessQueueRecentEntry } from './state.ts';
-import { buildSnapshot, pruneRecent, rememberCompletion, rememberStall, sortChildren, toSnapshotChildren } from './snapshot.ts';
+import { buildSnapshot, isRecentlyCompleted, pruneRecent, rememberCompletion, rememberStall, RECENT_RETENTION_MS, sortChildren, toSnapshotChildren } from './snapshot.ts';
 import { makeChild, makeItem } from '../../test/monitor/fixtures.ts';
 
 const entry = (key: number, finishedAt: number): ProcessQueueRecentEntry => ({
@@ -119,5 +119,19 @@ describe('recent list', () => {
     const state = createQueueState();
     rememberCompletion(state, { item: makeItem({ children: [makeChild(2, 's', 'e'), makeChild(1, 's', 'e')] }), classification: { summary: 'All 2 items finished.', rawResult: null } }, 0);
     expect(state.recent[0]).toMatchObject({ resultText: null, children: [{ parameterKey: 1, status: 'finished' }, { parameterKey: 2, status: 'finished' }] });
+  });
+});
+
+describe('isRecentlyCompleted', () => {
+  it.each<[string, Partial<ProcessQueueRecentEntry>, number, boolean]>([
+    ['a completion of the key', {}, 1_000, true],
+    ['one exactly as old as the retention', {}, RECENT_RETENTION_MS, true],
+    ['one older than the retention', {}, RECENT_RETENTION_MS + 1, false],
+    ['a stall of the key', { outcome: 'stalled' }, 1_000, false],
+    ['a completion of another type', { qelProcess_Type: 'U' }, 1_000, false],
+  ])('%s', (_name, change, age, expected) => {
+    const state = createQueueState();
+    state.recent = [{ ...entry(1, 0), ...change }];
+    expect(isRecentlyCompleted(state, makeItem({ qelProcess_Key: 1, qelProcess_Type: 'T' }), age)).toBe(expected);
   });
 });

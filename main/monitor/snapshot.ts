@@ -149,6 +149,17 @@ export function rememberCompletion(state: ProcessQueueState, completion: Process
   rememberFinished(state, recentEntry(completion.item, 'completed', completion.classification.rawResult, now), now);
 }
 
+/** Whether the recent list holds a completion of the item's process, within its retention at now. */
+export function isRecentlyCompleted(state: ProcessQueueState, item: ProcessQueueItem, now: number): boolean {
+  const key = buildKey(item.qelProcess_Key, item.qelProcess_Type);
+  return state.recent.some(
+    (entry) =>
+      entry.outcome === 'completed' &&
+      now - entry.finishedAt <= RECENT_RETENTION_MS &&
+      buildKey(entry.qelProcess_Key, entry.qelProcess_Type) === key,
+  );
+}
+
 export function rememberStall(state: ProcessQueueState, item: ProcessQueueItem, now: number): void {
   rememberFinished(state, recentEntry(item, 'stalled', null, now), now);
 }
