@@ -67,6 +67,19 @@ describe('what a page-requested window hands to the system', () => {
     await until(() => s.host.opened.length === 1);
     expect(s.host.opened).toEqual([{ kind: 'external', target: handed }]);
   });
+
+  it.each([
+    'mailto:help@example.test" --new-window evil.example',
+    'mailto:help@example.test\n--new-window https://evil.example/',
+    'mailto:"help desk"@example.test',
+  ])('%j is refused, as its address would still hold a blank or a quote', async (url) => {
+    const s = await start();
+    const page = await mainFrom(s, s.pageTitled('Login Window'));
+    expect(page.openWindow(url)).toEqual({ action: 'deny' });
+    await settle();
+    expect(s.host.opened).toEqual([]);
+    expect(s.journal.filter((line) => line.startsWith('error Refused to open a page-requested window that is no web address: mailto:'))).toHaveLength(1);
+  });
 });
 
 describe('"launchMainWindow" while a main window exists', () => {

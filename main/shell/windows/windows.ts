@@ -240,11 +240,15 @@ function followDownloads(ctx: Pick<WindowsDeps, 'console'>, win: AppWindow): voi
 /** Addresses a page may hand to the system browser; any other scheme could start a program. */
 const BROWSER_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:']);
 
-/** The address as the parser writes it (what was checked is what the system gets), or null. */
+/**
+ * The address as the parser writes it (what was checked is what the system gets), or null. Before a
+ * mail address's "?" the parser leaves blanks and quotes as they are; a handler's command line would
+ * split there, so such an address is refused.
+ */
 export function browserAddress(url: string): string | null {
   try {
     const parsed = new URL(url);
-    return BROWSER_SCHEMES.has(parsed.protocol) ? parsed.href : null;
+    return BROWSER_SCHEMES.has(parsed.protocol) && !/[ "]/.test(parsed.href) ? parsed.href : null;
   } catch {
     return null;
   }
