@@ -30,11 +30,11 @@ describe('a start window whose page cannot be loaded', () => {
     ['an installed build with a stored configuration', 'loading.html', 'loading', { isPackaged: true, buildSettings: PRODUCTION }],
     ['a development run', 'login.html', 'login', {}],
     ['an installed build without a configuration', 'firstLaunch.html', 'first-launch', { isPackaged: true, buildSettings: PRODUCTION, clientConfig: false }],
-  ])('%s without %s says what is missing and quits', async (_name, page, windowName, options) => {
+  ])('%s without %s says what is missing and quits with an error code', async (_name, page, windowName, options) => {
     const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'shell-damaged-'));
     const s = await start({ ...options, folder, mainDir: installationWithout(page, folder), host: { bridgeEntry: BRIDGE_SOURCES } });
     const missing = path.join(folder, 'app', 'renderer', 'pages', page);
-    expect(await s.host.whenExited()).toBe(0);
+    expect(await s.host.whenExited()).toBe(1);
     expect(s.host.pages()).toEqual([]);
     expect(errorEntries(s, `The ${windowName} window cannot be shown: its page ${missing} could not be loaded (ERR_FILE_NOT_FOUND)`)).toHaveLength(1);
     expect(s.host.dialogs.shown.filter((dialog) => dialog.kind === 'error').map((dialog) => (dialog.options as { content: string }).content)).toEqual([
@@ -51,7 +51,7 @@ describe('a start window whose page cannot be loaded', () => {
     expect(s.host.exitCode).toBeNull();
   });
 
-  it('the built client started as a process without its login page ends within seconds, saying why', async () => {
+  it('the built client started as a process without its login page ends within seconds with an error code, saying why', async () => {
     fs.mkdirSync(path.join(ROOT, 'dist'), { recursive: true });
     const work = fs.mkdtempSync(path.join(ROOT, 'dist', 'damaged-start-'));
     try {
@@ -73,7 +73,7 @@ describe('a start window whose page cannot be loaded', () => {
           resolve(code);
         });
       });
-      expect(ended).toBe(0);
+      expect(ended).toBe(1);
       expect(output).toContain(`The login window cannot be shown: its page ${path.join(outDir, 'renderer', 'pages', 'login.html')} could not be loaded (ERR_FILE_NOT_FOUND)`);
     } finally {
       fs.rmSync(work, { recursive: true, force: true });

@@ -62,6 +62,19 @@ describe('the atomic write', () => {
     expect(fs.readdirSync(dir)).toEqual(['settings.json']);
   });
 
+  // Giving a file away takes a privileged writer.
+  it.skipIf(process.getuid?.() !== 0).each([
+    ['its own mode', undefined],
+    ['a given mode', { mode: 0o600 }],
+  ])('an existing file keeps its owner with %s', (_name, options) => {
+    const file = path.join(tempFolder(), 'user-settings.store');
+    fs.writeFileSync(file, 'old');
+    fs.chownSync(file, 4321, 4322);
+    writeFileAtomicSync(file, 'new', options);
+    expect(fs.readFileSync(file, 'utf8')).toBe('new');
+    expect({ uid: fs.statSync(file).uid, gid: fs.statSync(file).gid }).toEqual({ uid: 4321, gid: 4322 });
+  });
+
   it('writes through a link to the file it names', () => {
     const dir = tempFolder();
     const real = path.join(dir, 'real.json');

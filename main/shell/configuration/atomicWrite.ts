@@ -45,7 +45,7 @@ function keepOwner(copy: string, owner: fs.Stats): void {
 
 /**
  * Writes the whole file or nothing: the data goes to a temporary copy beside it, is flushed to the disk
- * and renamed over the file. An existing file keeps its mode and owner unless a mode is given.
+ * and renamed over the file. An existing file keeps its owner, and its mode unless one is given.
  */
 export function writeFileAtomicSync(file: string, data: string | Uint8Array, options?: AtomicWriteOptions): void {
   const target = realTarget(file);
@@ -63,7 +63,7 @@ export function writeFileAtomicSync(file: string, data: string | Uint8Array, opt
     } finally {
       fs.closeSync(fd);
     }
-    if (existing !== undefined && givenMode === undefined) keepOwner(copy, existing);
+    if (existing !== undefined) keepOwner(copy, existing);
     if (mode !== undefined) fs.chmodSync(copy, mode);
     fs.renameSync(copy, target);
     renamed = true;

@@ -25,6 +25,8 @@ export interface ShellEventMap {
   mainWindowClosing: AppWindow;
   /** The login window is shown for the first time. */
   loginWindowShown: AppWindow;
+  /** A start window's page could not be loaded: the window, still open, is about to close. */
+  startWindowFailed: AppWindow;
 }
 
 export type ShellEventName = keyof ShellEventMap;

@@ -8,6 +8,7 @@ export interface QuitDiagnostics {
   lastMemorySnapshot(): MemorySnapshot | null | undefined;
 }
 import { errorMessage, quitApp, type ShellLog, type ShellPorts, type ShellState, type WindowState } from '../core/index.ts';
+import type { ShellEvents } from '../events/index.ts';
 import { applicationWindows } from '../windows/index.ts';
 
 /** What the application's life cycle uses: the runtime's application and process, the log and the sign-out. */
@@ -19,6 +20,8 @@ export interface LifecycleDeps {
   readonly state: Pick<ShellState, 'quitContextCaptured' | 'isUnpackaged'>;
   /** Activation looks for open windows of the shell. */
   readonly windows: WindowState;
+  /** A start window that could not be shown. */
+  readonly events: Pick<ShellEvents, 'on'>;
 }
 
 /** A file dropped onto a window would otherwise replace its page. */
@@ -114,9 +117,17 @@ export interface AppEventDeps {
   readonly finishBeforeQuit?: () => Promise<unknown>;
 }
 
-export function registerAppEvents(ctx: Pick<LifecycleDeps, 'runtime' | 'log' | 'state' | 'ports'>, deps: AppEventDeps): void {
+/** The code of a run that quits because its only window could not show its page. */
+const FAILED_START_EXIT_CODE = 1;
+
+export function registerAppEvents(ctx: Pick<LifecycleDeps, 'runtime' | 'log' | 'state' | 'ports' | 'windows' | 'events'>, deps: AppEventDeps): void {
   const { onReady } = deps;
   const { app } = ctx.runtime;
+  // The quit that the closing of such a window brings ends the process as a failure, not as a user's quit.
+  let failedStart = false;
+  ctx.events.on('startWindowFailed', (win) => {
+    if (applicationWindows(ctx).every((other) => other === win)) failedStart = true;
+  });
   app.once('ready', () => {
     onReady().catch((error: unknown) => ctx.log.logError(`Ready sequence failed: ${errorMessage(error)}`));
   });
@@ -126,7 +137,10 @@ export function registerAppEvents(ctx: Pick<LifecycleDeps, 'runtime' | 'log' | '
     quitApp(ctx, 'window-all-closed event handler');
   });
   app.on('before-quit', createBeforeQuitHandler(ctx, deps.diagnostics, deps.finishBeforeQuit));
-  app.on('will-quit', () => onWillQuit(ctx, deps.disposeServices));
+  app.on('will-quit', () => {
+    onWillQuit(ctx, deps.disposeServices);
+    if (failedStart) app.exit(FAILED_START_EXIT_CODE);
+  });
 }
 
 /** Activation by the desktop with no window open brings the sign-in back. */

@@ -303,8 +303,8 @@ function windowsOf(core: ShellCore): WindowChannelDeps {
 
 /** What the application's life cycle uses of the core. */
 function lifecycleOf(core: ShellCore): LifecycleDeps {
-  const { runtime, log, ports, state } = core;
-  return { runtime, log, ports, state, windows: core.windows };
+  const { runtime, log, ports, state, events } = core;
+  return { runtime, log, ports, state, windows: core.windows, events };
 }
 
 /** The bridge script the page windows name: the one given, else the bridge sources beside the main-process folder. */

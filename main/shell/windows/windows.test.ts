@@ -321,7 +321,7 @@ describe('page loads', () => {
     const expectedUrl = pathToFileURL(path.join(os.tmpdir(), 'no-such-app', 'renderer', 'pages', 'login.html')).href;
     expect(s.journal).toContain(`log Renderer failed to load: pages/login.html code=ERR_FILE_NOT_FOUND desc=ERR_FILE_NOT_FOUND url=${expectedUrl}`);
     expect(s.journal).toContain(`error [Login] did-fail-load: -6 ERR_FILE_NOT_FOUND ${expectedUrl}`);
-    expect(await s.host.whenExited()).toBe(0);
+    expect(await s.host.whenExited()).toBe(1);
   });
 
   it('a page the development server does not deliver is reported by the window, not as a packaged-file failure', async () => {

@@ -179,6 +179,7 @@ function closeWhenPageFails(ctx: WindowsDeps, win: AppWindow, kind: keyof typeof
     } catch (error) {
       ctx.console.error('Could not show the error box:', error);
     }
+    ctx.events.emit('startWindowFailed', win);
     if (isLive(win)) win.close();
   };
   win.contents.on('did-fail-load', onFail);
