@@ -1,6 +1,7 @@
 // "export-report-api": a page's request to the report service, made with the network fetch. Only
 // http and https addresses are fetched, redirects only within their origin; every failure is an
 // answer with status 500.
+import { withinBound, type BoundTimers } from '../../api/index.ts';
 import { errorText, isRecord, jsonForLog, type PageRequestLog } from './common.ts';
 import { redactBodyForLog, redactRequestHeadersForLog, redactUrlForLog } from './redact.ts';
 
@@ -16,6 +17,8 @@ export interface FetchInit {
   body?: string;
   /** Redirects come back as answers, so that each hop is looked at before it is followed. */
   redirect: 'manual';
+  /** Aborts the request and the reading of its answer. */
+  signal: AbortSignal;
 }
 
 export interface FetchAnswer {
@@ -31,11 +34,15 @@ export type Fetch = (url: string, init: FetchInit) => Promise<FetchAnswer>;
 export interface ExportReportDeps {
   readonly fetch: Fetch;
   readonly log: PageRequestLog;
+  /** The runtime's clock, on which the export's bound runs. */
+  readonly clock: BoundTimers;
 }
 
 export const ERROR_BODY_LOG_CHARS = 2_000;
 /** Redirects within the report service's origin followed for one export. */
 export const MAX_EXPORT_REDIRECTS = 5;
+/** A report may take a while to be made; an export that outlives this is aborted and answered as failed. */
+export const EXPORT_REPORT_TIMEOUT_MS = 300_000;
 const FETCHED_PROTOCOLS: ReadonlySet<string> = new Set(['http:', 'https:']);
 const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
 
@@ -65,7 +72,7 @@ function nextHop(status: number, init: FetchInit): FetchInit {
   const toGet = (status === 303 && upper !== 'GET' && upper !== 'HEAD') || ((status === 301 || status === 302) && upper === 'POST');
   if (!toGet) return init;
   const headers = Object.fromEntries(Object.entries(init.headers).filter(([name]) => !name.toLowerCase().startsWith('content-')));
-  return { method: 'GET', headers, redirect: 'manual' };
+  return { method: 'GET', headers, redirect: 'manual', signal: init.signal };
 }
 
 /**
@@ -116,14 +123,13 @@ export function createExportReport(deps: ExportReportDeps): (requestData: unknow
       if (!FETCHED_PROTOCOLS.has(protocol)) throw new Error(`Only http and https addresses are fetched, not ${protocol}`);
       const upper = request.method.toUpperCase();
       const sendsBody = request.hasBody && upper !== 'GET' && upper !== 'HEAD';
-      const response = await fetchWithinOrigin(deps.fetch, request.url, {
-        method: request.method,
-        headers: request.headers,
-        ...(sendsBody ? { body: JSON.stringify(request.body) } : {}),
-        redirect: 'manual',
+      const body = sendsBody ? { body: JSON.stringify(request.body) } : {};
+      // The answer is read under the same bound: one that stops midway is given up as well.
+      const { response, text } = await withinBound(deps.clock, EXPORT_REPORT_TIMEOUT_MS, 'The report export', async (signal) => {
+        const answer = await fetchWithinOrigin(deps.fetch, request.url, { method: request.method, headers: request.headers, ...body, redirect: 'manual', signal });
+        log.logMessage(`Report export API response status: ${answer.status} | URL: ${shownUrl}`);
+        return { response: answer, text: await answer.text() };
       });
-      log.logMessage(`Report export API response status: ${response.status} | URL: ${shownUrl}`);
-      const text = await response.text();
       if (!response.ok) log.logError(`Report export API response body (error): ${text.slice(0, ERROR_BODY_LOG_CHARS)}`);
       return { ok: response.ok, status: response.status, data: parseData(text) };
     } catch (error) {

@@ -1,3 +1,5 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { listColumns, SearchConfigs, type SearchConfigsRecord, type SearchConfigTable } from '../../catalogue/index.ts';
 import {
@@ -11,7 +13,7 @@ import {
   type Standin,
 } from '../../../standin/index.ts';
 import { FakeClock, type SimulatedPage } from '../../../runtime/index.ts';
-import { APP_INFO_TIMEOUT_MS, CLIENT_ENVIRONMENTS_TIMEOUT_MS, SEARCH_REQUEST_TIMEOUT_MS } from './index.ts';
+import { APP_INFO_TIMEOUT_MS, CLIENT_ENVIRONMENTS_TIMEOUT_MS, EXPORT_REPORT_TIMEOUT_MS, SEARCH_REQUEST_TIMEOUT_MS } from './index.ts';
 import { until, useShellsOnHost, type ShellOnHost } from '../../../test/shellOnHost.ts';
 import { useTestServer } from '../../../test/api/testServer.ts';
 
@@ -368,6 +370,9 @@ describe('requests the service takes and never answers', () => {
       null, 'getAppInfo ERROR: {"name":"RequestBoundError","message":"The application information did not answer within 30000 ms"}'],
     ['listClientEnvironments', CLIENT_ENVIRONMENTS_TIMEOUT_MS, (page: SimulatedPage) => call(page, 'listClientEnvironments', { apiKey: STANDIN_API_KEY }),
       null, 'listClientEnvironments ERROR: {"name":"RequestBoundError","message":"The client environments did not answer within 30000 ms"}'],
+    ['exportReport', EXPORT_REPORT_TIMEOUT_MS, (page: SimulatedPage) => call(page, 'exportReportApi', { url: standin.reportExportUrl }),
+      { ok: false, status: 500, data: { errorMessage: `The report export did not answer within ${EXPORT_REPORT_TIMEOUT_MS} ms` } },
+      `Report export API request failed: The report export did not answer within ${EXPORT_REPORT_TIMEOUT_MS} ms`],
   ] as const)('"%s" is given up after %i ms on the runtime\'s clock and answered as a failed request', async (operation, bound, send, expected, logged) => {
     const clock = new FakeClock();
     const { s, page } = await start({ clock });
@@ -383,6 +388,35 @@ describe('requests the service takes and never answers', () => {
     expect(answer).toEqual(expected);
     expect(loggedAfter(s, from)).toContain(logged);
     expect(s.shell.services.appInfoVersion.appInfo).toEqual({ version: '0.0.0' });
+  });
+
+  it('an export whose answer stops midway is given up at its bound too, and writes nothing after the failure', async () => {
+    const stalled = http.createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"fileName":');
+    });
+    await new Promise<void>((resolve) => stalled.listen(0, '127.0.0.1', resolve));
+    try {
+      const clock = new FakeClock();
+      const { s, page } = await start({ clock });
+      const from = s.journal.length;
+      let answer: unknown = PENDING;
+      void Promise.resolve(call(page, 'exportReportApi', { url: `http://127.0.0.1:${(stalled.address() as AddressInfo).port}/export` })).then((given: unknown) => (answer = given));
+      await until(() => loggedAfter(s, from).includes('Report export API response status: 200'));
+      await clock.advanceAsync(EXPORT_REPORT_TIMEOUT_MS - 1);
+      expect(answer).toBe(PENDING);
+      await clock.advanceAsync(1);
+      await until(() => answer !== PENDING);
+      expect(answer).toEqual({ ok: false, status: 500, data: { errorMessage: `The report export did not answer within ${EXPORT_REPORT_TIMEOUT_MS} ms` } });
+      const lines = () => s.journal.slice(from).filter((line) => line.includes('Report export API'));
+      expect(lines().at(-1)).toContain(`Report export API request failed: The report export did not answer within ${EXPORT_REPORT_TIMEOUT_MS} ms`);
+      const failed = lines().length;
+      await clock.advanceAsync(600_000);
+      expect(lines()).toHaveLength(failed);
+    } finally {
+      stalled.closeAllConnections();
+      await new Promise<void>((resolve) => stalled.close(() => resolve()));
+    }
   });
 });
 

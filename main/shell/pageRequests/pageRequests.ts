@@ -51,7 +51,7 @@ export function createPageRequests(deps: PageRequestsDeps): PageRequestsService 
     searchRequest: createSearchRequest({ activity: deps.activity, apiURL: deps.apiURL, userAgent: deps.userAgent, log: deps.log, clock: deps.clock }),
     getAppInfo: (configuration, environment) => clientConfig.getAppInfo(configuration, environment),
     listClientEnvironments: (configuration) => clientConfig.listClientEnvironments(configuration),
-    'export-report-api': createExportReport({ fetch: deps.fetch, log: deps.log }),
+    'export-report-api': createExportReport({ fetch: deps.fetch, log: deps.log, clock: deps.clock }),
   };
   const registered: Disposable[] = [];
   return {
