@@ -198,4 +198,19 @@ describe('a hostile feed', () => {
     expect(percents.every((percent) => percent <= 100)).toBe(true);
     expect(feed.written[0]).toBeLessThan(32 * 1024 * 1024);
   });
+
+  it('an installer whose feed declares no usable size stops at the bound of any installer', async () => {
+    feed = await startHostileFeed((path, res, written) => {
+      if (path.endsWith('.yml')) res.writeHead(200).end(feedYaml('setup.exe', 9).replaceAll('size: 9', 'size: .inf'));
+      else pour(res, '', written);
+    });
+    const found = await readFeed(feed.url, 'exe-channel');
+    expect(found.size).toBeUndefined();
+    folder = await createTempFolder();
+    const download = downloadRelease(found, folder.path, () => 0, () => undefined, 4 * 1024 * 1024);
+    await expect(download).rejects.toMatchObject({ code: 'ERR_CHECKSUM_MISMATCH' });
+    await expect(download).rejects.toThrow(`the bound of ${4 * 1024 * 1024} bytes`);
+    expect(fs.readdirSync(folder.path)).toEqual([]);
+    expect(feed.written[1]).toBeLessThan(64 * 1024 * 1024);
+  });
 });

@@ -128,7 +128,8 @@ export async function readFeed(feedUrl: string, channel: string | null): Promise
   if (version === undefined || fileName === undefined || sha512 === undefined) {
     throw new UpdaterError(`The update feed ${file.href} names no version, file or sha512`, 'ERR_UPDATER_INVALID_FEED');
   }
-  const size = typeof first.size === 'number' ? first.size : undefined;
+  // A size that is no count of bytes (negative, fractional, infinite) declares nothing.
+  const size = typeof first.size === 'number' && Number.isSafeInteger(first.size) && first.size >= 0 ? first.size : undefined;
   const url = new URL(fileName, base);
   assertTrustedAddress(url);
   return { version, url: url.href, fileName: path.posix.basename(url.pathname), sha512, size, releaseDate: text(record.releaseDate) };
@@ -141,11 +142,20 @@ export interface DownloadProgress {
   bytesPerSecond: number;
 }
 
+/** The most an installer may send when its feed declares no size: far above any real one. */
+export const MAX_INSTALLER_BYTES = 2 * 1024 ** 3;
+
 /**
  * Downloads the installer next to its final name and renames it there only when size and sha512 match,
  * so a file at the final name has always been checked.
  */
-export async function downloadRelease(release: FeedRelease, folder: string, now: () => number, onProgress: (progress: DownloadProgress) => void): Promise<string> {
+export async function downloadRelease(
+  release: FeedRelease,
+  folder: string,
+  now: () => number,
+  onProgress: (progress: DownloadProgress) => void,
+  maxBytes = MAX_INSTALLER_BYTES,
+): Promise<string> {
   const response = await get(new URL(release.url));
   const total = release.size ?? Number(response.headers.get('content-length') ?? 0);
   await fs.promises.mkdir(folder, { recursive: true });
@@ -160,9 +170,10 @@ export async function downloadRelease(release: FeedRelease, folder: string, now:
     for await (const chunk of response.body) {
       const bytes = chunk as Uint8Array;
       transferred += bytes.byteLength;
-      // An installer that runs past its declared size can be no match: it is not read further.
-      if (release.size !== undefined && transferred > release.size) {
-        throw new UpdaterError(`sha512 checksum mismatch, expected ${release.sha512}: the installer sent more than its declared size of ${release.size} bytes`, 'ERR_CHECKSUM_MISMATCH');
+      // An installer that runs past its declared size (or any installer's bound) can be no match: it is not read further.
+      if (transferred > (release.size ?? maxBytes)) {
+        const bound = release.size === undefined ? `the bound of ${maxBytes} bytes` : `its declared size of ${release.size} bytes`;
+        throw new UpdaterError(`sha512 checksum mismatch, expected ${release.sha512}: the installer sent more than ${bound}`, 'ERR_CHECKSUM_MISMATCH');
       }
       hash.update(bytes);
       if (!out.write(bytes)) await new Promise<void>((resolve) => out.once('drain', () => resolve()));
