@@ -32,7 +32,7 @@ export function guardNavigation(ctx: Pick<LifecycleDeps, 'log'>, contents: Conte
 
 /**
  * The first quit request is held until the user's activity and the memory figures are logged, and until
- * a sign-out still running has ended; requests meanwhile join it, later ones pass. Whatever a page stored
+ * a sign-out still running, or begun while it is held, has ended; requests meanwhile join it, later ones pass. Whatever a page stored
  * or the sample does, the held quit goes on.
  */
 export function createBeforeQuitHandler(ctx: Pick<LifecycleDeps, 'runtime' | 'log' | 'state' | 'ports'>, diagnostics: QuitDiagnostics): (event: { preventDefault(): void }) => void {
