@@ -580,6 +580,31 @@ describe('sessions at the edges, against a slow service', () => {
     expect(s.journal.filter((entry) => entry.startsWith('log Memory at quit: '))).toHaveLength(1);
   });
 
+  it('a signal\'s sign-out begun while a quit is held for its memory sample is waited for before the process exits', async () => {
+    // The main page is slow to give its memory figures, so the quit stays held for them.
+    const held: { answer?: () => void } = {};
+    const slowMemory = () => new Promise<{ private: number; shared: number; residentSet: number }>((resolve) => {
+      held.answer = () => resolve({ private: 1, shared: 1, residentSet: 1 });
+    });
+    let memorySlow = false;
+    const s = await client({ host: { pageMemory: () => (memorySlow ? slowMemory() : { private: 1, shared: 1, residentSet: 1 }) } });
+    const { login } = await signedIn(s);
+    await login.bridge.launchMainWindow?.();
+    await page(s, 'Main Window');
+    memorySlow = true;
+    standin.injectFault({ operation: 'logoutUser' }, SLOW, 1);
+    s.host.runtime.app.quit();
+    await until(() => held.answer !== undefined);
+    s.host.deliverSignal('SIGTERM');
+    await until(() => standin.requestsFor('logoutUser').length === 1);
+    held.answer?.();
+    const atExit = s.host.whenExited().then((code) => ({ code, logouts: logUsers('LOGOUT'), token: keys(s, 'securityIdToken') }));
+    await expect(atExit).resolves.toEqual({ code: 0, logouts: [STANDIN_USER_ID], token: { securityIdToken: undefined } });
+    expect(s.journal.indexOf('log logoutUser')).toBeLessThan(s.journal.indexOf('log will-quit EVENT TRIGGERED'));
+    for (const line of ['log before-quit EVENT TRIGGERED', 'log will-quit EVENT TRIGGERED']) expect(s.journal.filter((entry) => entry === line)).toHaveLength(1);
+    expect(s.journal.filter((entry) => entry.startsWith('log Memory at quit: '))).toHaveLength(1);
+  });
+
   it('a quit asked twice in quick succession writes the activity and memory lines once each', async () => {
     const s = await client();
     await signedIn(s);

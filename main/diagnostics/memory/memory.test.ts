@@ -174,11 +174,15 @@ describe('quit-time context', () => {
     expect(quit).toHaveBeenCalledTimes(1);
   });
 
-  it('the held quit also waits for what it holds for, however late that ends', async () => {
+  it.each([
+    ['the held quit also waits for what it holds for, however late that ends', (running: Promise<void>) => vi.fn(() => running)],
+    ['what it holds for that begins only while the quit is held is waited for too',
+      (running: Promise<void>) => vi.fn<() => Promise<void>>().mockResolvedValueOnce(undefined).mockReturnValue(running)],
+  ] as const)('%s', async (_name, holdForOf) => {
     const { memory, clock } = sampler();
     const quit = vi.fn();
     let release = (): void => undefined;
-    const holdFor = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
+    const holdFor = holdForOf(new Promise<void>((resolve) => (release = resolve)));
     const onQuit = createQuitContextCapture({
       sampler: memory, getUserActivityContext: () => getUserActivityContext({ get: () => undefined }),
       logMessage: () => undefined, now: () => clock.now(), memoryUsage: () => ({ rss: 1 }), quit, holdFor,
@@ -189,7 +193,7 @@ describe('quit-time context', () => {
     expect(quit).not.toHaveBeenCalled();
     release();
     await settle();
-    expect([holdFor.mock.calls.length, quit.mock.calls.length]).toEqual([1, 1]);
+    expect(quit).toHaveBeenCalledTimes(1);
   });
 
   it('without any sample logs the short record', async () => {

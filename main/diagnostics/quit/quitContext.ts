@@ -14,8 +14,9 @@ export interface QuitContextOptions {
   /** Bounds the wait for the sample: a hung page may never answer its memory read. */
   readonly timers?: { setTimeout(fn: () => void, ms: number): unknown; clearTimeout(handle: unknown): void };
   /**
-   * Told once, when the first request is held; the quit also waits for what it answers (a sign-out still
-   * running, saves still waiting), each bounded by its owner; a failure never fails the quit.
+   * Told when the first request is held, and again once the sample is in; the quit also waits for what it
+   * answers each time (a sign-out running, saves still waiting), each bounded by its owner; a failure never
+   * fails the quit. The second ask catches a sign-out begun while the quit was held, a signal's say.
    */
   readonly holdFor?: () => Promise<unknown> | void;
 }
@@ -35,7 +36,8 @@ export function createQuitContextCapture(options: QuitContextOptions): (event: {
     if (phase === 'held') return;
     phase = 'held';
     // The quit is held now: whatever the logging, the sample or the hold does, it must go on.
-    const held = (async () => options.holdFor?.())().catch(() => undefined);
+    const holdOnce = (): Promise<void> => (async () => options.holdFor?.())().catch(() => undefined);
+    const held = holdOnce();
     const logSafely = (text: string): void => {
       try {
         options.logMessage(text);
@@ -67,7 +69,7 @@ export function createQuitContextCapture(options: QuitContextOptions): (event: {
               resolve();
             });
           });
-    void Promise.all([sample, held]).then(() => {
+    void Promise.all([sample, held]).then(holdOnce).then(() => {
       logValue('Memory at quit: ', () => options.sampler.lastMemorySnapshot
         ?? { sampledAt: new Date(options.now()).toISOString(), mainProcess: options.memoryUsage() });
       phase = 'passing';

@@ -35,14 +35,17 @@ export function guardNavigation(ctx: Pick<LifecycleDeps, 'log'>, contents: Conte
 
 /**
  * The first quit request is held until the user's activity and the memory figures are logged, and until
- * a sign-out still running has ended; requests meanwhile join it, later ones pass. Whatever a page stored
- * or the sample does, the held quit goes on.
+ * a sign-out still running, or begun while it is held, and the settings changes waiting for their lock
+ * have ended; requests meanwhile join it, later ones pass. Whatever a page stored or the sample does, the
+ * held quit goes on.
  */
 export function createBeforeQuitHandler(
   ctx: Pick<LifecycleDeps, 'runtime' | 'log' | 'state' | 'ports'>,
   diagnostics: QuitDiagnostics,
   finishing?: () => Promise<unknown>,
 ): (event: { preventDefault(): void }) => void {
+  // The saves waiting when the quit began are let finish once; a second ask waits for the same.
+  let finished: Promise<unknown> | undefined;
   const capture = createQuitContextCapture({
     // Read at quit time, so a replaced member counts.
     sampler: {
@@ -58,7 +61,7 @@ export function createBeforeQuitHandler(
     quit: () => ctx.runtime.app.quit(),
     timers: ctx.runtime.clock,
     // A sign-out still running and the settings changes still waiting for their lock, side by side.
-    holdFor: () => Promise.allSettled([ctx.ports.signOut.beginQuit?.(), finishing?.()]),
+    holdFor: () => Promise.allSettled([ctx.ports.signOut.beginQuit?.(), (finished ??= finishing?.())]),
   });
   return (event) => {
     ctx.state.quitContextCaptured = true;
