@@ -56,25 +56,30 @@ export interface SystemLogOptions {
   readonly session: Pick<SessionReader, 'text'>;
   readonly now: () => number;
   readonly send: SystemLogSender;
+  /** The file log's masking: every text of every record gets it before the record leaves. */
+  readonly mask?: (text: string) => string;
 }
 
 /** Sends one record with the current session's token and database; no token, no record. */
 export function createSystemLogSender(options: SystemLogOptions): CreateSystemLog {
   const { session } = options;
-  return async (userId, machineId, logType, logAction, logResult, logData, success, signal) => {
+  const mask = options.mask ?? ((text: string) => text);
+  return async (...args) => {
+    const [userId, machineId, logType, logAction, logResult, logData, success, signal] = args;
     const apiKey = session.text('apiKey');
     const accessToken = session.text('securityIdToken');
     const database = session.text('database') || DEFAULT_SYSTEM_LOG_DATABASE;
     if (accessToken === '') return { sent: false, reason: 'no-session' };
+    // Masked before the cut, so that the cut record stays within its bound.
     const record: SystemLogData = {
-      log_Action: logAction,
-      log_Data: truncateLogData(logData),
+      log_Action: mask(logAction),
+      log_Data: truncateLogData(mask(logData)),
       log_Date: formatLocalDate(new Date(options.now())),
-      log_Result: logResult,
-      log_Type: logType,
-      machine_ID: machineId,
+      log_Result: mask(logResult),
+      log_Type: mask(logType),
+      machine_ID: mask(machineId),
       success,
-      user_ID: userId,
+      user_ID: mask(userId),
       systemLogData_Key: 0,
     };
     await options.send({ apiKey, accessToken, userId: session.text('userId'), database, record, ...(signal === undefined ? {} : { signal }) });
