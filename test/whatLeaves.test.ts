@@ -6,11 +6,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createPageKeyStore, type KeyStoreBridge } from '../bridge/index.ts';
 import { FakeClock } from '../runtime/index.ts';
 import {
-  startIngest, startStandin, STANDIN_API_KEY, STANDIN_CLIENT_CODE, STANDIN_DATABASE, STANDIN_DATABASE_NAME, STANDIN_USER_ID, type Ingest, type Standin,
+  startStandin, STANDIN_API_KEY, STANDIN_CLIENT_CODE, STANDIN_DATABASE, STANDIN_DATABASE_NAME, STANDIN_USER_ID, type Ingest,
 } from '../standin/index.ts';
-import { logFilesText, openMainWindow, settle, until, useShellsOnHost, type ShellOnHost } from './shellOnHost.ts';
+import { expectNone, rawEnvelopes, useIngestRuns } from './ingestRun.ts';
+import { logFilesText, openMainWindow, settle, until, useShellsOnHost } from './shellOnHost.ts';
 
 const startShell = useShellsOnHost();
+const startRun = useIngestRuns();
 const running: { close(): Promise<void> }[] = [];
 afterEach(async () => {
   for (const server of running.splice(0)) await server.close();
@@ -24,29 +26,8 @@ const HELD = {
 } as const;
 const CREDENTIALS = [STANDIN_API_KEY, ...Object.values(HELD)];
 
-async function started(options: { clock?: FakeClock } = {}): Promise<{ s: ShellOnHost; standin: Standin; ingest: Ingest }> {
-  const standin = await startStandin();
-  const ingest = await startIngest();
-  running.push(standin, ingest);
-  const s = await startShell({
-    env: { CORVANE_API_URL: standin.coreUrl },
-    buildSettings: { SENTRY_DSN: ingest.dsn, APP_VERSION: 'qa' },
-    ...(options.clock === undefined ? {} : { host: { clock: options.clock } }),
-  });
-  for (const [key, value] of Object.entries({ apikey: STANDIN_API_KEY, ...HELD, database: STANDIN_DATABASE, userid: STANDIN_USER_ID, id: '17' })) {
-    s.shell.core.keyStore.set(key, value);
-  }
-  return { s, standin, ingest };
-}
-
-async function rawEnvelopes(s: ShellOnHost, ingest: Ingest): Promise<string> {
-  await s.shell.services.telemetry.flush(5_000);
-  return ingest.envelopes.map((envelope) => envelope.raw).join('\n');
-}
-
-function expectNone(text: string, values: readonly string[]): void {
-  for (const value of values) expect(text, `holds ${value}`).not.toContain(value);
-}
+const started = (options: { clock?: FakeClock } = {}) =>
+  startRun({ apikey: STANDIN_API_KEY, ...HELD, database: STANDIN_DATABASE, userid: STANDIN_USER_ID, id: '17' }, options);
 
 const exceptionsOf = (ingest: Ingest): { type?: string; value?: string }[] =>
   ingest.events().flatMap((event) => (event.exception as { values?: { type?: string; value?: string }[] } | undefined)?.values ?? []);
