@@ -56,7 +56,7 @@ export interface SystemLogOptions {
   readonly session: Pick<SessionReader, 'text'>;
   readonly now: () => number;
   readonly send: SystemLogSender;
-  /** The file log's masking: every text of every record gets it before the record leaves. */
+  /** The file log's masking: the texts of every record get it before the record leaves. */
   readonly mask?: (text: string) => string;
 }
 
@@ -64,22 +64,22 @@ export interface SystemLogOptions {
 export function createSystemLogSender(options: SystemLogOptions): CreateSystemLog {
   const { session } = options;
   const mask = options.mask ?? ((text: string) => text);
-  return async (...args) => {
-    const [userId, machineId, logType, logAction, logResult, logData, success, signal] = args;
+  return async (userId, machineId, logType, logAction, logResult, logData, success, signal) => {
     const apiKey = session.text('apiKey');
     const accessToken = session.text('securityIdToken');
     const database = session.text('database') || DEFAULT_SYSTEM_LOG_DATABASE;
     if (accessToken === '') return { sent: false, reason: 'no-session' };
-    // Masked before the cut, so that the cut record stays within its bound.
+    // The texts are masked, before the cut so that the record stays within its bound; the user and the
+    // machine are the service's keys of the record, as the session holds them, and stay.
     const record: SystemLogData = {
       log_Action: mask(logAction),
       log_Data: truncateLogData(mask(logData)),
       log_Date: formatLocalDate(new Date(options.now())),
       log_Result: mask(logResult),
       log_Type: mask(logType),
-      machine_ID: mask(machineId),
+      machine_ID: machineId,
       success,
-      user_ID: mask(userId),
+      user_ID: userId,
       systemLogData_Key: 0,
     };
     await options.send({ apiKey, accessToken, userId: session.text('userId'), database, record, ...(signal === undefined ? {} : { signal }) });
