@@ -8,7 +8,7 @@ const repeatTo = (prefix: string, length: number): string => prefix.repeat(Math.
 
 /**
  * Registers the benches of one engine and prints, per rule, how much longer ten times the text takes
- * (goal ≤ 12). Each length counts its fastest run, which the machine's other work disturbs least.
+ * (goal ≤ 12). Each length counts its fastest of as many runs, which the machine's other work disturbs least.
  */
 export function benchLinearRules(engine: string, rules: readonly (readonly [rule: string, prefix: string])[], run: (text: string) => unknown, shortLength = 20_000): void {
   const lengths = [shortLength, shortLength * 10] as const;
@@ -20,7 +20,7 @@ export function benchLinearRules(engine: string, rules: readonly (readonly [rule
           const started = performance.now();
           run(text);
           fastest[at] = Math.min(fastest[at] ?? Infinity, performance.now() - started);
-        }, { time: 150, iterations: 5 });
+        }, { time: 0, iterations: 20, warmupIterations: 3 });
       });
     }
   });
