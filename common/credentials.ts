@@ -1,6 +1,6 @@
 // What is a credential, and what identifies a member or a person, in one place. The telemetry's
-// scrubbing, the file log's masking and the log copies of page requests all read these lists; each
-// matches names in its own way (a whole name, a name's ending, a part of a name).
+// scrubbing, the file log's masking and the log copies of page requests all read these lists, and all
+// match a name by the one rule below.
 
 /** Words that make a name hold a credential. "_" marks where a name may have "-", "_" or nothing. */
 export const CREDENTIAL_NAME_WORDS: readonly string[] = [
@@ -31,4 +31,29 @@ export function foldedWords(words: readonly string[]): string[] {
 /** The words as one regular-expression alternation, each separator point taking "-", "_" or nothing. */
 export function wordsPattern(words: readonly string[]): string {
   return words.map((word) => word.split('_').join('[-_]?')).join('|');
+}
+
+/** The whole names as one regular-expression alternation. */
+export const WHOLE_NAMES_PATTERN = CREDENTIAL_WHOLE_NAMES.join('|');
+
+const WHOLE_NAMES: ReadonlySet<string> = new Set(CREDENTIAL_WHOLE_NAMES);
+const CREDENTIAL_PARTS = foldedWords(CREDENTIAL_NAME_WORDS);
+const SENSITIVE_PARTS = foldedWords([...CREDENTIAL_NAME_WORDS, ...PERSONAL_NAME_WORDS]);
+
+function holds(name: string, parts: readonly string[]): boolean {
+  const folded = foldName(name);
+  return WHOLE_NAMES.has(folded) || parts.some((part) => folded.includes(part));
+}
+
+/**
+ * The one rule for names: a name holds a credential when, folded, it is one of the whole names or holds
+ * one of the credential words anywhere ("passwordConfirmation", "apiKeyValue", "X-Api-Key").
+ */
+export function holdsCredentialName(name: string): boolean {
+  return holds(name, CREDENTIAL_PARTS);
+}
+
+/** The same rule over the credential and the personal-identifier words ("ssnNumber", "member_id"). */
+export function holdsSensitiveName(name: string): boolean {
+  return holds(name, SENSITIVE_PARTS);
 }

@@ -221,7 +221,8 @@ describe('sign-in and sign-out', () => {
     await telemetry.flush(5_000);
     const find = (text: string) => ingest.events().find((event) => JSON.stringify(event).includes(text));
     expect(find('signed in')?.user).toEqual({ id: `${clientId}:${STANDIN_USER_ID}` });
-    expect(find('signed in')?.tags).toMatchObject({ userid: STANDIN_USER_ID, database: STANDIN_DATABASE });
+    // The stand-in's database name holds its client code, a credential the session holds: masked, as in log lines.
+    expect(find('signed in')?.tags).toMatchObject({ userid: STANDIN_USER_ID, database: STANDIN_DATABASE.replace(STANDIN_CLIENT_CODE, '[redacted]') });
     expect(find('signed out')?.tags).not.toHaveProperty('userid');
     expect(find('signed out')?.user ?? {}).toEqual({});
     expect(JSON.stringify(ingest.envelopes.map((envelope) => envelope.raw))).not.toContain(token);

@@ -7,12 +7,12 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PAGE_ERROR_CHANNEL, PAGE_ERROR_MAX_CHARS, PAGE_ERRORS_PER_MINUTE, PAGE_ERROR_WINDOW_MS } from '../common/index.ts';
 import { FakeClock } from '../runtime/index.ts';
-import {
-  startIngest, startStandin, STANDIN_API_KEY, STANDIN_DATABASE, STANDIN_USER_ID, type Ingest, type Standin,
-} from '../standin/index.ts';
-import { logFilesText, openMainWindow, until, useShellsOnHost, type ShellOnHost } from './shellOnHost.ts';
+import { startStandin, STANDIN_API_KEY, STANDIN_DATABASE, STANDIN_USER_ID } from '../standin/index.ts';
+import { expectNone, rawEnvelopes, useIngestRuns } from './ingestRun.ts';
+import { logFilesText, openMainWindow, until, useShellsOnHost } from './shellOnHost.ts';
 
 const startShell = useShellsOnHost();
+const startRun = useIngestRuns();
 const running: { close(): Promise<void> }[] = [];
 afterEach(async () => {
   for (const server of running.splice(0)) await server.close();
@@ -31,33 +31,11 @@ const PLANTED = {
 const CREDENTIALS = [STANDIN_API_KEY, PLANTED.clientCode, PLANTED.refreshToken, PLANTED.accessToken, PLANTED.password];
 const EVERY_VALUE = [...CREDENTIALS, PLANTED.memberId, PLANTED.subscriberId, PLANTED.ssn, PLANTED.email];
 
-async function started(options: { clock?: FakeClock } = {}): Promise<{ s: ShellOnHost; standin: Standin; ingest: Ingest }> {
-  const standin = await startStandin();
-  const ingest = await startIngest();
-  running.push(standin, ingest);
-  const s = await startShell({
-    env: { CORVANE_API_URL: standin.coreUrl },
-    buildSettings: { SENTRY_DSN: ingest.dsn, APP_VERSION: 'qa' },
-    ...(options.clock === undefined ? {} : { host: { clock: options.clock } }),
-  });
-  const { keyStore } = s.shell.core;
-  for (const [key, value] of Object.entries({
+const started = (options: { clock?: FakeClock } = {}) =>
+  startRun({
     apikey: STANDIN_API_KEY, clientcode: PLANTED.clientCode, refreshToken: PLANTED.refreshToken, accessToken: PLANTED.accessToken,
     database: STANDIN_DATABASE, userid: STANDIN_USER_ID, machineId: 'desk-7', id: '17',
-  })) {
-    keyStore.set(key, value);
-  }
-  return { s, standin, ingest };
-}
-
-async function rawEnvelopes(s: ShellOnHost, ingest: Ingest): Promise<string> {
-  await s.shell.services.telemetry.flush(5_000);
-  return ingest.envelopes.map((envelope) => envelope.raw).join('\n');
-}
-
-function expectNone(text: string, values: readonly string[]): void {
-  for (const value of values) expect(text, `holds ${value}`).not.toContain(value);
-}
+  }, options);
 
 describe('a crash report of the main page', () => {
   it('is masked like the file log in the queued file and in the system-log record, before either is written', async () => {

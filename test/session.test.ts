@@ -167,7 +167,9 @@ describe('password sign-in and sign-out', () => {
     expect(standin.state.loginStatus(STANDIN_USER_ID)).toBe(2);
     const [logout] = records('LOGOUT');
     expect(logout).toMatchObject({ user_ID: STANDIN_USER_ID, machine_ID: 'sim-host', log_Action: 'LOGOUT', log_Result: 'SUCCESS', success: true });
-    expect(JSON.parse(logout?.log_Data as string)).toMatchObject({ userId: STANDIN_USER_ID, userActivity: { currentTabName: 'Claims', userId: STANDIN_USER_ID, database: STANDIN_DATABASE } });
+    // The stand-in's database name holds its client code, a credential the session holds: masked, as in log lines.
+    const database = STANDIN_DATABASE.replace(STANDIN_CLIENT_CODE, '[redacted]');
+    expect(JSON.parse(logout?.log_Data as string)).toMatchObject({ userId: STANDIN_USER_ID, userActivity: { currentTabName: 'Claims', userId: STANDIN_USER_ID, database } });
     expect(keys(s, 'securityIdToken', 'currentTabName', 'apikey', 'clientcode', 'id', 'userid')).toEqual({
       securityIdToken: undefined,
       currentTabName: undefined,

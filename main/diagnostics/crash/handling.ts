@@ -7,7 +7,8 @@ import {
   formatExitCodeHex, formatRendererCrashSummary, getUnresponsiveRendererSentryContext, logRendererCrashDiagnostics,
   telemetryCopyOfDiagnostics, type GpuInfo, type LastKnownMemory, type RendererCrashDiagnostics,
 } from './diagnostics.ts';
-import { CRASH_REPORT_SEND_TIMEOUT_MS, maskTexts, type CrashReport, type CrashReportQueue } from './queue.ts';
+import { maskTexts } from '../../../common/index.ts';
+import { CRASH_REPORT_SEND_TIMEOUT_MS, type CrashReport, type CrashReportQueue } from './queue.ts';
 
 /** How long the hang warning waits for the memory sample a hung page may never answer. */
 export const UNRESPONSIVE_SAMPLE_WAIT_MS = 5_000;

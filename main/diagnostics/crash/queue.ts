@@ -2,6 +2,7 @@
 // at once goes after a later sign-in; pruned at every start.
 import fs from 'node:fs';
 import path from 'node:path';
+import { maskTexts } from '../../../common/index.ts';
 import { truncateLogData } from './logData.ts';
 import type { RendererCrashDiagnostics } from './diagnostics.ts';
 
@@ -123,24 +124,6 @@ export interface CrashReportQueueDeps {
   readonly currentDatabase: () => string;
   /** The file log's masking of credentials (with every value the session has held), given every text of a report sent. */
   readonly mask: (text: string) => string;
-}
-
-/** A copy with every text masked; a value met twice is masked once and shared. */
-export function maskTexts<T>(value: T, mask: (text: string) => string, seen = new Map<object, unknown>()): T {
-  if (typeof value === 'string') return mask(value) as T;
-  if (typeof value !== 'object' || value === null) return value;
-  const known = seen.get(value);
-  if (known !== undefined) return known as T;
-  if (Array.isArray(value)) {
-    const copy: unknown[] = [];
-    seen.set(value, copy);
-    for (const item of value) copy.push(maskTexts(item, mask, seen));
-    return copy as T;
-  }
-  const copy: Record<string, unknown> = {};
-  seen.set(value, copy);
-  for (const [name, member] of Object.entries(value)) copy[name] = maskTexts(member, mask, seen);
-  return copy as T;
 }
 
 /** The report with its summary and diagnostics masked; who, where and when it was captured stay as they are. */

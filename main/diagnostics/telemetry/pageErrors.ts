@@ -66,7 +66,9 @@ function errorOf(payload: unknown, mask: (text: string) => string): Error | stri
   const shown = message ?? (Object.hasOwn(payload, 'reason') ? cutPageErrorText(reportedText(boundedReason(payload.reason))) : '');
   const error = new Error(mask(shown));
   const name = text(payload.name);
-  error.name = name !== undefined && /^[\w$.]{1,80}$/.test(name) ? name : kind === 'unhandledRejection' ? 'UnhandledRejection' : 'Error';
+  // The name is the report's type, which no scrubber reads: one that masking would change goes as "Error".
+  const plainName = name !== undefined && /^[\w$.]{1,80}$/.test(name) ? name : undefined;
+  error.name = plainName === undefined ? (kind === 'unhandledRejection' ? 'UnhandledRejection' : 'Error') : mask(plainName) === plainName ? plainName : 'Error';
   error.stack = `${error.name}: ${error.message}`;
   return error;
 }

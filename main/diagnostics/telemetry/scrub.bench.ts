@@ -1,4 +1,5 @@
 import { afterAll, bench, describe } from 'vitest';
+import { benchLinearRules } from '../../../test/linearBench.ts';
 import { scrubSentryEvent, scrubString, type ScrubbableEvent } from './scrub.ts';
 
 // A large crash message: 1,000 breadcrumbs, a 50-entry console buffer and nested context, with a
@@ -82,3 +83,24 @@ describe('scrubbing a long word', () => {
 afterAll(() => {
   console.log(`10 times the length takes ${(mean(runs.long) / mean(runs.short)).toFixed(1)} times as long (goal ≤ 20)`);
 });
+
+// Each form of the text rule over a text of its own opening repeated.
+benchLinearRules('scrubString', [
+  ['bearer', 'Bearer '],
+  ['basic', 'Basic a'],
+  ['quoted cookie header', '"cookie: '],
+  ['cookie header', 'cookie: '],
+  ['name=value', 'password='],
+  ['name = value', 'password = '],
+  ['name word in a run', 'tokentoken'],
+  ['JSON name', '"token":"'],
+  ['escaped JSON name', '\\"token\\":\\"'],
+  ['signed address', '&key='],
+  ['web token', 'eyJ'],
+  ['web token in a hyphenated run', 'eyJ-'],
+  ['web token parts', 'eyJa.'],
+  ['social security number', '123-45-'],
+  ['e-mail address', 'a@'],
+  ['in-app address', 'qel://'],
+  ['in-app address with a query', 'qel://a?'],
+], scrubString);

@@ -7,9 +7,11 @@ describe('sensitive names', () => {
     'socialsecurity', 'dob', 'dateofbirth', 'memberId', 'subscriberid', 'phi', 'apikey', 'Api_Key', 'api-key', 'accessToken',
     'access_token', 'refresh-token', 'member_id', 'Subscriber_ID', 'userPassword', 'securityIdToken', 'clientSecret', 'date_of_birth', 'member ssn',
     'clientCode', 'clientcode', 'client_code', 'pwd', 'sig', 'credential',
+    // A word anywhere in the name, as the file log reads names.
+    'passwordConfirmation', 'password_confirm', 'apiKeyValue', 'tokenString', 'tokens', 'ssnNumber', 'socialSecurityNumber', 'memberIdList',
   ])('%s is sensitive', (name) => expect(isSensitiveKey(name)).toBe(true));
 
-  it.each(['userid', 'clientId', 'activityId', 'database', 'databaseName', 'currentScreen', 'url', 'business', 'tokens'])('%s is not', (name) =>
+  it.each(['userid', 'clientId', 'activityId', 'database', 'databaseName', 'currentScreen', 'url', 'business', 'keyboard', 'signed'])('%s is not', (name) =>
     expect(isSensitiveKey(name)).toBe(false),
   );
 });
@@ -18,7 +20,18 @@ describe('scrubString', () => {
   it.each([
     ['a Bearer abc.DEF-123_~+/== tail', `a ${REDACTED} tail`],
     ['GET /x?apikey=k1&page=2 next', `GET /x?${REDACTED} next`],
-    ['apikey =k1 stays', 'apikey =k1 stays'],
+    ['apikey =k1 goes', `${REDACTED} goes`],
+    ['password = x next', `${REDACTED} next`],
+    ['passwordConfirmation=p1 apiKeyValue: k2 next', `${REDACTED} ${REDACTED} next`],
+    ['sent Cookie: sid=s1; csrf=c2; theme=dark', `sent ${REDACTED}`],
+    ['headers "cookie: sid=s1; csrf=c2" end', `headers "${REDACTED}" end`],
+    ['{"cookie": "sid=s1; csrf=c2"}', `{"cookie": "${REDACTED}"}`],
+    ['GET https://files.test/a?sig=s1&key=k2&pwd=p3&x=1#top', `GET https://files.test/a?sig=${REDACTED}&key=${REDACTED}&pwd=${REDACTED}&x=1#top`],
+    ['"https://files.test/a?Signature=s1"', `"https://files.test/a?Signature=${REDACTED}"`],
+    ['monkey=1 and keys=2 stay', 'monkey=1 and keys=2 stay'],
+    ['open qel://screen-pop/member', 'open qel://screen-pop/member'],
+    ['id x-eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2ln end', `id x-${REDACTED} end`],
+    ['eyJ-eyJ-eyJ and mail eyJohn@example.org', `eyJ-eyJ-eyJ and mail ${REDACTED}`],
     ['password:   hunter2 after', `${REDACTED} after`],
     ['ends with password=', 'ends with password='],
     ['x-api-key: abc', REDACTED],

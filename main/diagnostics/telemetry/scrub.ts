@@ -1,42 +1,21 @@
 // Everything that leaves in telemetry passes through here first: a sensitive member name hides its
 // whole value, a credential or personal identifier inside a text is cut out, and deep values go.
-import { CREDENTIAL_NAME_WORDS, CREDENTIAL_WHOLE_NAMES, foldedWords, foldName, PERSONAL_NAME_WORDS, wordsPattern } from '../../../common/index.ts';
+import { CREDENTIAL_NAME_WORDS, holdsSensitiveName, maskTexts, PERSONAL_NAME_WORDS, WHOLE_NAMES_PATTERN, wordsPattern } from '../../../common/index.ts';
 
 export const REDACTED = '[Filtered]';
 /** Values at this depth or deeper are replaced whole. */
 export const MAX_SCRUB_DEPTH = 7;
 
-// The Part's whole names, then the shared lists of credential and personal-identifier words.
-const SENSITIVE_NAMES: ReadonlySet<string> = new Set([
-  'authorization', 'cookie', 'set-cookie', 'x-api-key', 'token', 'password', 'passwd', 'secret', 'ssn',
-  'socialsecurity', 'dob', 'dateofbirth', 'memberid', 'subscriberid', 'phi',
-  ...['api', 'access', 'refresh'].flatMap((first) => {
-    const second = first === 'api' ? 'key' : 'token';
-    return [`${first}${second}`, `${first}_${second}`, `${first}-${second}`];
-  }),
-  ...CREDENTIAL_WHOLE_NAMES,
-]);
-
-/** Names that end in one of these (separators ignored) are sensitive too: userPassword, member_id, clientCode. */
-const SENSITIVE_ENDINGS = foldedWords([...CREDENTIAL_NAME_WORDS, ...PERSONAL_NAME_WORDS]);
-
 /** Names repeat from event to event: their answers are kept, up to this many. */
 const MAX_REMEMBERED_NAMES = 2_000;
 const nameAnswers = new Map<string, boolean>();
 
-function readName(name: string): boolean {
-  const lower = name.toLowerCase();
-  if (SENSITIVE_NAMES.has(lower)) return true;
-  const folded = foldName(lower);
-  return SENSITIVE_ENDINGS.some((ending) => folded.endsWith(ending));
-}
-
-/** Whole names, in any case, and names ending in a credential or member-identifier word. */
+/** A name holding a credential or member-identifier word anywhere, or a whole-name credential (the shared rule). */
 export const SENSITIVE_KEY_PATTERN = {
   test(name: string): boolean {
     let answer = nameAnswers.get(name);
     if (answer === undefined) {
-      answer = readName(name);
+      answer = holdsSensitiveName(name);
       if (nameAnswers.size >= MAX_REMEMBERED_NAMES) nameAnswers.clear();
       nameAnswers.set(name, answer);
     }
@@ -49,26 +28,42 @@ export function isSensitiveKey(name: string): boolean {
 }
 
 const NAME_WORDS = wordsPattern([...CREDENTIAL_NAME_WORDS, ...PERSONAL_NAME_WORDS]);
+// A name holding one of the words anywhere. Only the part after the word is bounded: a name is tried
+// where its run of name characters begins, and the run is read once from there.
+const NAME_CHARS = '[A-Za-z0-9_-]';
+const SENSITIVE_NAME = String.raw`${NAME_CHARS}*(?:${NAME_WORDS})${NAME_CHARS}{0,64}`;
+const COOKIE_NAME = String.raw`${NAME_CHARS}*cookie${NAME_CHARS}{0,64}`;
+const RUN_START = String.raw`(?<!${NAME_CHARS})`;
 
 /**
  * One pass from left to right over every form; the named group tells which matched. A name=value form
- * takes its value up to the next white space, so query parameters joined to it go with it. The forms
- * that open with a run of word characters are tried only where such a run begins (the leftmost match
- * starts there anyway), so a long run is read once, not once per character.
+ * takes its value up to the next white space, so query parameters joined to it go with it; a cookie
+ * header takes every pair, up to its closing quote or the line's end. Every form that reads a run of
+ * name or token characters starts only where such a run begins, and an address is taken whole, so no
+ * run is read again from each of its characters: the time grows with the text's length.
  */
 export const SENSITIVE_SUBSTRING_PATTERN = new RegExp(
   [
     String.raw`bearer\s+[A-Za-z0-9\-._~+/]+=*`,
     String.raw`basic\s+(?<basic>[A-Za-z0-9+/]{6,}={0,2})`,
+    // A cookie header inside a quoted text: up to the closing quote.
+    String.raw`(?<cq>["'])${COOKIE_NAME}\s*[:=]\s*(?:\\.|(?!\k<cq>)[^\\\r\n])+`,
+    // Any other cookie header: up to the line's end.
+    String.raw`(?<![A-Za-z0-9_"'-])${COOKIE_NAME}\s*[:=]\s*[^\r\n]+`,
     // A quoted value goes whole, blanks and all.
-    String.raw`(?<![A-Za-z0-9_-])[A-Za-z0-9_-]*(?:${NAME_WORDS})[=:]\s*(?:"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|(?:(?:bearer|basic)\s+)?\S+)`,
+    String.raw`${RUN_START}${SENSITIVE_NAME}\s*[=:]\s*(?:"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|(?:(?:bearer|basic)\s+)?\S+)`,
     // "name": "value" in JSON text, and 'name': 'value'; a number or a word as the value too. The same
     // with escaped quotes (\"name\":\"value\"), as JSON text inside a JSON text stands.
-    String.raw`(?<quoted>(?<q>\\?["'])[A-Za-z0-9_-]*(?:${NAME_WORDS})\k<q>\s*:\s*)(?:\\"(?:[^"\\]|\\[^"])*\\"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,}\]]+)`,
-    String.raw`eyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*`,
+    String.raw`(?<quoted>(?<q>\\?["'])${SENSITIVE_NAME}\k<q>\s*:\s*)(?:\\"(?:[^"\\]|\\[^"])*\\"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,}\]]+)`,
+    // Signed addresses: a whole-name credential parameter of a query ("?sig=…", "&key=…").
+    String.raw`(?<param>[?&](?:${WHOLE_NAMES_PATTERN})=)[^&#\s"'<>]*`,
     String.raw`\b\d{3}[- ]\d{2}[- ]\d{4}\b`,
     String.raw`(?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}`,
-    String.raw`(?<qel>qel://[^\s?#]*\?)[^\s#]*`,
+    // An in-app address is taken whole and loses its query, if it has one.
+    String.raw`(?<qel>qel://[^\s#]*)`,
+    // A three-part web token. Its first part is taken whole even when no parts follow (it then stays),
+    // so a run of "eyJ" is read once; last, so that the other forms are tried first where it begins.
+    String.raw`(?<![A-Za-z0-9_])(?<jwt>eyJ)${NAME_CHARS}*(?<parts>\.${NAME_CHARS}+\.${NAME_CHARS}*)?`,
   ].join('|'),
   'giu',
 );
@@ -77,18 +72,36 @@ export const SENSITIVE_SUBSTRING_PATTERN = new RegExp(
 const BASIC_CREDENTIAL = /[0-9+/=]|[a-z][A-Z]/u;
 
 // Quick refusal: a text without any of these characters or words holds no fragment.
-const MAYBE_SENSITIVE = new RegExp(String.raw`bearer|basic|${NAME_WORDS}|eyJ|\d{3}[- ]\d{2}|@|qel://`, 'iu');
+const MAYBE_SENSITIVE = new RegExp(String.raw`bearer|basic|${NAME_WORDS}|[?&](?:${WHOLE_NAMES_PATTERN})=|eyJ|\d{3}[- ]\d{2}|@|qel://`, 'iu');
+
+interface FragmentGroups {
+  qel?: string;
+  basic?: string;
+  quoted?: string;
+  q?: string;
+  cq?: string;
+  param?: string;
+  jwt?: string;
+  parts?: string;
+}
+
+function replaceFragment(match: string, groups: FragmentGroups | undefined): string {
+  if (groups?.basic !== undefined && !BASIC_CREDENTIAL.test(groups.basic)) return match;
+  if (groups?.quoted !== undefined) return groups.q?.startsWith('\\') === true ? `${groups.quoted}\\"${REDACTED}\\"` : `${groups.quoted}"${REDACTED}"`;
+  if (groups?.cq !== undefined) return `${groups.cq}${REDACTED}`;
+  if (groups?.param !== undefined) return `${groups.param}${REDACTED}`;
+  if (groups?.jwt !== undefined && groups.parts === undefined) return match;
+  if (groups?.qel !== undefined) {
+    const query = match.indexOf('?');
+    return query < 0 ? match : `${match.slice(0, query + 1)}${REDACTED}`;
+  }
+  return REDACTED;
+}
 
 export function scrubString(text: string): string {
   if (!MAYBE_SENSITIVE.test(text)) return text;
   SENSITIVE_SUBSTRING_PATTERN.lastIndex = 0;
-  return text.replace(SENSITIVE_SUBSTRING_PATTERN, (...args: unknown[]) => {
-    const match = args[0] as string;
-    const groups = args.at(-1) as { qel?: string; basic?: string; quoted?: string; q?: string } | undefined;
-    if (groups?.basic !== undefined && !BASIC_CREDENTIAL.test(groups.basic)) return match;
-    if (groups?.quoted !== undefined) return groups.q?.startsWith('\\') === true ? `${groups.quoted}\\"${REDACTED}\\"` : `${groups.quoted}"${REDACTED}"`;
-    return groups?.qel === undefined ? REDACTED : `${groups.qel}${REDACTED}`;
-  });
+  return text.replace(SENSITIVE_SUBSTRING_PATTERN, (...args: unknown[]) => replaceFragment(args[0] as string, args.at(-1) as FragmentGroups | undefined));
 }
 
 /** Members of a name/value record that name the value beside them. */
@@ -224,6 +237,31 @@ export function scrubSentryEvent<E extends ScrubbableEvent>(event: E, _hint?: un
   scrubRequestData(event);
   // The host name often holds the user's name.
   delete event.server_name;
+  return event;
+}
+
+/** A text rule of another's, such as the file log's masking with every credential value the session has held. */
+export type TextMask = (text: string) => string;
+
+/** A copy of the breadcrumb with its message and data masked. */
+export function maskBreadcrumb<B extends ScrubbableBreadcrumb>(breadcrumb: B, mask: TextMask): B {
+  const copy: ScrubbableBreadcrumb = { ...breadcrumb };
+  if (typeof copy.message === 'string') copy.message = mask(copy.message);
+  if (copy.data !== undefined) copy.data = maskTexts(copy.data, mask);
+  return copy as B;
+}
+
+/** Masks, in place, every text the event carries: message, exception values, breadcrumbs, extra, contexts and tags. */
+export function maskSentryEvent<E extends ScrubbableEvent>(event: E, mask: TextMask): E {
+  if (typeof event.message === 'string') event.message = mask(event.message);
+  if (event.logentry !== undefined) event.logentry = maskTexts(event.logentry, mask);
+  for (const entry of event.exception?.values ?? []) {
+    if (typeof entry.value === 'string') entry.value = mask(entry.value);
+  }
+  if (Array.isArray(event.breadcrumbs)) event.breadcrumbs = event.breadcrumbs.map((crumb) => maskBreadcrumb(crumb, mask));
+  if (event.extra !== undefined) event.extra = maskTexts(event.extra, mask);
+  if (event.contexts !== undefined) event.contexts = maskTexts(event.contexts, mask);
+  if (isRecord(event.tags)) event.tags = maskTexts(event.tags, mask);
   return event;
 }
 

@@ -1,7 +1,18 @@
 import { createRequire } from 'node:module';
 import type * as Sentry from '@sentry/node';
 import type { Breadcrumb, ErrorEvent, Event, EventHint, NodeClient, Scope } from '@sentry/node';
-import { scrubSentryBreadcrumb, scrubSentryEvent, scrubValue, scrubSentryFeedbackEvent, type FeedbackHint, type ScrubbableBreadcrumb, type ScrubbableEvent } from './scrub.ts';
+import {
+  maskBreadcrumb,
+  maskSentryEvent,
+  scrubSentryBreadcrumb,
+  scrubSentryEvent,
+  scrubSentryFeedbackEvent,
+  scrubValue,
+  type FeedbackHint,
+  type ScrubbableBreadcrumb,
+  type ScrubbableEvent,
+  type TextMask,
+} from './scrub.ts';
 import { resolveSessionTag, SESSION_TAG_NAMES, telemetryUser, type KeyStoreGet, type TagSources } from './sessionTags.ts';
 import type { TelemetrySettings } from './settings.ts';
 import { isLoopbackAddress, type PerformanceStore } from '../../../common/index.ts';
@@ -40,6 +51,11 @@ export interface TelemetryDeps {
    */
   readonly defer?: (start: () => void) => void;
   readonly logMessage: (message: string) => void;
+  /**
+   * Every text of every event and breadcrumb passes it before the scrubbers: the file log's masking,
+   * which knows every credential value the session has held, even one quoted without its name.
+   */
+  readonly mask?: TextMask;
 }
 
 /**
@@ -113,6 +129,9 @@ function listenersAddedSince(before: ListenerSnapshot): () => void {
 
 export function createTelemetry(deps: TelemetryDeps): Telemetry {
   const { settings } = deps;
+  const mask: TextMask = (text) => (deps.mask === undefined ? text : deps.mask(text));
+  const outgoing = <E extends ScrubbableEvent>(event: E): E => scrubSentryEvent(maskSentryEvent(event, mask));
+  const recorded = <B extends ScrubbableBreadcrumb>(breadcrumb: B): B => scrubSentryBreadcrumb(maskBreadcrumb(breadcrumb, mask));
   let client: NodeClient | null = null;
   let scope: Scope | null = null;
   let performanceStore: PerformanceStore | null = null;
@@ -185,12 +204,12 @@ export function createTelemetry(deps: TelemetryDeps): Telemetry {
         // Whole transactions, so that they pass the same scrubbing hook as events.
         traceLifecycle: 'static',
         tracesSampler: () => settings.getEffectiveTracesSampleRate(service.getRuntimePerformanceEnabled()),
-        beforeSend: (event: ErrorEvent) => scrubSentryEvent(event as ScrubbableEvent) as ErrorEvent,
-        beforeSendTransaction: (event) => scrubSentryEvent(event as ScrubbableEvent) as typeof event,
-        beforeBreadcrumb: (breadcrumb: Breadcrumb) => scrubSentryBreadcrumb(breadcrumb as ScrubbableBreadcrumb) as Breadcrumb,
+        beforeSend: (event: ErrorEvent) => outgoing(event as ScrubbableEvent) as ErrorEvent,
+        beforeSendTransaction: (event) => outgoing(event as ScrubbableEvent) as typeof event,
+        beforeBreadcrumb: (breadcrumb: Breadcrumb) => recorded(breadcrumb as ScrubbableBreadcrumb) as Breadcrumb,
       });
       started.addEventProcessor((event: Event, hint: EventHint) =>
-        event.type === 'feedback' ? (scrubSentryFeedbackEvent(event as ScrubbableEvent, hint as FeedbackHint) as Event) : event,
+        event.type === 'feedback' ? (scrubSentryFeedbackEvent(maskSentryEvent(event as ScrubbableEvent, mask), hint as FeedbackHint) as Event) : event,
       );
       const own = new sdk.Scope();
       own.setClient(started);
@@ -253,7 +272,7 @@ export function createTelemetry(deps: TelemetryDeps): Telemetry {
       // A scope records without the client's breadcrumb hook: scrubbed here, so what is kept is a scrubbed copy.
       withScope((base) =>
         runSafely('breadcrumb', () =>
-          base.addBreadcrumb(scrubSentryBreadcrumb({ category: 'app', level: 'info', message, ...(data === undefined ? {} : { data }) }) as Breadcrumb),
+          base.addBreadcrumb(recorded({ category: 'app', level: 'info', message, ...(data === undefined ? {} : { data }) }) as Breadcrumb),
         ),
       );
     },

@@ -70,6 +70,14 @@ describe('credential masking', () => {
     // JSON text inside JSON text, as a request body in a serialised failure.
     ['{"data":"{\\"userName\\":\\"ann\\",\\"password\\":\\"p@ss word\\"}"}', '{"data":"{\\"userName\\":\\"ann\\",\\"password\\":\\"[redacted]\\"}"}'],
     ['{"data":"{\\"pinToken\\":1234}"}', '{"data":"{\\"pinToken\\":[redacted]}"}'],
+    // Signed addresses: whole-name credential parameters of a query.
+    ['GET https://files.test/a?sig=s1&key=k2&pwd=p3&page=2#top', 'GET https://files.test/a?sig=[redacted]&key=[redacted]&pwd=[redacted]&page=2#top'],
+    ['"https://files.test/a?Signature=s1"', '"https://files.test/a?Signature=[redacted]"'],
+    ['monkey=1 keys=2 ?keys=3 stay', 'monkey=1 keys=2 ?keys=3 stay'],
+    // A name longer than the bound before its word.
+    [`${'x'.repeat(80)}Password=p1 next`, `${'x'.repeat(80)}Password=[redacted] next`],
+    ['id x-eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2ln end', 'id x-[redacted] end'],
+    ['eyJ-eyJ-eyJ eyJabc.d.e stay', 'eyJ-eyJ-eyJ eyJabc.d.e stay'],
   ])('%j', (text, expected) => {
     expect(maskCredentials(text)).toBe(expected);
   });

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { canWriteFolder } from '../configuration/index.ts';
 import { escapeLogText, formatLogEntry } from './fileLogFormat.ts';
-import { maskCredentials } from './fileLogMask.ts';
+import { createMasking } from './fileLogMask.ts';
 import type { ConsoleLike, Logger, LogLevel } from './fileLogTypes.ts';
 import { createDailyLogWriter, type DailyLogWriter } from './fileLogWriter.ts';
 import type { FlavorInfo } from '../configuration/index.ts';
@@ -91,7 +91,7 @@ export interface FileLogOptions {
   readonly console: ConsoleLike;
   /** The platform's line end ("\r\n" on Windows). */
   readonly eol: string;
-  /** The credential values to keep out of every line, read at each entry. */
+  /** The credential values to keep out of every line, read at each entry (prepared again when it answers another list). */
   readonly secrets?: () => Iterable<unknown>;
   /** Defaults to 10 MB. */
   readonly maxBytes?: number;
@@ -119,14 +119,8 @@ export interface FileLog {
 
 export function createFileLog(options: FileLogOptions): FileLog {
   const { logFileLocation, console, eol } = options;
-  const secrets = (): Iterable<unknown> => {
-    try {
-      return options.secrets?.() ?? [];
-    } catch {
-      return [];
-    }
-  };
-  const mask = (text: string): string => maskCredentials(text, secrets());
+  const noSecrets: readonly unknown[] = [];
+  const mask = createMasking(() => options.secrets?.() ?? noSecrets);
   let writer: DailyLogWriter | undefined;
   if (logFileLocation === undefined) {
     console.warn('No accessible log directory found, using console logging only');

@@ -1,7 +1,7 @@
 // No log line may hold a credential, whoever wrote the message: every entry and every console echo
 // passes through maskCredentials before it is written.
 
-import { CREDENTIAL_KEYSTORE_KEYS, CREDENTIAL_NAME_WORDS, wordsPattern } from '../../../common/index.ts';
+import { CREDENTIAL_KEYSTORE_KEYS, CREDENTIAL_NAME_WORDS, WHOLE_NAMES_PATTERN, wordsPattern } from '../../../common/index.ts';
 
 export const REDACTED = '[redacted]';
 
@@ -11,12 +11,13 @@ export const SECRET_KEYSTORE_KEYS = CREDENTIAL_KEYSTORE_KEYS;
 /** Shorter values would mask ordinary words. */
 const MIN_SECRET_LENGTH = 4;
 
-// Names whose values are credentials: any name holding one of the shared credential words.
-// The bounded name parts keep a page's long run of such words from taking quadratic time.
-const NAME_PART = String.raw`[\w-]{0,64}`;
-const SECRET_NAME = String.raw`${NAME_PART}(?:${wordsPattern(CREDENTIAL_NAME_WORDS)})${NAME_PART}`;
+// Names whose values are credentials: any name holding one of the shared credential words. Every rule
+// opens with a character that is no name character, so a name is tried only where its run begins;
+// with only the part after the word bounded, a page's long run of such words is read once.
+const NAME_TAIL = String.raw`[\w-]{0,64}`;
+const SECRET_NAME = String.raw`[\w-]*(?:${wordsPattern(CREDENTIAL_NAME_WORDS)})${NAME_TAIL}`;
 // A cookie header holds many name=value pairs separated by ";" and ",": its whole value goes.
-const COOKIE_NAME = String.raw`${NAME_PART}cookie${NAME_PART}`;
+const COOKIE_NAME = String.raw`[\w-]*cookie${NAME_TAIL}`;
 // A value already masked (a known credential value) stays as it is.
 const NOT_MASKED = String.raw`(?!\s*\[redacted\])`;
 /** The rest of a quoted text whose opening quote is capture group `group`, escapes included. */
@@ -73,8 +74,17 @@ const MASK_RULES: readonly MaskRule[] = [
       `${lead}${name}${sep}${quote ?? ''}${REDACTED}${quote ?? ''}`,
   },
   { pattern: /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]{8,}=*/g, replace: (_m, scheme: string) => `${scheme} ${REDACTED}` },
-  // Three-part web tokens wherever they stand.
-  { pattern: /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, replace: () => REDACTED },
+  // Signed addresses: a whole-name credential parameter of a query ("?sig=…", "&key=…").
+  {
+    pattern: new RegExp(String.raw`([?&](?:${WHOLE_NAMES_PATTERN})=)${NOT_MASKED}[^&#\s"'<>]+`, 'gi'),
+    replace: (_m, name: string) => `${name}${REDACTED}`,
+  },
+  // Three-part web tokens wherever they stand. The first part is taken whole even when no parts follow
+  // (it then stays), so a long run of "eyJ" is read once.
+  {
+    pattern: /\beyJ([A-Za-z0-9_-]*)(\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*)?/g,
+    replace: (token, first: string, parts: string | undefined) => (parts === undefined || first.length < 5 ? token : REDACTED),
+  },
 ];
 
 /** The text a stored credential value is written as: a text as it is, a number spelt out; else none. */
@@ -83,14 +93,24 @@ function secretText(value: unknown): string | undefined {
   return text !== undefined && text.length >= MIN_SECRET_LENGTH ? text : undefined;
 }
 
-/** Replaces credential values and credential-shaped text with "[redacted]". */
-export function maskCredentials(text: string, secrets: Iterable<unknown> = []): string {
-  let masked = text;
+/** The credential values as masking reads them: each once, as text, the longest first. */
+export function prepareSecrets(secrets: Iterable<unknown>): readonly string[] {
   const values = [...new Set([...secrets].map(secretText).filter((s): s is string => s !== undefined))];
   // Longest first, so a value that contains another is masked whole.
-  for (const secret of values.sort((a, b) => b.length - a.length)) masked = masked.split(secret).join(REDACTED);
+  return values.sort((a, b) => b.length - a.length);
+}
+
+/** `maskCredentials` over values already prepared. */
+export function maskWithPrepared(text: string, prepared: readonly string[]): string {
+  let masked = text;
+  for (const secret of prepared) if (masked.includes(secret)) masked = masked.split(secret).join(REDACTED);
   for (const rule of MASK_RULES) masked = masked.replace(rule.pattern, rule.replace);
   return masked;
+}
+
+/** Replaces credential values and credential-shaped text with "[redacted]". */
+export function maskCredentials(text: string, secrets: Iterable<unknown> = []): string {
+  return maskWithPrepared(text, prepareSecrets(secrets));
 }
 
 /** How many credential values a run remembers; the oldest give way beyond it. */
@@ -103,11 +123,13 @@ export const MAX_REMEMBERED_SECRETS = 1_000;
 export interface SecretMemory {
   /** Remembers the value of a store key when the key holds a credential. */
   rememberKey(key: string, value: unknown): void;
+  /** Oldest first; the same list until a value is added, so a reader may keep what it made of it. */
   values(): readonly string[];
 }
 
 export function createSecretMemory(): SecretMemory {
   const remembered = new Set<string>();
+  let list: readonly string[] = Object.freeze([]);
   return {
     rememberKey(key, value) {
       if (!SECRET_KEYSTORE_KEYS.includes(key)) return;
@@ -115,16 +137,18 @@ export function createSecretMemory(): SecretMemory {
       if (text === undefined || remembered.has(text)) return;
       remembered.add(text);
       if (remembered.size > MAX_REMEMBERED_SECRETS) remembered.delete(remembered.values().next().value as string);
+      list = Object.freeze([...remembered]);
     },
-    values: () => [...remembered],
+    values: () => list,
   };
 }
 
 /**
  * The credential values, read from a store at every call (tokens change with the session),
- * together with every one held before; the memory also learns of sets as they happen.
+ * together with every one held before; the memory also learns of sets as they happen. The answer
+ * is the same list while nothing new was held.
  */
-export function keyStoreSecrets(store: { get(key: string): unknown }, memory: SecretMemory = createSecretMemory()): () => unknown[] {
+export function keyStoreSecrets(store: { get(key: string): unknown }, memory: SecretMemory = createSecretMemory()): () => readonly string[] {
   return () => {
     for (const key of SECRET_KEYSTORE_KEYS) {
       try {
@@ -133,6 +157,28 @@ export function keyStoreSecrets(store: { get(key: string): unknown }, memory: Se
         // An unreadable key adds nothing; what was remembered stays.
       }
     }
-    return [...memory.values()];
+    return memory.values();
+  };
+}
+
+/**
+ * The masking of one source of credential values, which prepares them again only when the source
+ * answers another list: a line costs the same however many values are remembered.
+ */
+export function createMasking(secrets: () => Iterable<unknown>): (text: string) => string {
+  let source: Iterable<unknown> | undefined;
+  let prepared: readonly string[] = [];
+  return (text) => {
+    let current: Iterable<unknown>;
+    try {
+      current = secrets();
+    } catch {
+      current = [];
+    }
+    if (current !== source) {
+      source = current;
+      prepared = prepareSecrets(current);
+    }
+    return maskWithPrepared(text, prepared);
   };
 }

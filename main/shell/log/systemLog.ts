@@ -56,22 +56,27 @@ export interface SystemLogOptions {
   readonly session: Pick<SessionReader, 'text'>;
   readonly now: () => number;
   readonly send: SystemLogSender;
+  /** The file log's masking: the texts of every record get it before the record leaves. */
+  readonly mask?: (text: string) => string;
 }
 
 /** Sends one record with the current session's token and database; no token, no record. */
 export function createSystemLogSender(options: SystemLogOptions): CreateSystemLog {
   const { session } = options;
+  const mask = options.mask ?? ((text: string) => text);
   return async (userId, machineId, logType, logAction, logResult, logData, success, signal) => {
     const apiKey = session.text('apiKey');
     const accessToken = session.text('securityIdToken');
     const database = session.text('database') || DEFAULT_SYSTEM_LOG_DATABASE;
     if (accessToken === '') return { sent: false, reason: 'no-session' };
+    // The texts are masked, before the cut so that the record stays within its bound; the user and the
+    // machine are the service's keys of the record, as the session holds them, and stay.
     const record: SystemLogData = {
-      log_Action: logAction,
-      log_Data: truncateLogData(logData),
+      log_Action: mask(logAction),
+      log_Data: truncateLogData(mask(logData)),
       log_Date: formatLocalDate(new Date(options.now())),
-      log_Result: logResult,
-      log_Type: logType,
+      log_Result: mask(logResult),
+      log_Type: mask(logType),
       machine_ID: machineId,
       success,
       user_ID: userId,

@@ -1,7 +1,7 @@
 // What of a page's request may reach the file log: credential headers, query values, user-info and
 // body members show "[redacted]"; the request itself is always sent as given.
 
-import { CREDENTIAL_NAME_WORDS, CREDENTIAL_WHOLE_NAMES, foldedWords, foldName } from '../../../common/index.ts';
+import { holdsCredentialName } from '../../../common/index.ts';
 
 export const REDACTED = '[redacted]';
 
@@ -13,14 +13,9 @@ export function isCredentialHeaderName(name: string): boolean {
   return CREDENTIAL_HEADER_NAMES.has(lower) || lower.includes('token');
 }
 
-const CREDENTIAL_PARTS = foldedWords(CREDENTIAL_NAME_WORDS);
-const CREDENTIAL_NAMES: ReadonlySet<string> = new Set(CREDENTIAL_WHOLE_NAMES);
-
 /** Header names as above, and names holding a shared credential word ("api_key", "X-Api-Key", "clientSecret"). */
 export function isCredentialName(name: string): boolean {
-  if (isCredentialHeaderName(name)) return true;
-  const folded = foldName(name);
-  return CREDENTIAL_NAMES.has(folded) || CREDENTIAL_PARTS.some((part) => folded.includes(part));
+  return isCredentialHeaderName(name) || holdsCredentialName(name);
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

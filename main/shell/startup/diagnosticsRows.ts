@@ -100,8 +100,9 @@ export function crashReportingRow(core: ShellCore, later: CrashReportingLater): 
  * Made before the rows, so that the failure handlers and "keyStoreSet" can call it; it sends nothing
  * until its row starts it.
  */
-export function createMainTelemetry(core: ShellCore, buildSettings: Readonly<Record<string, string | undefined>>): Telemetry {
+export function createMainTelemetry(core: ShellCore, buildSettings: Readonly<Record<string, string | undefined>>, mask: (text: string) => string): Telemetry {
   return createTelemetry({
+    mask,
     settings: createTelemetrySettings(buildSettings, core.runtime.process.env),
     // The library loads on the loop's next turn, after the start's own steps: the runtime's ready and
     // the first window need not wait for it. Failures of the first steps are kept and sent then.

@@ -216,6 +216,7 @@ export function logChannelsStep(core: ShellCore, serviceUrls: ServiceUrls, fileL
     session: core.session,
     now: () => runtime.clock.now(),
     send: createLoggingApiSend(serviceUrls.apiURL),
+    mask: (text) => fileLog.mask(text),
   });
   const channels = registerThrough(core.channels, (handle) =>
     registerLogChannels({

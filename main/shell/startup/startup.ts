@@ -151,7 +151,9 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { bridgeScr
 
   const windowDeps = windowsOf(core);
   const lifecycleDeps = lifecycleOf(core);
-  const mainTelemetry = createMainTelemetry(core, options.buildSettings);
+  // Telemetry masks with the file log's masking, made by a later row; it sends nothing before its own row.
+  const masking = { mask: (text: string): string => text };
+  const mainTelemetry = createMainTelemetry(core, options.buildSettings, (text) => masking.mask(text));
   const buildFlavor = row('buildFlavor', () => buildFlavorStep(core, options));
   const keyStore = row('keyStore', () => keyStoreStep(core, windowDeps));
   options.useKeyStore(keyStore);
@@ -160,6 +162,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { bridgeScr
   row('locations', () => setLocations(core, options.bridgeScript));
   const dataFolder = row('dataFolder', () => dataFolderStep(core, buildFlavor.flavor, options));
   const fileLog = row('fileLog', () => fileLogStep(core, buildFlavor.flavor, options.useLog, keyStore));
+  masking.mask = (text) => fileLog.mask(text);
   row('failureHandlers', () => failureHandlersStep(core, fileLog, (error, context) => mainTelemetry.captureMainException(error, context)));
   row('buildVersion', () => core.log.logMessage(`Build Version: ${core.state.flavor.configured}`));
   row('appVersion', () => void (core.state.appVersion = core.runtime.app.getVersion()));
