@@ -36,7 +36,7 @@ export function createQuitContextCapture(options: QuitContextOptions): (event: {
     if (phase === 'held') return;
     phase = 'held';
     // The quit is held now: whatever the logging, the sample or the hold does, it must go on.
-    const holdOnce = (): Promise<void> => (async () => options.holdFor?.())().catch(() => undefined);
+    const holdOnce = (): Promise<unknown> => (async () => options.holdFor?.())().catch(() => undefined);
     const held = holdOnce();
     const logSafely = (text: string): void => {
       try {
