@@ -504,8 +504,11 @@ export class ProcessQueueService {
     }
 
     const stallTime = this.deps.now();
-    // A process confirmed finished and watched again is given up quietly: it is not still running.
-    const stalled = collectStalledItems(this.state, stallTime).filter((item) => !isRecentlyCompleted(this.state, item, stallTime));
+    // A process confirmed finished and watched again is given up quietly, unless this watch found it
+    // open: then it runs again and is still running.
+    const stalled = collectStalledItems(this.state, stallTime).filter(
+      (item) => item.seenOpen || !isRecentlyCompleted(this.state, item, stallTime),
+    );
     for (const item of stalled) rememberStall(this.state, item, stallTime);
 
     for (const notification of buildNotifications(completions, stalled, stuck)) {
