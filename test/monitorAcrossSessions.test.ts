@@ -54,18 +54,24 @@ async function passesFor(clock: MonitorClock, main: SimulatedPage, ms: number): 
   }
 }
 
+/** A client at its login window, with a second user known to the stand-in. */
+async function twoUsersAtLogin(): Promise<{ s: ShellOnHost; clock: MonitorClock; login: SimulatedPage }> {
+  standin.state.addUser({ user_ID: SECOND.userId, password: SECOND.password, name: 'Second User' });
+  const clock = new MonitorClock();
+  const s = await start({
+    clientConfig: false,
+    buildSettings: { DEV_API_KEY: STANDIN_API_KEY, DEV_CLIENT_CODE: STANDIN_CLIENT_CODE },
+    host: { clock },
+    env: { CORVANE_API_URL: standin.coreUrl, CORVANE_CONNECT_API_URL: standin.connectUrl },
+  });
+  const login = await page(s, 'Login Window');
+  await until(() => s.shell.core.channels.isRegistered('startAuth'));
+  return { s, clock, login };
+}
+
 describe('the monitor between two users', () => {
   it('what the first user enqueues or reads while their sign-out waits for the service never reaches the second user', async () => {
-    standin.state.addUser({ user_ID: SECOND.userId, password: SECOND.password, name: 'Second User' });
-    const clock = new MonitorClock();
-    const s = await start({
-      clientConfig: false,
-      buildSettings: { DEV_API_KEY: STANDIN_API_KEY, DEV_CLIENT_CODE: STANDIN_CLIENT_CODE },
-      host: { clock },
-      env: { CORVANE_API_URL: standin.coreUrl, CORVANE_CONNECT_API_URL: standin.connectUrl },
-    });
-    const login = await page(s, 'Login Window');
-    await until(() => s.shell.core.channels.isRegistered('startAuth'));
+    const { s, clock, login } = await twoUsersAtLogin();
     await signIn(s, login, STANDIN_USER_ID, STANDIN_PASSWORD);
     await login.bridge.launchMainWindow?.();
     const main = await page(s, 'Main Window');
@@ -109,5 +115,27 @@ describe('the monitor between two users', () => {
     standin.state.finishProcess(own.qelProcess_Key as number, 'EXPORT', { process_Result: 'Exported' });
     await passesFor(clock, main, 60_000);
     expect(s.host.notifications.map((note) => note.options.body)).toEqual(['Second user export finished.\nResult: Exported']);
+  });
+
+  it('what a page enqueues or reads while a sign-in that is then refused waits for its LOGIN record never reaches the next user', async () => {
+    const { s, login } = await twoUsersAtLogin();
+    const running = standin.state.addProcess({ qelProcess_Type: 'EXPORT', process_User: STANDIN_USER_ID, description: 'First user export' });
+    const finished = standin.state.addProcess({ qelProcess_Type: 'REPORT', process_User: STANDIN_USER_ID, description: 'First user report' });
+    standin.state.finishProcess(finished.qelProcess_Key as number, 'REPORT', { process_Result: 'Done' });
+
+    // The LOGIN record is answered late, and with a failure: the sign-in is refused and undone.
+    standin.injectFault({ operation: 'createSystemLog' }, { delayMs: 300, status: 503 }, 1);
+    const refused = login.bridge.signIn?.([STANDIN_USER_ID, STANDIN_DATABASE, await passwordIdToken(standin, STANDIN_USER_ID, STANDIN_PASSWORD), STANDIN_DATABASE_NAME]);
+    await until(() => standin.requestsFor('createSystemLog').length === 1);
+    await login.bridge.processQueueEnqueue?.({ qelProcess_Key: running.qelProcess_Key, qelProcess_Type: 'EXPORT', description: 'First user export' });
+    await login.bridge.processQueueHistory?.();
+    await expect(refused).resolves.toBe(false);
+
+    await signIn(s, login, SECOND.userId, SECOND.password);
+    const list = (await login.bridge.processQueueList?.()) as ProcessQueueSnapshot;
+    expect(list.items).toEqual([]);
+    const history = (await login.bridge.processQueueHistory?.()) as ProcessQueueHistory;
+    expect(history.entries.map((entry) => entry.description)).not.toContain('First user report');
+    expect(standin.requestsFor('getQELProcess')).toEqual([]);
   });
 });

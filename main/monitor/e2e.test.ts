@@ -381,6 +381,19 @@ describe('a finished process is announced as finished', () => {
     expect(run.notifications.map((notice) => notice.title)).toEqual(notices);
     expect(recent()).toEqual([['Export', 'completed']]);
   });
+
+  it('a completed process run again and watched again, still running when its window ends, is given up as still running', async () => {
+    const key = add('Export');
+    watch(key, 'Export');
+    await run.pass();
+    run.standin.state.finishProcess(key, 'EXPORT', { process_Result: 'Done' });
+    await untilIdle();
+    run.standin.state.addProcess({ qelProcess_Key: key, qelProcess_Type: 'EXPORT', process_User: USER, description: 'Export' });
+    watch(key, 'Export');
+    await untilIdle();
+    expect(run.notifications.map((notice) => notice.title)).toEqual(['Process completed', 'Process still running']);
+    expect(recent()).toEqual([['Export', 'stalled']]);
+  });
 });
 
 describe('a pass is bounded as a whole', () => {

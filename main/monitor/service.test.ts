@@ -303,14 +303,37 @@ describe('start, enqueue, dismiss and the timer', () => {
   });
 
   it('stop cancels a pending timer and logs; without one it writes nothing', () => {
+    const idle = harness();
+    idle.service.stop();
+    expect(idle.log).toEqual([]);
     const h = harness();
-    h.service.stop();
-    expect(h.log).toEqual([]);
     h.service.enqueue(enqueueInput(7));
     h.service.stop();
     expect(h.pending()).toEqual([]);
     expect(h.log.at(-1)).toBe('ProcessQueueService: stopped');
     expect(h.service.state.items.size).toBe(1);
+  });
+
+  it('after stop nothing is armed until start: an enqueue is kept and shown, a history read asks nothing', async () => {
+    const h = harness();
+    h.service.enqueue(enqueueInput(7));
+    h.service.stop();
+    const timers = h.timers.length;
+    h.service.enqueue(enqueueInput(8));
+    expect(h.service.list().items.map((item) => item.qelProcess_Key)).toEqual([7, 8]);
+    expect(h.snapshots.at(-1)!.items).toHaveLength(2);
+    expect(await h.service.history()).toEqual({ entries: [], readAt: h.now, degraded: true });
+    h.service.scheduleNext();
+    await h.service.tick();
+    expect(h.timers).toHaveLength(timers);
+    expect(h.calls).toEqual([]);
+    expect(h.errors).toEqual([]);
+
+    h.setOpen([openRow(7), openRow(8)]);
+    h.service.start();
+    await h.flush();
+    expect(h.ops()).toEqual(['search']);
+    expect(h.pending()).toHaveLength(1);
   });
 
   it('a cancelled timer whose callback still comes starts no pass', async () => {

@@ -244,6 +244,8 @@ export class ProcessQueueService {
   private signedOut = false;
   /** A page may keep asking while signed out; the refusal is logged once each time. */
   private refusalLogged = false;
+  /** From `stop` (at quit) or `clear` until the next `start`: no timer is armed and nothing is asked. */
+  private stopped = false;
 
   constructor(deps: ProcessQueueDeps) {
     this.deps = { ...deps, createApis: deps.createApis ?? createSdkApis };
@@ -319,12 +321,14 @@ export class ProcessQueueService {
     this.abandonPass();
     this.signedOut = false;
     this.refusalLogged = false;
+    this.stopped = false;
     this.info('starting');
     void this.tick();
   }
 
-  /** Cancels the timer and the pass in flight; nothing is armed afterwards until the next enqueue or start. */
+  /** Cancels the timer and the pass in flight; the state is kept, and nothing is armed until the next start. */
   stop(): void {
+    this.stopped = true;
     if (this.cancelTimer()) this.info('stopped');
     this.abandonPass();
     for (const reading of [...this.historyRequests]) reading.cancelAll();
@@ -350,8 +354,8 @@ export class ProcessQueueService {
       now = this.deps.now();
       if (isHistoryCacheValid(this.historyCache, now)) return this.historyCache;
       const session = this.session;
-      // A signed-out monitor reads nothing, whatever the session still holds.
-      const apis = this.signedOut ? null : this.buildApis();
+      // A signed-out or stopped monitor reads nothing, whatever the session still holds.
+      const apis = this.stopped ? null : this.buildApis();
       if (apis === null) return degradedHistory(now);
       const requests = new RequestGroup();
       this.historyRequests.add(requests);
@@ -427,7 +431,7 @@ export class ProcessQueueService {
 
   /** One polling pass. Never rejects; ends by scheduling the next pass unless `stop`, `clear` or `start` abandoned it. */
   async tick(): Promise<void> {
-    if (this.signedOut) return;
+    if (this.stopped) return;
     const generation = this.generation;
     const current = (): boolean => generation === this.generation;
     this.activeTick = generation;
@@ -500,8 +504,11 @@ export class ProcessQueueService {
     }
 
     const stallTime = this.deps.now();
-    // A process confirmed finished and watched again is given up quietly: it is not still running.
-    const stalled = collectStalledItems(this.state, stallTime).filter((item) => !isRecentlyCompleted(this.state, item, stallTime));
+    // A process confirmed finished and watched again is given up quietly, unless this watch found it
+    // open: then it runs again and is still running.
+    const stalled = collectStalledItems(this.state, stallTime).filter(
+      (item) => item.seenOpen || !isRecentlyCompleted(this.state, item, stallTime),
+    );
     for (const item of stalled) rememberStall(this.state, item, stallTime);
 
     for (const notification of buildNotifications(completions, stalled, stuck)) {
@@ -706,7 +713,7 @@ export class ProcessQueueService {
 
   scheduleNext(): void {
     this.cancelTimer();
-    if (isEmpty(this.state)) return;
+    if (this.stopped || isEmpty(this.state)) return;
     const token = {};
     try {
       const delay = nextIntervalMs(this.state, this.deps.now());

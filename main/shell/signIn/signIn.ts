@@ -153,6 +153,8 @@ export function createSignIn(deps: SignInDeps): SignInService {
 
   /** Back to a signed-out KeyStore after a sign-in that could not be completed. */
   function undoSignIn(): void {
+    // What a page had the monitor watch or read meanwhile was asked with this session's token.
+    deps.monitor.clear();
     session.remove(SIGN_IN_FIELDS);
     // The user record it loaded, with the user's sub-keys inside `user`.
     keyStore.delete('cache.user');
