@@ -55,8 +55,8 @@ export interface EncryptedStore {
   /** Replaces one value, under the same lock; false when it did not reach the file. */
   set(key: string, value: unknown, what?: string): NowOrLater<boolean>;
   /**
-   * Waits for the changes waiting for the lock now, at most `STORE_LOCK_WAIT_MS`; answers the names of
-   * those that were not stored (given up, failed, or still waiting at the end).
+   * Waits for the changes waiting for the lock, and those asked meanwhile, at most `STORE_LOCK_WAIT_MS`;
+   * answers the names of those that were not stored (given up, failed, or still waiting at the end).
    */
   finishWaiting(): Promise<readonly string[]>;
   /** "file" when saves reach the file; "memory" when the store is held for this run only. */
