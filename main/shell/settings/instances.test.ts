@@ -58,6 +58,11 @@ async function instance(home: string, clockOffsetMs = 0): Promise<Instance> {
     waiting.get(key)?.(reply);
     waiting.delete(key);
   });
+  // A killed instance answers nothing more: its waits end now, not at their bound after the test.
+  child.once('exit', () => {
+    for (const [key, settle] of waiting) settle({ id: Number.parseInt(key, 10), ms: 0, error: `instance exited before answering ${key}` });
+    waiting.clear();
+  });
   const reply = (id: number, stage = ''): Promise<InstanceReply> =>
     new Promise((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error(`no answer ${id}${stage} within ${ANSWER_BOUND_MS} ms`)), ANSWER_BOUND_MS);
@@ -82,6 +87,8 @@ async function instance(home: string, clockOffsetMs = 0): Promise<Instance> {
       const held = reply(id, 'held');
       const done = reply(id, 'done');
       ask({ id, op: 'hold', holdMs, ...(favorite === undefined ? {} : { favorite }) });
+      // Left unawaited when the holder is killed before its release.
+      done.catch(() => undefined);
       return { held: await held, done };
     },
     kill: () =>

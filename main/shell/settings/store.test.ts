@@ -248,6 +248,19 @@ describe('changes waiting for another instance\'s hold on the store', () => {
     expect(store.get('c')).toBe(4);
     expect(await store.finishWaiting()).toEqual([]);
   });
+
+  it('quit also waits for a change asked while it waits, and names it when the bound ends first', async () => {
+    const { clock, store, stamp } = heldStore(Date.now());
+    void store.update('a', () => ({ value: 2 }), 'addFavorite');
+    let finished: readonly string[] | undefined;
+    void store.finishWaiting().then((names) => (finished = names));
+    for (let at = 1_000; at <= STORE_LOCK_WAIT_MS; at += 1_000) {
+      if (at === 2_000) void store.update('b', () => ({ value: 3 }), 'removeFavorite');
+      stamp(Date.now() + at);
+      await clock.advanceAsync(1_000);
+    }
+    expect(finished).toEqual(['addFavorite', 'removeFavorite']);
+  });
 });
 
 describe('the watch over another instance\'s lock', () => {

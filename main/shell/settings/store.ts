@@ -55,8 +55,8 @@ export interface EncryptedStore {
   /** Replaces one value, under the same lock; false when it did not reach the file. */
   set(key: string, value: unknown, what?: string): NowOrLater<boolean>;
   /**
-   * Waits for the changes waiting for the lock now, at most `STORE_LOCK_WAIT_MS`; answers the names of
-   * those that were not stored (given up, failed, or still waiting at the end).
+   * Waits for the changes waiting for the lock, and those asked meanwhile, at most `STORE_LOCK_WAIT_MS`;
+   * answers the names of those that were not stored (given up, failed, or still waiting at the end).
    */
   finishWaiting(): Promise<readonly string[]>;
   /** "file" when saves reach the file; "memory" when the store is held for this run only. */
@@ -329,21 +329,34 @@ export function openEncryptedStore(deps: StoreDeps): EncryptedStore {
   };
 
   const finishWaiting = async (): Promise<readonly string[]> => {
-    const pending = [...waiting];
-    if (pending.length === 0) return [];
+    if (waiting.size === 0) return [];
     let timer: unknown;
+    let ended = false;
     const outOfTime = new Promise<void>((resolve) => {
-      timer = deps.timers.setTimeout(resolve, STORE_LOCK_WAIT_MS);
+      timer = deps.timers.setTimeout(() => {
+        ended = true;
+        resolve();
+      }, STORE_LOCK_WAIT_MS);
     });
     const notStored: string[] = [];
     // A step that chose to change nothing had nothing to store.
     const settled = (what: string, result: StoreUpdate | null): void => {
       if (result === null || (result.changed && !result.saved)) notStored.push(what);
     };
-    await Promise.race([Promise.all(pending.map(([run, what]) => run.then((result) => settled(what, result), () => settled(what, null)))), outOfTime]);
+    const followed = new Set<Promise<StoreUpdate | null>>();
+    // The pages may still ask for changes meanwhile: those join the wait.
+    while (!ended && waiting.size > 0) {
+      const runs = [...waiting.keys()];
+      for (const run of runs.filter((one) => !followed.has(one))) {
+        followed.add(run);
+        const what = waiting.get(run) ?? '';
+        void run.then((result) => settled(what, result), () => settled(what, null));
+      }
+      await Promise.race([Promise.all(runs.map((run) => run.catch(() => null))), outOfTime]);
+    }
     deps.timers.clearTimeout(timer);
     // Still waiting at the end counts as not stored.
-    return [...notStored, ...pending.filter(([run]) => waiting.has(run)).map(([, what]) => what)];
+    return [...notStored, ...waiting.values()];
   };
 
   return {

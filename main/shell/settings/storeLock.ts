@@ -60,16 +60,21 @@ export interface StoreLockDeps {
 
 const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+const isMissing = (error: unknown): boolean => (error as NodeJS.ErrnoException).code === 'ENOENT';
+
 /** The lock as it stands: its identity and both its times, or nothing when there is none. */
 function sight(lockPath: string): LockSighting | undefined {
   try {
     const stat = fs.statSync(lockPath, { bigint: true });
     return `${stat.dev}:${stat.ino}:${stat.mtimeNs}:${stat.ctimeNs}`;
   } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    if (isMissing(error)) return undefined;
     throw error;
   }
 }
+
+/** The sighting without its change time, which a move alters: the same lock before and after a rename. */
+const identity = (seen: LockSighting | undefined): string | undefined => seen?.slice(0, seen.lastIndexOf(':'));
 
 export function createStoreLock(deps: StoreLockDeps): StoreLock {
   // The package names its lock after the resolved path; the guard below must see the same name.
@@ -132,11 +137,34 @@ export function createStoreLock(deps: StoreLockDeps): StoreLock {
     const now = deps.monotonic();
     watch = watchLock(watch, seen, now);
     if (!isLeftBehind(watch, now)) return false;
-    if (sight(lockPath) !== seen) return false;
-    fs.rmdirSync(lockPath);
-    deps.logError(`User settings store ${deps.file}: its lock did not change for ${now - watch.since} ms; taking over the lock its holder left behind`);
+    const since = watch.since;
     watch = undefined;
+    // Moved aside before it is removed: another waiter may have taken this lock over just now and made
+    // its own in its place, and only the lock watched may go.
+    const aside = `${lockPath}.left-behind-${process.getBuiltinModule('node:crypto').randomBytes(6).toString('hex')}`;
+    try {
+      fs.renameSync(lockPath, aside);
+    } catch (error) {
+      if (isMissing(error)) return true;
+      throw error;
+    }
+    if (identity(sight(aside)) !== identity(seen)) {
+      putBack(aside);
+      return false;
+    }
+    fs.rmdirSync(aside);
+    deps.logError(`User settings store ${deps.file}: its lock did not change for ${now - since} ms; taking over the lock its holder left behind`);
     return true;
+  };
+
+  /** Another instance's fresh lock, moved by mistake, goes back; its holder sees it was moved and writes nothing. */
+  const putBack = (aside: string): void => {
+    try {
+      fs.renameSync(aside, lockPath);
+    } catch (error) {
+      fs.rmdirSync(aside);
+      deps.logError(`User settings store ${deps.file}: another instance's lock could not be put back (${describe(error)}); it was removed`);
+    }
   };
 
   return {
