@@ -54,6 +54,22 @@ describe('the main process\'s own failures and reports', () => {
     // The log file had them masked all along.
     expectNone(logFilesText(s), CREDENTIALS);
   });
+
+  it('go as an "Error" when their name holds a credential of the session, a cause\'s included', async () => {
+    const { s, ingest } = await started();
+    const named = new Error('refresh refused');
+    named.name = `Refused${HELD.refreshToken}`;
+    const outer = new Error('sign-in failed', { cause: named });
+    outer.name = HELD.accessToken;
+    s.host.deliverUnhandledRejection(outer);
+    const kept = new TypeError('kept as it is');
+    s.host.deliverUnhandledRejection(kept);
+    const raw = await rawEnvelopes(s, ingest);
+    expectNone(raw, CREDENTIALS);
+    expect(exceptionsOf(ingest).map((entry) => [entry.type, entry.value])).toEqual(
+      expect.arrayContaining([['Error', 'sign-in failed'], ['Error', 'refresh refused'], ['TypeError', 'kept as it is']]),
+    );
+  });
 });
 
 describe('a page\'s uncaught error', () => {

@@ -175,7 +175,7 @@ export interface ScrubbableEvent {
   type?: unknown;
   message?: unknown;
   logentry?: unknown;
-  exception?: { values?: { value?: unknown; [member: string]: unknown }[]; [member: string]: unknown };
+  exception?: { values?: { type?: unknown; value?: unknown; [member: string]: unknown }[]; [member: string]: unknown };
   breadcrumbs?: ScrubbableBreadcrumb[];
   extra?: unknown;
   contexts?: unknown;
@@ -251,11 +251,16 @@ export function maskBreadcrumb<B extends ScrubbableBreadcrumb>(breadcrumb: B, ma
   return copy as B;
 }
 
-/** Masks, in place, every text the event carries: message, exception values, breadcrumbs, extra, contexts and tags. */
+/**
+ * Masks, in place, every text the event carries: message, exception types and values, breadcrumbs,
+ * extra, contexts and tags. A type is an error's name, which any code may set: one that masking would
+ * change goes as "Error".
+ */
 export function maskSentryEvent<E extends ScrubbableEvent>(event: E, mask: TextMask): E {
   if (typeof event.message === 'string') event.message = mask(event.message);
   if (event.logentry !== undefined) event.logentry = maskTexts(event.logentry, mask);
   for (const entry of event.exception?.values ?? []) {
+    if (typeof entry.type === 'string' && mask(entry.type) !== entry.type) entry.type = 'Error';
     if (typeof entry.value === 'string') entry.value = mask(entry.value);
   }
   if (Array.isArray(event.breadcrumbs)) event.breadcrumbs = event.breadcrumbs.map((crumb) => maskBreadcrumb(crumb, mask));
