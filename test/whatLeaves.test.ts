@@ -152,6 +152,36 @@ describe('signed addresses, cookie headers and blanks before "="', () => {
   });
 });
 
+describe('a credential where a text\'s bound cuts it in half', () => {
+  // Opaque, long enough to be cut in two: no part of it may leave.
+  const LONG = { accessToken: `at${'9f3c'.repeat(75)}end` } as const;
+  const halves = [LONG.accessToken.slice(0, 12)];
+  const cutAt = (bound: number): string => `${'x'.repeat(bound - 30)}${LONG.accessToken} after`;
+
+  it('is masked before the cut: the console line in the log and the crash file, a rejection reason at the ingest', async () => {
+    const { s, ingest } = await startRun({ apikey: STANDIN_API_KEY, ...LONG, securityIdToken: 'not-a-token', userid: STANDIN_USER_ID, id: '17' });
+    const { main } = await openMainWindow(s);
+    // Console lines are kept to 500 characters, reason texts to 2,000, names in a reason to 200.
+    main.log(3, cutAt(500));
+    main.fail('unhandledRejection', { detail: cutAt(2_000) });
+    main.fail('unhandledRejection', { [LONG.accessToken]: 'as a name' });
+    const loads = main.loadCount;
+    main.crash({ reason: 'crashed', exitCode: 1 });
+    await until(() => main.loadCount > loads);
+
+    const raw = await rawEnvelopes(s, ingest);
+    expect(exceptionsOf(ingest).length).toBeGreaterThanOrEqual(2);
+    expectNone(raw, halves);
+    const log = logFilesText(s);
+    expect(log).toContain('[renderer error] xxxxx');
+    expectNone(log, halves);
+    const dir = path.join(s.shell.core.state.logFolder ?? '', 'crash-reports');
+    const queued = fs.readdirSync(dir).map((name) => fs.readFileSync(path.join(dir, name), 'utf8')).join('\n');
+    expect(queued).toContain('xxxxx');
+    expectNone(queued, halves);
+  });
+});
+
 describe('a page that stores a long repeated text as its screen', () => {
   const LENGTH = 240_000;
   const repeated = (prefix: string): string => prefix.repeat(Math.ceil(LENGTH / prefix.length)).slice(0, LENGTH);

@@ -23,13 +23,16 @@ export interface PageErrorReports {
 /** Pages whose minute is kept at once; beyond it the counts start afresh. */
 const MAX_COUNTED_PAGES = 1_000;
 
-/** A copy of at most a bounded number of values, texts cut: a huge reason costs no more than a small one. */
-function boundedReason(value: unknown): unknown {
+/**
+ * A copy of at most a bounded number of values, texts masked and then cut (a credential cut in half would
+ * no longer be found): a huge reason costs no more than a small one.
+ */
+function boundedReason(value: unknown, mask: (text: string) => string): unknown {
   let left = PAGE_REASON_MAX_VALUES;
   const copy = (item: unknown, depth: number): unknown => {
     if (left <= 0 || depth > MAX_REASON_DEPTH) return '…';
     left -= 1;
-    if (typeof item === 'string') return cutPageErrorText(item);
+    if (typeof item === 'string') return cutPageErrorText(mask(item));
     if (Array.isArray(item)) {
       const out: unknown[] = [];
       for (const entry of item) {
@@ -42,7 +45,7 @@ function boundedReason(value: unknown): unknown {
       const out: Record<string, unknown> = {};
       for (const name of Object.keys(item)) {
         if (left <= 0) break;
-        Object.defineProperty(out, cutPageErrorText(name, 200), { value: copy(item[name], depth + 1), enumerable: true, writable: true, configurable: true });
+        Object.defineProperty(out, cutPageErrorText(mask(name), 200), { value: copy(item[name], depth + 1), enumerable: true, writable: true, configurable: true });
       }
       return out;
     }
@@ -57,14 +60,17 @@ const CUT_NOTE_ROOM = 40;
 const text = (value: unknown): string | undefined =>
   typeof value !== 'string' ? undefined : value.length <= PAGE_ERROR_MAX_CHARS + CUT_NOTE_ROOM ? value : cutPageErrorText(value);
 
+/** A page's text, masked before it is cut. */
+const maskedText = (value: unknown, mask: (text: string) => string): string | undefined => (typeof value === 'string' ? text(mask(value)) : undefined);
+
 /** The error to report, or why the payload is none; the error carries no stack of the main process. */
 function errorOf(payload: unknown, mask: (text: string) => string): Error | string {
   if (!isRecord(payload)) return 'not a record';
   const kind = payload.kind;
   if (kind !== 'uncaughtError' && kind !== 'unhandledRejection') return 'no known kind';
-  const message = text(payload.message);
-  const shown = message ?? (Object.hasOwn(payload, 'reason') ? cutPageErrorText(reportedText(boundedReason(payload.reason))) : '');
-  const error = new Error(mask(shown));
+  const message = maskedText(payload.message, mask);
+  const shown = message ?? (Object.hasOwn(payload, 'reason') ? cutPageErrorText(mask(reportedText(boundedReason(payload.reason, mask)))) : '');
+  const error = new Error(shown);
   const name = text(payload.name);
   // The name is the report's type, which no scrubber reads: one that masking would change goes as "Error".
   const plainName = name !== undefined && /^[\w$.]{1,80}$/.test(name) ? name : undefined;
