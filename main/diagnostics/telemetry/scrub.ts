@@ -182,6 +182,8 @@ export interface ScrubbableEvent {
   tags?: unknown;
   user?: unknown;
   request?: ScrubbableRequest;
+  transaction?: unknown;
+  spans?: unknown;
   [member: string]: unknown;
 }
 
@@ -253,7 +255,7 @@ export function maskBreadcrumb<B extends ScrubbableBreadcrumb>(breadcrumb: B, ma
 
 /**
  * Masks, in place, every text the event carries: message, exception types and values, breadcrumbs,
- * extra, contexts and tags. A type is an error's name, which any code may set: one that masking would
+ * extra, contexts, tags, and a transaction's name and spans. A type is an error's name, which any code may set: one that masking would
  * change goes as "Error".
  */
 export function maskSentryEvent<E extends ScrubbableEvent>(event: E, mask: TextMask): E {
@@ -267,6 +269,9 @@ export function maskSentryEvent<E extends ScrubbableEvent>(event: E, mask: TextM
   if (event.extra !== undefined) event.extra = maskTexts(event.extra, mask);
   if (event.contexts !== undefined) event.contexts = maskTexts(event.contexts, mask);
   if (isRecord(event.tags)) event.tags = maskTexts(event.tags, mask);
+  // A transaction's name and its spans' descriptions and data quote addresses and what was done.
+  if (typeof event.transaction === 'string') event.transaction = mask(event.transaction);
+  if (Array.isArray(event.spans)) event.spans = maskTexts(event.spans, mask);
   return event;
 }
 
