@@ -4,6 +4,11 @@
 export const PAGE_ERROR_CHANNEL = 'reportPageError';
 /** Most characters of a report's name and message (and of a reason's text) that are kept. */
 export const PAGE_ERROR_MAX_CHARS = 2_000;
+/**
+ * Most characters of a message (or of a reason's text) a page sends. The main process masks credentials
+ * before it cuts to PAGE_ERROR_MAX_CHARS, so a page leaves it the room to find one quoted across that bound.
+ */
+export const PAGE_ERROR_SENT_MAX_CHARS = 16 * PAGE_ERROR_MAX_CHARS;
 /** Most reports taken from one page in a minute; the rest of that minute's are dropped. */
 export const PAGE_ERRORS_PER_MINUTE = 10;
 export const PAGE_ERROR_WINDOW_MS = 60_000;

@@ -164,13 +164,14 @@ describe('a credential where a text\'s bound cuts it in half', () => {
     // Console lines are kept to 500 characters, reason texts to 2,000, names in a reason to 200.
     main.log(3, cutAt(500));
     main.fail('unhandledRejection', { detail: cutAt(2_000) });
+    main.fail('uncaughtError', new Error(cutAt(2_000)));
     main.fail('unhandledRejection', { [LONG.accessToken]: 'as a name' });
     const loads = main.loadCount;
     main.crash({ reason: 'crashed', exitCode: 1 });
     await until(() => main.loadCount > loads);
 
     const raw = await rawEnvelopes(s, ingest);
-    expect(exceptionsOf(ingest).length).toBeGreaterThanOrEqual(2);
+    expect(exceptionsOf(ingest).length).toBeGreaterThanOrEqual(3);
     expectNone(raw, halves);
     const log = logFilesText(s);
     expect(log).toContain('[renderer error] xxxxx');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cutPageErrorText, PAGE_ERROR_MAX_CHARS } from '../../../common/index.ts';
+import { cutPageErrorText, PAGE_ERROR_MAX_CHARS, PAGE_ERROR_SENT_MAX_CHARS } from '../../../common/index.ts';
 import { createPageErrorReports } from './pageErrors.ts';
 
 function reports() {
@@ -18,6 +18,12 @@ describe('a page error report', () => {
   it.each([
     ['a message the page has cut keeps its own note', cutPageErrorText('x'.repeat(PAGE_ERROR_MAX_CHARS + 5)), `${'x'.repeat(PAGE_ERROR_MAX_CHARS)}… (5 more characters)`],
     ['a longer message is cut here', 'y'.repeat(PAGE_ERROR_MAX_CHARS + 3_000), `${'y'.repeat(PAGE_ERROR_MAX_CHARS)}… (3000 more characters)`],
+    [
+      'a message the page has cut to what it sends is cut here, counting what the page cut',
+      cutPageErrorText('w'.repeat(PAGE_ERROR_SENT_MAX_CHARS + 7), PAGE_ERROR_SENT_MAX_CHARS),
+      `${'w'.repeat(PAGE_ERROR_MAX_CHARS)}… (${PAGE_ERROR_SENT_MAX_CHARS - PAGE_ERROR_MAX_CHARS + 7} more characters)`,
+    ],
+    ['a credential across the bound goes whole', `${'v'.repeat(PAGE_ERROR_MAX_CHARS - 4)}K-SECRET-1 ${'u'.repeat(100)}`, `${'v'.repeat(PAGE_ERROR_MAX_CHARS - 4)}[red… (107 more characters)`],
     ['a credential the session holds goes', 'key K-SECRET-1 refused', 'key [redacted] refused'],
   ])('%s', (_label, message, expected) => {
     const { pageErrors, captured } = reports();

@@ -60,8 +60,20 @@ const CUT_NOTE_ROOM = 40;
 const text = (value: unknown): string | undefined =>
   typeof value !== 'string' ? undefined : value.length <= PAGE_ERROR_MAX_CHARS + CUT_NOTE_ROOM ? value : cutPageErrorText(value);
 
-/** A page's text, masked before it is cut. */
-const maskedText = (value: unknown, mask: (text: string) => string): string | undefined => (typeof value === 'string' ? text(mask(value)) : undefined);
+/** The note of a text the page has cut before sending it. */
+const PAGE_CUT_NOTE = /… \((\d{1,15}) more characters\)$/u;
+
+/** A page's text, masked before it is cut to the bound; what the page itself cut is counted too. */
+function maskedText(value: unknown, mask: (text: string) => string): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const masked = mask(value);
+  if (masked.length <= PAGE_ERROR_MAX_CHARS + CUT_NOTE_ROOM) return masked;
+  const note = PAGE_CUT_NOTE.exec(masked);
+  const kept = note === null ? masked : masked.slice(0, note.index);
+  if (kept.length <= PAGE_ERROR_MAX_CHARS) return masked;
+  const cutByPage = note === null ? 0 : Number(note[1]);
+  return `${kept.slice(0, PAGE_ERROR_MAX_CHARS)}… (${kept.length - PAGE_ERROR_MAX_CHARS + cutByPage} more characters)`;
+}
 
 /** The error to report, or why the payload is none; the error carries no stack of the main process. */
 function errorOf(payload: unknown, mask: (text: string) => string): Error | string {
