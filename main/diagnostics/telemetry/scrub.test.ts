@@ -23,6 +23,10 @@ describe('scrubString', () => {
     ['apikey =k1 goes', `${REDACTED} goes`],
     ['password = x next', `${REDACTED} next`],
     ['passwordConfirmation=p1 apiKeyValue: k2 next', `${REDACTED} ${REDACTED} next`],
+    // A word anywhere in a name, however long, as the name rule reads it.
+    [`token${'x'.repeat(80)}=p1 next`, `${REDACTED} next`],
+    [`{"apiKey${'x'.repeat(80)}": "p1"}`, `{"apiKey${'x'.repeat(80)}": "${REDACTED}"}`],
+    [`set-cookie${'x'.repeat(80)}: a=1; b=2`, REDACTED],
     ['sent Cookie: sid=s1; csrf=c2; theme=dark', `sent ${REDACTED}`],
     ['headers "cookie: sid=s1; csrf=c2" end', `headers "${REDACTED}" end`],
     ['{"cookie": "sid=s1; csrf=c2"}', `{"cookie": "${REDACTED}"}`],

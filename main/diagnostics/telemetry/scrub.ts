@@ -28,11 +28,13 @@ export function isSensitiveKey(name: string): boolean {
 }
 
 const NAME_WORDS = wordsPattern([...CREDENTIAL_NAME_WORDS, ...PERSONAL_NAME_WORDS]);
-// A name holding one of the words anywhere. Only the part after the word is bounded: a name is tried
-// where its run of name characters begins, and the run is read once from there.
+// A name holding one of the words anywhere, however long. A name is tried only where its run of name
+// characters begins: a look ahead finds the word inside the run (a look ahead, once found, is never
+// tried again), then the run is taken whole, so each run is read a bounded number of times.
 const NAME_CHARS = '[A-Za-z0-9_-]';
-const SENSITIVE_NAME = String.raw`${NAME_CHARS}*(?:${NAME_WORDS})${NAME_CHARS}{0,64}`;
-const COOKIE_NAME = String.raw`${NAME_CHARS}*cookie${NAME_CHARS}{0,64}`;
+const nameHolding = (words: string): string => String.raw`(?=${NAME_CHARS}*?(?:${words}))${NAME_CHARS}+`;
+const SENSITIVE_NAME = nameHolding(NAME_WORDS);
+const COOKIE_NAME = nameHolding('cookie');
 const RUN_START = String.raw`(?<!${NAME_CHARS})`;
 
 /**
