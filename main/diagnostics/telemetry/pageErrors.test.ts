@@ -42,3 +42,26 @@ describe('a page error report', () => {
     expect(captured.map(({ error }) => [error.name, error.message])).toEqual([['UnhandledRejection', expected]]);
   });
 });
+
+describe('the masking of a huge report', () => {
+  const HUGE = 'h'.repeat(5_000_000);
+
+  it.each([
+    ['message', { kind: 'uncaughtError', name: 'Error', message: HUGE }],
+    ['reason', { kind: 'unhandledRejection', reason: { detail: HUGE, more: Array.from({ length: 300 }, () => HUGE), [HUGE]: 1 } }],
+  ])('reads a bounded part of a huge %s, as the rest is cut away', (_what, payload) => {
+    let read = 0;
+    const captured: Error[] = [];
+    createPageErrorReports({
+      captureMainException: (error) => captured.push(error as Error),
+      now: () => 0,
+      logMessage: () => undefined,
+      mask: (text) => {
+        read += text.length;
+        return text;
+      },
+    }).report(3, 'main', payload);
+    expect(captured[0]?.message.length).toBeLessThan(PAGE_ERROR_MAX_CHARS + 40);
+    expect(read).toBeLessThan(20 * PAGE_ERROR_MAX_CHARS);
+  });
+});

@@ -23,16 +23,36 @@ export interface PageErrorReports {
 /** Pages whose minute is kept at once; beyond it the counts start afresh. */
 const MAX_COUNTED_PAGES = 1_000;
 
+type Mask = (text: string) => string;
+
 /**
- * A copy of at most a bounded number of values, texts masked and then cut (a credential cut in half would
- * no longer be found): a huge reason costs no more than a small one.
+ * The text masked, then cut to `max` with a note that counts every character cut (`cutBefore` more). A
+ * credential cut in half would no longer be found, so masking comes first; only the text's head is
+ * masked, as the rest is cut away in any case.
  */
-function boundedReason(value: unknown, mask: (text: string) => string): unknown {
+function maskThenCut(value: string, mask: Mask, max: number, cutBefore = 0): string {
+  const head = value.length > 2 * max ? value.slice(0, 2 * max) : value;
+  const masked = mask(head);
+  const more = Math.max(0, masked.length - max) + (value.length - head.length) + cutBefore;
+  return more === 0 ? masked : `${masked.slice(0, max)}… (${more} more characters)`;
+}
+
+/** Of a reason's texts, those within this many characters of its beginning are masked; the rest are cut away. */
+const REASON_MASKED_CHARS = 2 * PAGE_ERROR_MAX_CHARS;
+
+/** A copy of at most a bounded number of values, texts masked and then cut: a huge reason costs no more than a small one. */
+function boundedReason(value: unknown, mask: Mask): unknown {
   let left = PAGE_REASON_MAX_VALUES;
+  let taken = 0;
+  const bounded = (item: string, max: number): string => {
+    const shown = taken < REASON_MASKED_CHARS ? maskThenCut(item, mask, max) : cutPageErrorText(item, max);
+    taken += shown.length;
+    return shown;
+  };
   const copy = (item: unknown, depth: number): unknown => {
     if (left <= 0 || depth > MAX_REASON_DEPTH) return '…';
     left -= 1;
-    if (typeof item === 'string') return cutPageErrorText(mask(item));
+    if (typeof item === 'string') return bounded(item, PAGE_ERROR_MAX_CHARS);
     if (Array.isArray(item)) {
       const out: unknown[] = [];
       for (const entry of item) {
@@ -45,7 +65,7 @@ function boundedReason(value: unknown, mask: (text: string) => string): unknown 
       const out: Record<string, unknown> = {};
       for (const name of Object.keys(item)) {
         if (left <= 0) break;
-        Object.defineProperty(out, cutPageErrorText(mask(name), 200), { value: copy(item[name], depth + 1), enumerable: true, writable: true, configurable: true });
+        Object.defineProperty(out, bounded(name, 200), { value: copy(item[name], depth + 1), enumerable: true, writable: true, configurable: true });
       }
       return out;
     }
@@ -64,24 +84,21 @@ const text = (value: unknown): string | undefined =>
 const PAGE_CUT_NOTE = /… \((\d{1,15}) more characters\)$/u;
 
 /** A page's text, masked before it is cut to the bound; what the page itself cut is counted too. */
-function maskedText(value: unknown, mask: (text: string) => string): string | undefined {
+function maskedText(value: unknown, mask: Mask): string | undefined {
   if (typeof value !== 'string') return undefined;
-  const masked = mask(value);
-  if (masked.length <= PAGE_ERROR_MAX_CHARS + CUT_NOTE_ROOM) return masked;
-  const note = PAGE_CUT_NOTE.exec(masked);
-  const kept = note === null ? masked : masked.slice(0, note.index);
-  if (kept.length <= PAGE_ERROR_MAX_CHARS) return masked;
-  const cutByPage = note === null ? 0 : Number(note[1]);
-  return `${kept.slice(0, PAGE_ERROR_MAX_CHARS)}… (${kept.length - PAGE_ERROR_MAX_CHARS + cutByPage} more characters)`;
+  if (value.length <= PAGE_ERROR_MAX_CHARS + CUT_NOTE_ROOM) return mask(value);
+  const note = PAGE_CUT_NOTE.exec(value);
+  const kept = note === null ? value : value.slice(0, note.index);
+  return maskThenCut(kept, mask, PAGE_ERROR_MAX_CHARS, note === null ? 0 : Number(note[1]));
 }
 
 /** The error to report, or why the payload is none; the error carries no stack of the main process. */
-function errorOf(payload: unknown, mask: (text: string) => string): Error | string {
+function errorOf(payload: unknown, mask: Mask): Error | string {
   if (!isRecord(payload)) return 'not a record';
   const kind = payload.kind;
   if (kind !== 'uncaughtError' && kind !== 'unhandledRejection') return 'no known kind';
   const message = maskedText(payload.message, mask);
-  const shown = message ?? (Object.hasOwn(payload, 'reason') ? cutPageErrorText(mask(reportedText(boundedReason(payload.reason, mask)))) : '');
+  const shown = message ?? (Object.hasOwn(payload, 'reason') ? maskThenCut(reportedText(boundedReason(payload.reason, mask)), mask, PAGE_ERROR_MAX_CHARS) : '');
   const error = new Error(shown);
   const name = text(payload.name);
   // The name is the report's type, which no scrubber reads: one that masking would change goes as "Error".
