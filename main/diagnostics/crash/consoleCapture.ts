@@ -50,12 +50,17 @@ export function normalizeConsoleLevel(level: unknown): ConsoleLevel {
 
 const unmasked = (text: string): string => text;
 
-/** The message as text, masked first when a mask is given: a credential cut in half would no longer be found. */
+/**
+ * The message as text, masked first when a mask is given (a credential cut in half would no longer be
+ * found); only its head is masked, as the rest is cut away in any case.
+ */
 export function truncateRendererMessage(message: unknown, maxChars: number = RENDERER_LOG_MESSAGE_MAX_CHARS, mask = unmasked): string {
   if (message === undefined || message === null) return '';
-  const text = mask(typeof message === 'string' ? message : JSON.stringify(message) ?? '');
-  if (text.length <= maxChars) return text;
-  return `${text.slice(0, maxChars)}\u2026 (${text.length - maxChars} more characters)`;
+  const text = typeof message === 'string' ? message : JSON.stringify(message) ?? '';
+  const head = text.length > 2 * maxChars ? text.slice(0, 2 * maxChars) : text;
+  const masked = mask(head);
+  const more = Math.max(0, masked.length - maxChars) + (text.length - head.length);
+  return more === 0 ? masked : `${masked.slice(0, maxChars)}\u2026 (${more} more characters)`;
 }
 
 export function buildRendererLogEntry(time: number, level: unknown, message: unknown, sourceId: unknown, lineNumber: unknown, mask = unmasked): RendererLogEntry {
