@@ -25,3 +25,15 @@ export interface PageErrorReport {
 export function cutPageErrorText(text: string, max = PAGE_ERROR_MAX_CHARS): string {
   return text.length <= max ? text : `${text.slice(0, max)}… (${text.length - max} more characters)`;
 }
+
+/**
+ * The text masked, then cut as above, the note counting every character cut (`cutBefore` more, cut
+ * earlier). Masking comes first, as a credential cut in half would no longer be found; only the head
+ * the cut can keep is masked, so a huge text costs no more than a long one.
+ */
+export function maskThenCut(text: string, mask: (text: string) => string, max = PAGE_ERROR_MAX_CHARS, cutBefore = 0): string {
+  const head = text.length > 2 * max ? text.slice(0, 2 * max) : text;
+  const masked = mask(head);
+  const more = Math.max(0, masked.length - max) + (text.length - head.length) + cutBefore;
+  return more === 0 ? masked : `${masked.slice(0, max)}… (${more} more characters)`;
+}

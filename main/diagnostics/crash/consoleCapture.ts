@@ -1,3 +1,5 @@
+import { maskThenCut } from '../../../common/index.ts';
+
 export const RENDERER_LOG_BUFFER_SIZE = 50;
 export const RENDERER_LOG_MESSAGE_MAX_CHARS = 500;
 
@@ -50,17 +52,10 @@ export function normalizeConsoleLevel(level: unknown): ConsoleLevel {
 
 const unmasked = (text: string): string => text;
 
-/**
- * The message as text, masked first when a mask is given (a credential cut in half would no longer be
- * found); only its head is masked, as the rest is cut away in any case.
- */
+/** The message as text, masked first when a mask is given, then cut. */
 export function truncateRendererMessage(message: unknown, maxChars: number = RENDERER_LOG_MESSAGE_MAX_CHARS, mask = unmasked): string {
   if (message === undefined || message === null) return '';
-  const text = typeof message === 'string' ? message : JSON.stringify(message) ?? '';
-  const head = text.length > 2 * maxChars ? text.slice(0, 2 * maxChars) : text;
-  const masked = mask(head);
-  const more = Math.max(0, masked.length - maxChars) + (text.length - head.length);
-  return more === 0 ? masked : `${masked.slice(0, maxChars)}\u2026 (${more} more characters)`;
+  return maskThenCut(typeof message === 'string' ? message : JSON.stringify(message) ?? '', mask, maxChars);
 }
 
 export function buildRendererLogEntry(time: number, level: unknown, message: unknown, sourceId: unknown, lineNumber: unknown, mask = unmasked): RendererLogEntry {

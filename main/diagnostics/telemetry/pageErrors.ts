@@ -1,6 +1,6 @@
 // Reports of pages' uncaught errors and unhandled rejections, from every window's crash hook: each is
 // bounded, scrubbed and sent as an exception of the main process with the window's kind.
-import { cutPageErrorText, isRecord, PAGE_ERROR_MAX_CHARS, PAGE_ERROR_WINDOW_MS, PAGE_ERRORS_PER_MINUTE } from '../../../common/index.ts';
+import { cutPageErrorText, isRecord, maskThenCut, PAGE_ERROR_MAX_CHARS, PAGE_ERROR_WINDOW_MS, PAGE_ERRORS_PER_MINUTE } from '../../../common/index.ts';
 import { reportedText } from './telemetry.ts';
 
 /** Most members, items and texts of a reason taken, at every depth together. */
@@ -24,18 +24,6 @@ export interface PageErrorReports {
 const MAX_COUNTED_PAGES = 1_000;
 
 type Mask = (text: string) => string;
-
-/**
- * The text masked, then cut to `max` with a note that counts every character cut (`cutBefore` more). A
- * credential cut in half would no longer be found, so masking comes first; only the text's head is
- * masked, as the rest is cut away in any case.
- */
-function maskThenCut(value: string, mask: Mask, max: number, cutBefore = 0): string {
-  const head = value.length > 2 * max ? value.slice(0, 2 * max) : value;
-  const masked = mask(head);
-  const more = Math.max(0, masked.length - max) + (value.length - head.length) + cutBefore;
-  return more === 0 ? masked : `${masked.slice(0, max)}… (${more} more characters)`;
-}
 
 /** Of a reason's texts, those within this many characters of its beginning are masked; the rest are cut away. */
 const REASON_MASKED_CHARS = 2 * PAGE_ERROR_MAX_CHARS;
