@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PageFailure, PageIpcListener, PageSideApi } from '../runtime/index.ts';
-import { PAGE_ERROR_CHANNEL, PAGE_ERROR_MAX_CHARS } from '../common/index.ts';
+import { PAGE_ERROR_CHANNEL, PAGE_ERROR_SENT_MAX_CHARS } from '../common/index.ts';
 import installBridge, { BRIDGE_MEMBERS } from './index.ts';
 
 /** A page side that records what the bridge does; the simulated host carries the real one. */
@@ -143,12 +143,12 @@ describe('the crash hook', () => {
     expect(steps).toEqual(['hook', 'expose bridge']);
     const cyclic: Record<string, unknown> = { code: 7 };
     cyclic.self = cyclic;
-    fail({ kind: 'uncaughtError', value: new RangeError('x'.repeat(PAGE_ERROR_MAX_CHARS + 5)) });
+    fail({ kind: 'uncaughtError', value: new RangeError('x'.repeat(PAGE_ERROR_SENT_MAX_CHARS + 5)) });
     fail({ kind: 'unhandledRejection', value: 'plain text' });
     fail({ kind: 'unhandledRejection', value: { code: 7, nested: { ok: true } } });
     fail({ kind: 'unhandledRejection', value: cyclic });
     expect(sent).toEqual([
-      [PAGE_ERROR_CHANNEL, { kind: 'uncaughtError', name: 'RangeError', message: `${'x'.repeat(PAGE_ERROR_MAX_CHARS)}… (5 more characters)` }],
+      [PAGE_ERROR_CHANNEL, { kind: 'uncaughtError', name: 'RangeError', message: `${'x'.repeat(PAGE_ERROR_SENT_MAX_CHARS)}… (5 more characters)` }],
       [PAGE_ERROR_CHANNEL, { kind: 'unhandledRejection', message: 'plain text' }],
       [PAGE_ERROR_CHANNEL, { kind: 'unhandledRejection', reason: { code: 7, nested: { ok: true } } }],
       [PAGE_ERROR_CHANNEL, { kind: 'unhandledRejection', reason: '[object Object]' }],

@@ -54,6 +54,22 @@ describe('the main process\'s own failures and reports', () => {
     // The log file had them masked all along.
     expectNone(logFilesText(s), CREDENTIALS);
   });
+
+  it('go as an "Error" when their name holds a credential of the session, a cause\'s included', async () => {
+    const { s, ingest } = await started();
+    const named = new Error('refresh refused');
+    named.name = `Refused${HELD.refreshToken}`;
+    const outer = new Error('sign-in failed', { cause: named });
+    outer.name = HELD.accessToken;
+    s.host.deliverUnhandledRejection(outer);
+    const kept = new TypeError('kept as it is');
+    s.host.deliverUnhandledRejection(kept);
+    const raw = await rawEnvelopes(s, ingest);
+    expectNone(raw, CREDENTIALS);
+    expect(exceptionsOf(ingest).map((entry) => [entry.type, entry.value])).toEqual(
+      expect.arrayContaining([['Error', 'sign-in failed'], ['Error', 'refresh refused'], ['TypeError', 'kept as it is']]),
+    );
+  });
 });
 
 describe('a page\'s uncaught error', () => {
@@ -133,6 +149,37 @@ describe('signed addresses, cookie headers and blanks before "="', () => {
     const queued = fs.readFileSync(path.join(dir, files[0] ?? ''), 'utf8');
     expect(queued).toContain('download of https://files.example.test/doc.pdf?sig=[redacted]');
     expectNone(queued, LEFT_OUT);
+  });
+});
+
+describe('a credential where a text\'s bound cuts it in half', () => {
+  // Opaque, long enough to be cut in two: no part of it may leave.
+  const LONG = { accessToken: `at${'9f3c'.repeat(75)}end` } as const;
+  const halves = [LONG.accessToken.slice(0, 12)];
+  const cutAt = (bound: number): string => `${'x'.repeat(bound - 30)}${LONG.accessToken} after`;
+
+  it('is masked before the cut: the console line in the log and the crash file, a rejection reason at the ingest', async () => {
+    const { s, ingest } = await startRun({ apikey: STANDIN_API_KEY, ...LONG, securityIdToken: 'not-a-token', userid: STANDIN_USER_ID, id: '17' });
+    const { main } = await openMainWindow(s);
+    // Console lines are kept to 500 characters, reason texts to 2,000, names in a reason to 200.
+    main.log(3, cutAt(500));
+    main.fail('unhandledRejection', { detail: cutAt(2_000) });
+    main.fail('uncaughtError', new Error(cutAt(2_000)));
+    main.fail('unhandledRejection', { [LONG.accessToken]: 'as a name' });
+    const loads = main.loadCount;
+    main.crash({ reason: 'crashed', exitCode: 1 });
+    await until(() => main.loadCount > loads);
+
+    const raw = await rawEnvelopes(s, ingest);
+    expect(exceptionsOf(ingest).length).toBeGreaterThanOrEqual(3);
+    expectNone(raw, halves);
+    const log = logFilesText(s);
+    expect(log).toContain('[renderer error] xxxxx');
+    expectNone(log, halves);
+    const dir = path.join(s.shell.core.state.logFolder ?? '', 'crash-reports');
+    const queued = fs.readdirSync(dir).map((name) => fs.readFileSync(path.join(dir, name), 'utf8')).join('\n');
+    expect(queued).toContain('xxxxx');
+    expectNone(queued, halves);
   });
 });
 

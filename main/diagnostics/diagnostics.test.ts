@@ -84,6 +84,18 @@ describe('page console capture', () => {
     expect(truncateRendererMessage(message)).toBe(expected);
   });
 
+  it('masks a message before it cuts it, reading only as much as the cut keeps', () => {
+    let read = 0;
+    const mask = (text: string): string => {
+      read += text.length;
+      return text.split('K-SECRET-1').join('[redacted]');
+    };
+    expect(truncateRendererMessage(`${'y'.repeat(495)}K-SECRET-1${'z'.repeat(5_000_000)}`, 500, mask)).toBe(
+      `${'y'.repeat(495)}[reda\u2026 (${5_000_000 + 5} more characters)`,
+    );
+    expect(read).toBeLessThanOrEqual(1_000);
+  });
+
   it.each([[0, 1], [2.7, 2], [50, 50]])('a ring buffer made with %d holds %d', (asked, capacity) => {
     expect(createRingBuffer(asked).capacity).toBe(capacity);
   });

@@ -1,3 +1,5 @@
+import { maskThenCut } from '../../../common/index.ts';
+
 export const RENDERER_LOG_BUFFER_SIZE = 50;
 export const RENDERER_LOG_MESSAGE_MAX_CHARS = 500;
 
@@ -48,20 +50,21 @@ export function normalizeConsoleLevel(level: unknown): ConsoleLevel {
   return 'info';
 }
 
-export function truncateRendererMessage(message: unknown, maxChars: number = RENDERER_LOG_MESSAGE_MAX_CHARS): string {
+const unmasked = (text: string): string => text;
+
+/** The message as text, masked first when a mask is given, then cut. */
+export function truncateRendererMessage(message: unknown, maxChars: number = RENDERER_LOG_MESSAGE_MAX_CHARS, mask = unmasked): string {
   if (message === undefined || message === null) return '';
-  const text = typeof message === 'string' ? message : JSON.stringify(message) ?? '';
-  if (text.length <= maxChars) return text;
-  return `${text.slice(0, maxChars)}\u2026 (${text.length - maxChars} more characters)`;
+  return maskThenCut(typeof message === 'string' ? message : JSON.stringify(message) ?? '', mask, maxChars);
 }
 
-export function buildRendererLogEntry(time: number, level: unknown, message: unknown, sourceId: unknown, lineNumber: unknown): RendererLogEntry {
+export function buildRendererLogEntry(time: number, level: unknown, message: unknown, sourceId: unknown, lineNumber: unknown, mask = unmasked): RendererLogEntry {
   return {
     timestamp: new Date(time).toISOString(),
     level: normalizeConsoleLevel(level),
     sourceId: sourceId as string,
     lineNumber: lineNumber as number,
-    message: truncateRendererMessage(message),
+    message: truncateRendererMessage(message, RENDERER_LOG_MESSAGE_MAX_CHARS, mask),
   };
 }
 
@@ -90,6 +93,8 @@ export interface ConsoleCaptureOptions {
   readonly consoleLog: (message: string) => void;
   /** Makes page text safe for one log line. */
   readonly escape: (text: string) => string;
+  /** The file log's masking of credentials, given each message before it is cut to its bound. */
+  readonly mask?: (text: string) => string;
 }
 
 export interface RendererConsoleCapture {
@@ -105,7 +110,7 @@ export function createRendererConsoleCapture(options: ConsoleCaptureOptions): Re
   return {
     rendererLogBuffer,
     handleRendererConsoleMessage(data) {
-      const entry = buildRendererLogEntry(options.now(), data.level, data.message, data.sourceId, data.lineNumber);
+      const entry = buildRendererLogEntry(options.now(), data.level, data.message, data.sourceId, data.lineNumber, options.mask);
       rendererLogBuffer.push(entry);
       const line = `[renderer ${entry.level}] ${options.escape(entry.message)}`;
       if (isErrorLevel(entry.level) && !isBenignRendererNoise(entry.message)) options.logMessage(line);

@@ -1,6 +1,6 @@
 // Reports of pages' uncaught errors and unhandled rejections, from every window's crash hook: each is
 // bounded, scrubbed and sent as an exception of the main process with the window's kind.
-import { cutPageErrorText, isRecord, PAGE_ERROR_MAX_CHARS, PAGE_ERROR_WINDOW_MS, PAGE_ERRORS_PER_MINUTE } from '../../../common/index.ts';
+import { cutPageErrorText, isRecord, maskThenCut, PAGE_ERROR_MAX_CHARS, PAGE_ERROR_WINDOW_MS, PAGE_ERRORS_PER_MINUTE } from '../../../common/index.ts';
 import { reportedText } from './telemetry.ts';
 
 /** Most members, items and texts of a reason taken, at every depth together. */
@@ -23,13 +23,24 @@ export interface PageErrorReports {
 /** Pages whose minute is kept at once; beyond it the counts start afresh. */
 const MAX_COUNTED_PAGES = 1_000;
 
-/** A copy of at most a bounded number of values, texts cut: a huge reason costs no more than a small one. */
-function boundedReason(value: unknown): unknown {
+type Mask = (text: string) => string;
+
+/** Of a reason's texts, those within this many characters of its beginning are masked; the rest are cut away. */
+const REASON_MASKED_CHARS = 2 * PAGE_ERROR_MAX_CHARS;
+
+/** A copy of at most a bounded number of values, texts masked and then cut: a huge reason costs no more than a small one. */
+function boundedReason(value: unknown, mask: Mask): unknown {
   let left = PAGE_REASON_MAX_VALUES;
+  let taken = 0;
+  const bounded = (item: string, max: number): string => {
+    const shown = taken < REASON_MASKED_CHARS ? maskThenCut(item, mask, max) : cutPageErrorText(item, max);
+    taken += shown.length;
+    return shown;
+  };
   const copy = (item: unknown, depth: number): unknown => {
     if (left <= 0 || depth > MAX_REASON_DEPTH) return '…';
     left -= 1;
-    if (typeof item === 'string') return cutPageErrorText(item);
+    if (typeof item === 'string') return bounded(item, PAGE_ERROR_MAX_CHARS);
     if (Array.isArray(item)) {
       const out: unknown[] = [];
       for (const entry of item) {
@@ -42,7 +53,7 @@ function boundedReason(value: unknown): unknown {
       const out: Record<string, unknown> = {};
       for (const name of Object.keys(item)) {
         if (left <= 0) break;
-        Object.defineProperty(out, cutPageErrorText(name, 200), { value: copy(item[name], depth + 1), enumerable: true, writable: true, configurable: true });
+        Object.defineProperty(out, bounded(name, 200), { value: copy(item[name], depth + 1), enumerable: true, writable: true, configurable: true });
       }
       return out;
     }
@@ -57,14 +68,26 @@ const CUT_NOTE_ROOM = 40;
 const text = (value: unknown): string | undefined =>
   typeof value !== 'string' ? undefined : value.length <= PAGE_ERROR_MAX_CHARS + CUT_NOTE_ROOM ? value : cutPageErrorText(value);
 
+/** The note of a text the page has cut before sending it. */
+const PAGE_CUT_NOTE = /… \((\d{1,15}) more characters\)$/u;
+
+/** A page's text, masked before it is cut to the bound; what the page itself cut is counted too. */
+function maskedText(value: unknown, mask: Mask): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  if (value.length <= PAGE_ERROR_MAX_CHARS + CUT_NOTE_ROOM) return mask(value);
+  const note = PAGE_CUT_NOTE.exec(value);
+  const kept = note === null ? value : value.slice(0, note.index);
+  return maskThenCut(kept, mask, PAGE_ERROR_MAX_CHARS, note === null ? 0 : Number(note[1]));
+}
+
 /** The error to report, or why the payload is none; the error carries no stack of the main process. */
-function errorOf(payload: unknown, mask: (text: string) => string): Error | string {
+function errorOf(payload: unknown, mask: Mask): Error | string {
   if (!isRecord(payload)) return 'not a record';
   const kind = payload.kind;
   if (kind !== 'uncaughtError' && kind !== 'unhandledRejection') return 'no known kind';
-  const message = text(payload.message);
-  const shown = message ?? (Object.hasOwn(payload, 'reason') ? cutPageErrorText(reportedText(boundedReason(payload.reason))) : '');
-  const error = new Error(mask(shown));
+  const message = maskedText(payload.message, mask);
+  const shown = message ?? (Object.hasOwn(payload, 'reason') ? maskThenCut(reportedText(boundedReason(payload.reason, mask)), mask, PAGE_ERROR_MAX_CHARS) : '');
+  const error = new Error(shown);
   const name = text(payload.name);
   // The name is the report's type, which no scrubber reads: one that masking would change goes as "Error".
   const plainName = name !== undefined && /^[\w$.]{1,80}$/.test(name) ? name : undefined;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSensitiveKey, REDACTED, scrubSentryBreadcrumb, scrubSentryEvent, scrubSentryFeedbackEvent, scrubString, scrubValue } from './scrub.ts';
+import { isSensitiveKey, maskSentryEvent, REDACTED, scrubSentryBreadcrumb, scrubSentryEvent, scrubSentryFeedbackEvent, scrubString, scrubValue } from './scrub.ts';
 
 describe('sensitive names', () => {
   it.each([
@@ -23,6 +23,10 @@ describe('scrubString', () => {
     ['apikey =k1 goes', `${REDACTED} goes`],
     ['password = x next', `${REDACTED} next`],
     ['passwordConfirmation=p1 apiKeyValue: k2 next', `${REDACTED} ${REDACTED} next`],
+    // A word anywhere in a name, however long, as the name rule reads it.
+    [`token${'x'.repeat(80)}=p1 next`, `${REDACTED} next`],
+    [`{"apiKey${'x'.repeat(80)}": "p1"}`, `{"apiKey${'x'.repeat(80)}": "${REDACTED}"}`],
+    [`set-cookie${'x'.repeat(80)}: a=1; b=2`, REDACTED],
     ['sent Cookie: sid=s1; csrf=c2; theme=dark', `sent ${REDACTED}`],
     ['headers "cookie: sid=s1; csrf=c2" end', `headers "${REDACTED}" end`],
     ['{"cookie": "sid=s1; csrf=c2"}', `{"cookie": "${REDACTED}"}`],
@@ -130,5 +134,29 @@ describe('scrubSentryEvent', () => {
     );
     expect(event.contexts).toEqual({ feedback: { message: 'hi', name: '17:305' } });
     expect(hint.attachments).toEqual([]);
+  });
+});
+
+describe('maskSentryEvent', () => {
+  const HELD = 'ACMECLIENT7731';
+  const mask = (text: string): string => text.split(HELD).join('[redacted]');
+
+  it('masks every text of a transaction: its name and its spans', () => {
+    const event = maskSentryEvent(
+      {
+        type: 'transaction',
+        transaction: `open client ${HELD}`,
+        spans: [{ op: 'http.client', description: `GET https://connect.test/clients/${HELD}`, data: { 'url.full': `https://connect.test/clients/${HELD}` } }],
+        contexts: { trace: { data: { 'url.path': `/clients/${HELD}` } } },
+      },
+      mask,
+    );
+    expect(JSON.stringify(event)).not.toContain(HELD);
+    expect(event.spans).toEqual([{ op: 'http.client', description: 'GET https://connect.test/clients/[redacted]', data: { 'url.full': 'https://connect.test/clients/[redacted]' } }]);
+  });
+
+  it('reports an exception type that masking would change as "Error"', () => {
+    const event = maskSentryEvent({ exception: { values: [{ type: `Failed${HELD}`, value: 'x' }, { type: 'RangeError', value: HELD }] } }, mask);
+    expect(event.exception?.values).toEqual([{ type: 'Error', value: 'x' }, { type: 'RangeError', value: '[redacted]' }]);
   });
 });

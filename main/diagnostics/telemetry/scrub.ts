@@ -28,11 +28,13 @@ export function isSensitiveKey(name: string): boolean {
 }
 
 const NAME_WORDS = wordsPattern([...CREDENTIAL_NAME_WORDS, ...PERSONAL_NAME_WORDS]);
-// A name holding one of the words anywhere. Only the part after the word is bounded: a name is tried
-// where its run of name characters begins, and the run is read once from there.
+// A name holding one of the words anywhere, however long. A name is tried only where its run of name
+// characters begins: a look ahead finds the word inside the run (a look ahead, once found, is never
+// tried again), then the run is taken whole, so each run is read a bounded number of times.
 const NAME_CHARS = '[A-Za-z0-9_-]';
-const SENSITIVE_NAME = String.raw`${NAME_CHARS}*(?:${NAME_WORDS})${NAME_CHARS}{0,64}`;
-const COOKIE_NAME = String.raw`${NAME_CHARS}*cookie${NAME_CHARS}{0,64}`;
+const nameHolding = (words: string): string => String.raw`(?=${NAME_CHARS}*?(?:${words}))${NAME_CHARS}+`;
+const SENSITIVE_NAME = nameHolding(NAME_WORDS);
+const COOKIE_NAME = nameHolding('cookie');
 const RUN_START = String.raw`(?<!${NAME_CHARS})`;
 
 /**
@@ -175,13 +177,15 @@ export interface ScrubbableEvent {
   type?: unknown;
   message?: unknown;
   logentry?: unknown;
-  exception?: { values?: { value?: unknown; [member: string]: unknown }[]; [member: string]: unknown };
+  exception?: { values?: { type?: unknown; value?: unknown; [member: string]: unknown }[]; [member: string]: unknown };
   breadcrumbs?: ScrubbableBreadcrumb[];
   extra?: unknown;
   contexts?: unknown;
   tags?: unknown;
   user?: unknown;
   request?: ScrubbableRequest;
+  transaction?: unknown;
+  spans?: unknown;
   [member: string]: unknown;
 }
 
@@ -251,17 +255,25 @@ export function maskBreadcrumb<B extends ScrubbableBreadcrumb>(breadcrumb: B, ma
   return copy as B;
 }
 
-/** Masks, in place, every text the event carries: message, exception values, breadcrumbs, extra, contexts and tags. */
+/**
+ * Masks, in place, every text the event carries: message, exception types and values, breadcrumbs,
+ * extra, contexts, tags, and a transaction's name and spans. A type is an error's name, which any code may set: one that masking would
+ * change goes as "Error".
+ */
 export function maskSentryEvent<E extends ScrubbableEvent>(event: E, mask: TextMask): E {
   if (typeof event.message === 'string') event.message = mask(event.message);
   if (event.logentry !== undefined) event.logentry = maskTexts(event.logentry, mask);
   for (const entry of event.exception?.values ?? []) {
+    if (typeof entry.type === 'string' && mask(entry.type) !== entry.type) entry.type = 'Error';
     if (typeof entry.value === 'string') entry.value = mask(entry.value);
   }
   if (Array.isArray(event.breadcrumbs)) event.breadcrumbs = event.breadcrumbs.map((crumb) => maskBreadcrumb(crumb, mask));
   if (event.extra !== undefined) event.extra = maskTexts(event.extra, mask);
   if (event.contexts !== undefined) event.contexts = maskTexts(event.contexts, mask);
   if (isRecord(event.tags)) event.tags = maskTexts(event.tags, mask);
+  // A transaction's name and its spans' descriptions and data quote addresses and what was done.
+  if (typeof event.transaction === 'string') event.transaction = mask(event.transaction);
+  if (Array.isArray(event.spans)) event.spans = maskTexts(event.spans, mask);
   return event;
 }
 

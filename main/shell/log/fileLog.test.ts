@@ -76,6 +76,10 @@ describe('credential masking', () => {
     ['monkey=1 keys=2 ?keys=3 stay', 'monkey=1 keys=2 ?keys=3 stay'],
     // A name longer than the bound before its word.
     [`${'x'.repeat(80)}Password=p1 next`, `${'x'.repeat(80)}Password=[redacted] next`],
+    // ...and longer than any bound after its word, as the name rule reads it.
+    [`token${'x'.repeat(80)}=p1 next`, `token${'x'.repeat(80)}=[redacted] next`],
+    [`{"apiKey${'x'.repeat(80)}": "p1"}`, `{"apiKey${'x'.repeat(80)}": "[redacted]"}`],
+    [`set-cookie${'x'.repeat(80)}: a=1; b=2`, `set-cookie${'x'.repeat(80)}: [redacted]`],
     ['id x-eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2ln end', 'id x-[redacted] end'],
     ['eyJ-eyJ-eyJ eyJabc.d.e stay', 'eyJ-eyJ-eyJ eyJabc.d.e stay'],
   ])('%j', (text, expected) => {

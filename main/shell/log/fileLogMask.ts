@@ -11,13 +11,14 @@ export const SECRET_KEYSTORE_KEYS = CREDENTIAL_KEYSTORE_KEYS;
 /** Shorter values would mask ordinary words. */
 const MIN_SECRET_LENGTH = 4;
 
-// Names whose values are credentials: any name holding one of the shared credential words. Every rule
-// opens with a character that is no name character, so a name is tried only where its run begins;
-// with only the part after the word bounded, a page's long run of such words is read once.
-const NAME_TAIL = String.raw`[\w-]{0,64}`;
-const SECRET_NAME = String.raw`[\w-]*(?:${wordsPattern(CREDENTIAL_NAME_WORDS)})${NAME_TAIL}`;
+// Names whose values are credentials: any name holding one of the shared credential words, however
+// long. Every rule opens with a character that is no name character, so a name is tried only where its
+// run begins; a look ahead finds the word inside the run (once found, it is never tried again) and the
+// run is taken whole, so a page's long run of such words is read a bounded number of times.
+const nameHolding = (words: string): string => String.raw`(?=[\w-]*?(?:${words}))[\w-]+`;
+const SECRET_NAME = nameHolding(wordsPattern(CREDENTIAL_NAME_WORDS));
 // A cookie header holds many name=value pairs separated by ";" and ",": its whole value goes.
-const COOKIE_NAME = String.raw`[\w-]*cookie${NAME_TAIL}`;
+const COOKIE_NAME = nameHolding('cookie');
 // A value already masked (a known credential value) stays as it is.
 const NOT_MASKED = String.raw`(?!\s*\[redacted\])`;
 /** The rest of a quoted text whose opening quote is capture group `group`, escapes included. */

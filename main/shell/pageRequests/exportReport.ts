@@ -34,6 +34,8 @@ export type Fetch = (url: string, init: FetchInit) => Promise<FetchAnswer>;
 export interface ExportReportDeps {
   readonly fetch: Fetch;
   readonly log: PageRequestLog;
+  /** The file log's masking of credentials: an error body's head is masked before it is cut, so no part of one is left. */
+  readonly mask: (text: string) => string;
   /** The runtime's clock, on which the export's bound runs. */
   readonly clock: BoundTimers;
 }
@@ -130,7 +132,7 @@ export function createExportReport(deps: ExportReportDeps): (requestData: unknow
         log.logMessage(`Report export API response status: ${answer.status} | URL: ${shownUrl}`);
         return { response: answer, text: await answer.text() };
       });
-      if (!response.ok) log.logError(`Report export API response body (error): ${text.slice(0, ERROR_BODY_LOG_CHARS)}`);
+      if (!response.ok) log.logError(`Report export API response body (error): ${deps.mask(text.slice(0, 2 * ERROR_BODY_LOG_CHARS)).slice(0, ERROR_BODY_LOG_CHARS)}`);
       return { ok: response.ok, status: response.status, data: parseData(text) };
     } catch (error) {
       const message = errorText(error);

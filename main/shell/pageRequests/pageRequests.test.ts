@@ -310,6 +310,18 @@ describe('"export-report-api"', () => {
     expect(line?.endsWith(`Report export API response body (error): ${html.slice(0, 2_000)}`)).toBe(true);
   });
 
+  it('an error body that quotes the API key across its first 2,000 characters logs no part of it', async () => {
+    const { s, page } = await start();
+    s.shell.core.keyStore.set('apikey', STANDIN_API_KEY);
+    const body = `${'n'.repeat(2_000 - Math.floor(STANDIN_API_KEY.length / 2))}${STANDIN_API_KEY} refused`;
+    standin.injectFault({ operation: 'exportReport' }, { status: 403, body });
+    const from = s.journal.length;
+    await call(page, 'exportReportApi', { url: standin.reportExportUrl });
+    const line = s.journal.slice(from).find((entry) => entry.includes('Report export API response body (error): '));
+    expect(line).toContain('nnnn[redacted]');
+    expect(line).not.toContain(STANDIN_API_KEY.slice(0, Math.floor(STANDIN_API_KEY.length / 2)));
+  });
+
   it.each([
     ['written plainly', 'http://'],
     ['behind backslashes', 'http:\\\\'],

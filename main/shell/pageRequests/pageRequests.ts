@@ -17,6 +17,8 @@ export interface PageRequestsDeps {
   readonly fetch: Fetch;
   readonly tips: Omit<DisabilityTipsDeps, 'log'>;
   readonly log: PageRequestLog;
+  /** The file log's masking of credentials, for a text that is cut before it is logged. */
+  readonly mask: (text: string) => string;
   /** The last application information, which "getAppInfo" replaces. */
   readonly appInfo: AppInfoHolder;
   /** The runtime's clock, on which the service requests' bounds run. */
@@ -51,7 +53,7 @@ export function createPageRequests(deps: PageRequestsDeps): PageRequestsService 
     searchRequest: createSearchRequest({ activity: deps.activity, apiURL: deps.apiURL, userAgent: deps.userAgent, log: deps.log, clock: deps.clock }),
     getAppInfo: (configuration, environment) => clientConfig.getAppInfo(configuration, environment),
     listClientEnvironments: (configuration) => clientConfig.listClientEnvironments(configuration),
-    'export-report-api': createExportReport({ fetch: deps.fetch, log: deps.log, clock: deps.clock }),
+    'export-report-api': createExportReport({ fetch: deps.fetch, log: deps.log, mask: deps.mask, clock: deps.clock }),
   };
   const registered: Disposable[] = [];
   return {

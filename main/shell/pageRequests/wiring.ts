@@ -7,6 +7,8 @@ import { createPageRequests, userAgentText, type PageRequestsService } from './p
 export interface PageRequestsJoin {
   readonly apiURL: string;
   readonly appInfo: AppInfoHolder;
+  /** The file log's masking of credentials. */
+  readonly mask: (text: string) => string;
 }
 
 /** The service, with its first channel ("get-disability-tips"); the others join at their own rows. */
@@ -34,6 +36,7 @@ export function joinPageRequests(core: ShellCore, join: PageRequestsJoin): PageR
       readText: (file) => fs.readFileSync(file, 'utf8'),
     },
     log: core.log,
+    mask: join.mask,
     appInfo: join.appInfo,
     clock: runtime.clock,
   });

@@ -180,6 +180,7 @@ export function diagnosticsStep(core: ShellCore, fileLog: FileLog): MainDiagnost
     logMessage: (message) => core.log.logMessage(message),
     consoleLog: (message) => fileLog.echo(message),
     escape: escapeLogText,
+    mask: (text) => fileLog.mask(text),
   });
   const subscriptions: Disposable[] = [];
   const service: MainDiagnostics = {

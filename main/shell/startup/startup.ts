@@ -204,7 +204,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { bridgeScr
     handOffsStep(core, { buildSettings: options.buildSettings, loadCurrentUser: () => later.signIn?.loadCurrentUser() ?? Promise.resolve(null) }),
   );
   row('refreshChannel', () => registerWindowChannels(windowDeps, 'refresh'));
-  const pageRequests = row('disabilityTipsChannel', () => joinPageRequests(core, { apiURL: serviceAddresses.apiURL, appInfo: appInfoVersion }));
+  const pageRequests = row('disabilityTipsChannel', () => joinPageRequests(core, { apiURL: serviceAddresses.apiURL, appInfo: appInfoVersion, mask: (text) => fileLog.mask(text) }));
   row('printChannels', () => printingStep(core));
   row('downloadLogFileChannel', () => downloadLogFileChannelStep(core));
   const saveClientConfigChannel = row('saveClientConfigChannel', () =>
