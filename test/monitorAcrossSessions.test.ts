@@ -138,4 +138,21 @@ describe('the monitor between two users', () => {
     expect(history.entries.map((entry) => entry.description)).not.toContain('First user report');
     expect(standin.requestsFor('getQELProcess')).toEqual([]);
   });
+
+  it('a sign-in over an open session leaves nothing the first user watched or read for the second', async () => {
+    const { s, login } = await twoUsersAtLogin();
+    await signIn(s, login, STANDIN_USER_ID, STANDIN_PASSWORD);
+    const running = standin.state.addProcess({ qelProcess_Type: 'EXPORT', process_User: STANDIN_USER_ID, description: 'First user export' });
+    const finished = standin.state.addProcess({ qelProcess_Type: 'REPORT', process_User: STANDIN_USER_ID, description: 'First user report' });
+    standin.state.finishProcess(finished.qelProcess_Key as number, 'REPORT', { process_Result: 'Done' });
+    await login.bridge.processQueueEnqueue?.({ qelProcess_Key: running.qelProcess_Key, qelProcess_Type: 'EXPORT', description: 'First user export' });
+    const first = (await login.bridge.processQueueHistory?.()) as ProcessQueueHistory;
+    expect(first.entries.map((entry) => entry.description)).toContain('First user report');
+
+    await signIn(s, login, SECOND.userId, SECOND.password);
+    const list = (await login.bridge.processQueueList?.()) as ProcessQueueSnapshot;
+    expect(list.items).toEqual([]);
+    const history = (await login.bridge.processQueueHistory?.()) as ProcessQueueHistory;
+    expect(history.entries.map((entry) => entry.description)).not.toContain('First user report');
+  });
 });

@@ -213,6 +213,8 @@ export function createSignIn(deps: SignInDeps): SignInService {
     if (endedMeanwhile()) return false;
     attempt.establishing = true;
     generation += 1;
+    // A sign-in over an open session: what the monitor watched was the other session's.
+    if (signedIn) deps.monitor.clear();
     const { userId, database, token, databaseName, claims } = input;
     const machineId = deps.hostname();
     session.write({ securityIdToken: token, userId, database, databaseName, machineId });
