@@ -25,8 +25,10 @@ export interface FetchAnswer {
   readonly ok: boolean;
   readonly status: number;
   readonly headers: { get(name: string): string | null };
-  readonly body: { cancel(): Promise<void> } | null;
-  text(): Promise<string>;
+  readonly body: {
+    cancel(): Promise<void>;
+    getReader(): { read(): Promise<{ done: boolean; value?: Uint8Array }>; cancel(): Promise<void> };
+  } | null;
 }
 
 export type Fetch = (url: string, init: FetchInit) => Promise<FetchAnswer>;
@@ -45,6 +47,8 @@ export const ERROR_BODY_LOG_CHARS = 2_000;
 export const MAX_EXPORT_REDIRECTS = 5;
 /** A report may take a while to be made; an export that outlives this is aborted and answered as failed. */
 export const EXPORT_REPORT_TIMEOUT_MS = 300_000;
+/** Far above any report's answer; one larger is not read further and the export fails. */
+export const MAX_EXPORT_ANSWER_BYTES = 100 * 1024 * 1024;
 const FETCHED_PROTOCOLS: ReadonlySet<string> = new Set(['http:', 'https:']);
 const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
 
@@ -100,6 +104,30 @@ async function fetchWithinOrigin(fetch: Fetch, url: string, first: FetchInit): P
   }
 }
 
+/** The answer's text, read only up to its bound (the fetch would read any length whole). */
+async function readAnswerText(answer: FetchAnswer): Promise<string> {
+  const tooLarge = () => new Error(`The report service's answer is larger than ${MAX_EXPORT_ANSWER_BYTES} bytes; it was not read further`);
+  if (Number(answer.headers.get('content-length')) > MAX_EXPORT_ANSWER_BYTES) {
+    await answer.body?.cancel();
+    throw tooLarge();
+  }
+  if (answer.body === null) return '';
+  const reader = answer.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done || value === undefined) break;
+    size += value.byteLength;
+    if (size > MAX_EXPORT_ANSWER_BYTES) {
+      await reader.cancel();
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  return new TextDecoder().decode(Buffer.concat(chunks));
+}
+
 function parseData(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
@@ -130,7 +158,7 @@ export function createExportReport(deps: ExportReportDeps): (requestData: unknow
       const { response, text } = await withinBound(deps.clock, EXPORT_REPORT_TIMEOUT_MS, 'The report export', async (signal) => {
         const answer = await fetchWithinOrigin(deps.fetch, request.url, { method: request.method, headers: request.headers, ...body, redirect: 'manual', signal });
         log.logMessage(`Report export API response status: ${answer.status} | URL: ${shownUrl}`);
-        return { response: answer, text: await answer.text() };
+        return { response: answer, text: await readAnswerText(answer) };
       });
       if (!response.ok) log.logError(`Report export API response body (error): ${deps.mask(text.slice(0, 2 * ERROR_BODY_LOG_CHARS)).slice(0, ERROR_BODY_LOG_CHARS)}`);
       return { ok: response.ok, status: response.status, data: parseData(text) };

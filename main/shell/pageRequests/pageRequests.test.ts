@@ -1,6 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { listColumns, SearchConfigs, type SearchConfigsRecord, type SearchConfigTable } from '../../catalogue/index.ts';
 import {
   STANDIN_API_KEY,
@@ -13,7 +13,7 @@ import {
   type Standin,
 } from '../../../standin/index.ts';
 import { FakeClock, type SimulatedPage } from '../../../runtime/index.ts';
-import { APP_INFO_TIMEOUT_MS, CLIENT_ENVIRONMENTS_TIMEOUT_MS, EXPORT_REPORT_TIMEOUT_MS, SEARCH_REQUEST_TIMEOUT_MS } from './index.ts';
+import { APP_INFO_TIMEOUT_MS, CLIENT_ENVIRONMENTS_TIMEOUT_MS, EXPORT_REPORT_TIMEOUT_MS, MAX_EXPORT_ANSWER_BYTES, SEARCH_REQUEST_TIMEOUT_MS } from './index.ts';
 import { until, useShellsOnHost, type ShellOnHost } from '../../../test/shellOnHost.ts';
 import { useTestServer } from '../../../test/api/testServer.ts';
 
@@ -480,6 +480,49 @@ describe('"export-report-api" and redirects', () => {
     expect(answer.status).toBe(500);
     expect(answer.data.errorMessage).toContain('redirected more than 5 times');
     expect(reports.requests).toHaveLength(6);
+  });
+});
+
+describe('"export-report-api" and an answer without end', () => {
+  let pouring: http.Server | undefined;
+  afterEach(async () => {
+    pouring?.closeAllConnections();
+    await new Promise((resolve) => pouring?.close(resolve));
+    pouring = undefined;
+  });
+
+  /** A report service that answers with more than any report, counting what it could send. */
+  async function pourer(declared: boolean): Promise<{ url: string; sent: () => number }> {
+    let sent = 0;
+    const chunk = Buffer.alloc(1024 * 1024, 'x');
+    pouring = http.createServer((_req, res) => {
+      res.writeHead(200, declared ? { 'content-length': String(MAX_EXPORT_ANSWER_BYTES + 1) } : {});
+      const more = (): void => {
+        while (!res.destroyed && sent < MAX_EXPORT_ANSWER_BYTES + 16 * chunk.length) {
+          sent += chunk.length;
+          if (!res.write(chunk)) return void res.once('drain', more);
+        }
+        res.end();
+      };
+      if (declared) res.flushHeaders();
+      else more();
+    });
+    await new Promise<void>((resolve) => pouring?.listen(0, '127.0.0.1', resolve));
+    return { url: `http://127.0.0.1:${(pouring.address() as AddressInfo).port}/export`, sent: () => sent };
+  }
+
+  it.each([
+    ['says it is larger than the bound', true],
+    ['runs past the bound', false],
+  ])('an answer that %s is not read further: a failed export, status 500, logged', async (_case, declared) => {
+    const { s, page } = await start();
+    const service = await pourer(declared);
+    const from = s.journal.length;
+    const answer = (await call(page, 'exportReportApi', { url: service.url })) as { ok: boolean; status: number; data: { errorMessage: string } };
+    expect(answer).toMatchObject({ ok: false, status: 500 });
+    expect(answer.data.errorMessage).toContain(`larger than ${MAX_EXPORT_ANSWER_BYTES} bytes`);
+    expect(loggedAfter(s, from)).toContain('Report export API request failed: ');
+    expect(service.sent()).toBeLessThan(MAX_EXPORT_ANSWER_BYTES + 16 * 1024 * 1024);
   });
 });
 
