@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -199,6 +200,41 @@ describe('a hostile feed', () => {
     expect(feed.written[0]).toBeLessThan(32 * 1024 * 1024);
   });
 
+  it.each([
+    ['never answers', (res: http.ServerResponse) => void res],
+    ['answers its head and then nothing', (res: http.ServerResponse) => res.writeHead(200).write('version: 9.0.0\n')],
+  ])('a feed that %s ends at the feed bound, as a timed-out request', async (_case, answer) => {
+    feed = await startHostileFeed((_path, res) => answer(res));
+    const failure = readFeed(feed.url, 'exe-channel', 200);
+    await expect(failure).rejects.toMatchObject({ code: 'ERR_TIMED_OUT' });
+    await expect(failure).rejects.toThrow(/^net::ERR_TIMED_OUT: the update feed .* did not answer within 200 ms$/);
+  });
+
+  it('an installer that falls silent ends at the idle bound with no file left; one that keeps coming does not', async () => {
+    const bytes = Buffer.alloc(8 * 1024, 'i');
+    const sha512 = createHash('sha512').update(bytes).digest('base64');
+    feed = await startHostileFeed((path, res) => {
+      res.writeHead(200, { 'content-type': 'application/octet-stream' });
+      let sent = 0;
+      const drip = setInterval(() => {
+        if (res.destroyed || sent >= bytes.length) return void clearInterval(drip);
+        res.write(bytes.subarray(sent, sent + 1024));
+        sent += 1024;
+        if (sent >= bytes.length && path === '/steady.exe') res.end();
+      }, 50);
+      // The silent one stops after its first chunks.
+      if (path === '/silent.exe') setTimeout(() => clearInterval(drip), 120);
+    });
+    folder = await createTempFolder();
+    const steady = { ...release(`${feed.url}/steady.exe`, bytes.length), fileName: 'steady.exe', sha512 };
+    await expect(downloadRelease(steady, folder.path, () => 0, () => undefined, { idleMs: 300 })).resolves.toMatch(/steady\.exe$/);
+    const silent = { ...release(`${feed.url}/silent.exe`, bytes.length), fileName: 'silent.exe', sha512 };
+    const failure = downloadRelease(silent, folder.path, () => 0, () => undefined, { idleMs: 300 });
+    await expect(failure).rejects.toMatchObject({ code: 'ERR_TIMED_OUT' });
+    await expect(failure).rejects.toThrow('did not answer within 300 ms');
+    expect(fs.readdirSync(folder.path)).toEqual(['steady.exe']);
+  });
+
   it('an installer whose feed declares no usable size stops at the bound of any installer', async () => {
     feed = await startHostileFeed((path, res, written) => {
       if (path.endsWith('.yml')) res.writeHead(200).end(feedYaml('setup.exe', 9).replaceAll('size: 9', 'size: .inf'));
@@ -207,7 +243,7 @@ describe('a hostile feed', () => {
     const found = await readFeed(feed.url, 'exe-channel');
     expect(found.size).toBeUndefined();
     folder = await createTempFolder();
-    const download = downloadRelease(found, folder.path, () => 0, () => undefined, 4 * 1024 * 1024);
+    const download = downloadRelease(found, folder.path, () => 0, () => undefined, { maxBytes: 4 * 1024 * 1024 });
     await expect(download).rejects.toMatchObject({ code: 'ERR_CHECKSUM_MISMATCH' });
     await expect(download).rejects.toThrow(`the bound of ${4 * 1024 * 1024} bytes`);
     expect(fs.readdirSync(folder.path)).toEqual([]);

@@ -55,6 +55,16 @@ function networkFailure(error: unknown, url: string): UpdaterError {
   return new UpdaterError(`${runtimeText === undefined ? '' : `${runtimeText}: `}${message} (${url})`, code);
 }
 
+/** A feed file is a few hundred bytes: asking for it and reading it whole has this long. */
+export const FEED_READ_TIMEOUT_MS = 30_000;
+/** An installer may come slowly, but not silently: this long without a byte (or an answer) ends it. */
+export const INSTALLER_IDLE_TIMEOUT_MS = 60_000;
+
+/** Ends a request that outlived its bound, in the words the runtime's network stack uses for it. */
+function timedOut(what: string, ms: number): UpdaterError {
+  return new UpdaterError(`net::ERR_TIMED_OUT: ${what} did not answer within ${ms} ms`, 'ERR_TIMED_OUT');
+}
+
 /** Redirects followed for one feed file or installer. */
 export const MAX_UPDATE_REDIRECTS = 10;
 const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
@@ -110,10 +120,16 @@ async function readFeedDocument(response: Response, file: URL): Promise<string> 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : undefined);
 
 /** Reads "<channel>.yml" (or "latest.yml") below the feed. */
-export async function readFeed(feedUrl: string, channel: string | null): Promise<FeedRelease> {
+export async function readFeed(feedUrl: string, channel: string | null, timeoutMs = FEED_READ_TIMEOUT_MS): Promise<FeedRelease> {
   const base = new URL(feedUrl.endsWith('/') ? feedUrl : `${feedUrl}/`);
   const file = new URL(`${channel ?? 'latest'}.yml`, base);
-  const body = await readFeedDocument(await get(file), file);
+  const signal = AbortSignal.timeout(timeoutMs);
+  let body: string;
+  try {
+    body = await readFeedDocument(await get(file, signal), file);
+  } catch (error) {
+    throw signal.aborted ? timedOut(`the update feed ${file.href}`, timeoutMs) : error;
+  }
   let document: unknown;
   try {
     document = parse(body);
@@ -149,14 +165,47 @@ export const MAX_INSTALLER_BYTES = 2 * 1024 ** 3;
  * Downloads the installer next to its final name and renames it there only when size and sha512 match,
  * so a file at the final name has always been checked.
  */
+export interface DownloadBounds {
+  /** The most an installer may send when its feed declares no size. */
+  readonly maxBytes: number;
+  /** How long the download may go without an answer or a byte. */
+  readonly idleMs: number;
+}
+
 export async function downloadRelease(
   release: FeedRelease,
   folder: string,
   now: () => number,
   onProgress: (progress: DownloadProgress) => void,
-  maxBytes = MAX_INSTALLER_BYTES,
+  bounds: Partial<DownloadBounds> = {},
 ): Promise<string> {
-  const response = await get(new URL(release.url));
+  const { maxBytes = MAX_INSTALLER_BYTES, idleMs = INSTALLER_IDLE_TIMEOUT_MS } = bounds;
+  const idle = new AbortController();
+  let idleTimer: NodeJS.Timeout | undefined;
+  const stillAnswering = (): void => {
+    clearTimeout(idleTimer);
+    idleTimer = setTimeout(() => idle.abort(), idleMs);
+  };
+  stillAnswering();
+  try {
+    return await download(release, folder, now, onProgress, maxBytes, idle.signal, stillAnswering);
+  } catch (error) {
+    throw idle.signal.aborted ? timedOut(`the installer ${release.url}`, idleMs) : error;
+  } finally {
+    clearTimeout(idleTimer);
+  }
+}
+
+async function download(
+  release: FeedRelease,
+  folder: string,
+  now: () => number,
+  onProgress: (progress: DownloadProgress) => void,
+  maxBytes: number,
+  signal: AbortSignal,
+  stillAnswering: () => void,
+): Promise<string> {
+  const response = await get(new URL(release.url), signal);
   const total = release.size ?? Number(response.headers.get('content-length') ?? 0);
   await fs.promises.mkdir(folder, { recursive: true });
   const target = path.join(folder, release.fileName);
@@ -169,6 +218,7 @@ export async function downloadRelease(
     if (response.body === null) throw new UpdaterError(`The installer ${release.url} has no content`, 'ERR_UPDATER_HTTP');
     for await (const chunk of response.body) {
       const bytes = chunk as Uint8Array;
+      stillAnswering();
       transferred += bytes.byteLength;
       // An installer that runs past its declared size (or any installer's bound) can be no match: it is not read further.
       if (transferred > (release.size ?? maxBytes)) {
