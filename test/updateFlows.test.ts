@@ -242,6 +242,24 @@ describe('after sign-in', () => {
     expect(dialogTitles(s)).toEqual(['Patch Update Available']);
   });
 
+  it('an install that fails to start after its sign-out lets sign-ins through again', async () => {
+    let quitEnded = 0;
+    const s = await startOnWindows({
+      ports: { signOut: { handleSignOut: () => undefined, endQuit: () => void (quitEnded += 1) } },
+    });
+    await signedIn(s);
+    s.host.runtime.updater.quitAndInstall = () => {
+      throw new Error('the installer is missing');
+    };
+    s.host.dialogs.queueMessageBox(0);
+    s.host.emitUpdater('update-available', { version: '2.0.0' });
+    s.host.emitUpdater('update-downloaded', { version: '2.0.0' });
+    await settle();
+    expect(s.journal).toContain('error Installing the update failed: the installer is missing');
+    expect(quitEnded).toBe(1);
+    expect(s.host.exitCode).toBeNull();
+  });
+
   it('"Install and Restart" of a patch signs out, then installs', async () => {
     const s = await startOnWindows();
     await signedIn(s);

@@ -51,6 +51,8 @@ export interface UpdatesDeps {
   readonly userSettings: { read(): unknown; set(name: string, value: unknown): unknown };
   /** Sign-out without opening the login window. */
   readonly signOut: () => Promise<void> | void;
+  /** The install its sign-out was for did not start: the application goes on. */
+  readonly installFailed?: () => void;
   /** Telemetry of updater faults; none until telemetry is wired. */
   readonly captureException?: (error: UpdaterFailure) => void;
 }
@@ -202,6 +204,7 @@ export function createUpdates(deps: UpdatesDeps): Updates {
       updater.quitAndInstall(true, true);
     } catch (error) {
       log.logError(`Installing the update failed: ${errorText(error)}`, error instanceof Error ? error.stack : undefined);
+      deps.installFailed?.();
     }
   }
 

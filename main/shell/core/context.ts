@@ -31,7 +31,12 @@ export interface ShellPorts {
    * Row "signOutChannel": the sign-out that closing the main window, signals and graceful exit run; each
    * quits afterwards. A quit that begins otherwise tells `beginQuit`, and waits for what it answers.
    */
-  signOut: { handleSignOut(showLoginWindow: boolean): Promise<void> | void; beginQuit?(): Promise<void> | void };
+  signOut: {
+    handleSignOut(showLoginWindow: boolean): Promise<void> | void;
+    beginQuit?(): Promise<void> | void;
+    /** The quit its sign-out was for did not happen (an update's install failed). */
+    endQuit?(): void;
+  };
   /** Row "saveClientConfigChannel": the first start window, or false when the usual one should open. */
   launch: { checkAppSettingsAndLaunchScreens(isSSO: boolean, launchUrl: string | undefined): Promise<boolean> | boolean };
   /** Row "singleSignOn": hands a callback to an instance that is already waiting for it. */

@@ -61,6 +61,17 @@ function harness(overrides: Partial<SignInDeps> = {}) {
 const input = () => [STANDIN_USER_ID, STANDIN_DATABASE, standin.signIn().idToken, STANDIN_DATABASE_NAME];
 
 describe('sign-in and its collaborators', () => {
+  it('refuses sign-ins once a quit began, and lets them through again when that quit did not happen', async () => {
+    const h = harness();
+    h.service.beginQuit();
+    await expect(h.service.handleSignIn(input())).resolves.toBe(false);
+    h.service.endQuit();
+    await expect(h.service.handleSignIn(input())).resolves.toBe(true);
+    h.service.beginQuit();
+    await expect(h.service.handleSignIn(input())).resolves.toBe(false);
+    expect(h.lines.filter((line) => line === 'signIn refused: the application is quitting')).toHaveLength(2);
+  });
+
   it('tags the session once the claims are stored, starts the crash-report flush without waiting, then the monitor', async () => {
     const h = harness();
     await expect(h.service.handleSignIn(input())).resolves.toBe(true);

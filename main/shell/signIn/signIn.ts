@@ -55,6 +55,8 @@ export interface SignInService extends Disposable {
   handleSignOut(showLoginWindow?: boolean, serviceWaitMs?: number): Promise<void>;
   /** The application is quitting: the sign-in running is refused, and so is every later one. */
   beginQuit(): void;
+  /** The quit it was told of did not happen (an update's install failed): sign-ins go through again. */
+  endQuit(): void;
   /** Resolves once the sign-out running, if any, has ended; it gets at most serviceWaitMs more. */
   whenSignedOut(serviceWaitMs: number): Promise<void>;
   /** From the moment a sign-in writes its token until it is refused or its sign-out removed the token. */
@@ -366,6 +368,10 @@ export function createSignIn(deps: SignInDeps): SignInService {
       if (quitting) return;
       quitting = true;
       endRunning('quit');
+    },
+    endQuit: () => {
+      quitting = false;
+      quitRefusalLogged = false;
     },
     whenSignedOut,
     isSignedIn: () => signedIn || running?.establishing === true,

@@ -57,5 +57,6 @@ export function joinSignOut(core: ShellCore, service: SignInService): void {
       service.beginQuit();
       return service.whenSignedOut(QUIT_SIGN_OUT_TIMEOUT_MS);
     },
+    endQuit: () => service.endQuit(),
   });
 }

@@ -59,6 +59,7 @@ export function updaterStep(core: ShellCore, deps: UpdaterStepDeps): Updates {
       set: (name, value) => core.ports.userSettings.setUserSetting(name, value),
     },
     signOut: () => core.ports.signOut.handleSignOut(false),
+    installFailed: () => core.ports.signOut.endQuit?.(),
     ...(deps.captureException === undefined ? {} : { captureException: deps.captureException }),
   });
   const restart = (): void => updates.setupUpdateCheck();
