@@ -84,7 +84,7 @@ describe('sign-in and its collaborators', () => {
     h.removed.length = 0;
     await h.service.handleSignOut(true);
     expect(h.removed).toEqual([
-      'securityIdToken', `securityFieldUser${STANDIN_USER_ID}`, 'securityareas', 'securityareausers', 'companyName',
+      'securityIdToken', 'refreshToken', 'accessToken', `securityFieldUser${STANDIN_USER_ID}`, 'securityareas', 'securityareausers', 'companyName',
       'currentTabName', 'currentTabGroup', 'currentObjectName', 'currentRecordContext',
     ]);
     expect(h.calls.slice(3)).toEqual(['monitor.clear', 'clearSentryMainSessionTags', 'storeClientConfig', 'closeChildWindows', 'launchLoginScreen']);

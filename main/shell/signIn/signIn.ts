@@ -70,8 +70,12 @@ export interface SignInService extends Disposable {
 /** Page keys removed at sign-out, after the token and the user's own security field. */
 const SIGN_OUT_PAGE_KEYS = ['securityareas', 'securityareausers', 'companyName'] as const;
 const ACTIVITY_KEYS = ['currentTabName', 'currentTabGroup', 'currentObjectName', 'currentRecordContext'] as const;
-/** What a sign-in writes of the session before its LOGIN record. */
-const SIGN_IN_FIELDS = ['securityIdToken', 'userId', 'database', 'databaseName', 'machineId'] as const;
+/** The session's tokens: the identity token, and the two a single sign-on's exchange adds beside it. */
+const SESSION_TOKENS = ['securityIdToken', 'refreshToken', 'accessToken'] as const;
+/** The tokens of a single sign-on that belong to the identity token written with them. */
+const SIGN_ON_TOKENS = ['refreshToken', 'accessToken'] as const;
+/** What a sign-in writes of the session before its LOGIN record, with the sign-on's tokens it may find. */
+const SIGN_IN_FIELDS = [...SESSION_TOKENS, 'userId', 'database', 'databaseName', 'machineId'] as const;
 
 /** How long sign-in waits for the user record; without it sign-in goes on. */
 export const USER_LOAD_TIMEOUT_MS = 30_000;
@@ -83,6 +87,12 @@ export const SIGN_OUT_TIMEOUT_MS = 30_000;
 export const QUIT_SIGN_OUT_TIMEOUT_MS = 10_000;
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** What a sign-out does with the windows once the session has ended. */
+interface SignOutWindows {
+  readonly showLoginWindow: boolean;
+  readonly closeChildWindows: boolean;
+}
 
 /** A sign-in from its acceptance to its answer. */
 interface SignInAttempt {
@@ -155,6 +165,8 @@ export function createSignIn(deps: SignInDeps): SignInService {
 
   /** Back to a signed-out KeyStore after a sign-in that could not be completed. */
   function undoSignIn(): void {
+    // Its answer says signed out: the next sign-on's callback is taken, and a sign-out finds nobody.
+    signedIn = false;
     // What a page had the monitor watch or read meanwhile was asked with this session's token.
     deps.monitor.clear();
     session.remove(SIGN_IN_FIELDS);
@@ -178,6 +190,12 @@ export function createSignIn(deps: SignInDeps): SignInService {
       if (!running.busyLogged) log.logMessage('signIn refused: another sign-in is running');
       running.busyLogged = true;
       return false;
+    }
+    // A session still open is ended first, as a sign-out ends it: none of its keys, windows or records
+    // reach the next one, and its LOGIN gets its LOGOUT.
+    if (signedIn && signingOut === null) {
+      log.logMessage('signIn over an open session: signing that session out first');
+      void startSignOut({ showLoginWindow: false, closeChildWindows: true }, SIGN_OUT_TIMEOUT_MS);
     }
     const attempt: SignInAttempt = { endedBy: null, establishing: false, busyLogged: false };
     running = attempt;
@@ -215,9 +233,9 @@ export function createSignIn(deps: SignInDeps): SignInService {
     if (endedMeanwhile()) return false;
     attempt.establishing = true;
     generation += 1;
-    // A sign-in over an open session: what the monitor watched was the other session's.
-    if (signedIn) deps.monitor.clear();
     const { userId, database, token, databaseName, claims } = input;
+    // A sign-on's tokens left by an exchange whose identity token is not this sign-in's are another's.
+    if (session.text('securityIdToken') !== token && SIGN_ON_TOKENS.some((field) => session.text(field) !== '')) session.remove(SIGN_ON_TOKENS);
     const machineId = deps.hostname();
     session.write({ securityIdToken: token, userId, database, databaseName, machineId });
     keyStore.delete('serviceAreas');
@@ -295,9 +313,13 @@ export function createSignIn(deps: SignInDeps): SignInService {
 
   function handleSignOut(showLoginWindow = true, serviceWaitMs = SIGN_OUT_TIMEOUT_MS): Promise<void> {
     if (signingOut !== null) return whenSignedOut(serviceWaitMs);
+    return startSignOut({ showLoginWindow, closeChildWindows: showLoginWindow }, serviceWaitMs);
+  }
+
+  function startSignOut(windows: SignOutWindows, serviceWaitMs: number): Promise<void> {
     endRunning('signOut');
     const bound = createRequestBound(deps.clock, serviceWaitMs);
-    const current = { bound, done: signOutOnce(showLoginWindow, bound).finally(() => bound.cancel()) };
+    const current = { bound, done: signOutOnce(windows, bound).finally(() => bound.cancel()) };
     signingOut = current;
     void current.done.finally(() => {
       if (signingOut === current) signingOut = null;
@@ -305,14 +327,16 @@ export function createSignIn(deps: SignInDeps): SignInService {
     return current.done;
   }
 
-  async function signOutOnce(showLoginWindow: boolean, bound: RequestBound): Promise<void> {
-    log.logMessage(`handleSignOut: ${String(showLoginWindow)}`);
+  async function signOutOnce(windows: SignOutWindows, bound: RequestBound): Promise<void> {
+    log.logMessage(`handleSignOut: ${String(windows.showLoginWindow)}`);
     deps.monitor.clear();
     diagnostics?.clearSentryMainSessionTags?.();
     // Only the record of the user the session names; another user's must not be signed out for this one.
     const record = cachedUserFor(session.text('userId'));
     const hasToken = session.text('securityIdToken') !== '';
     if (record === null && !hasToken) {
+      // Nobody to sign out: no session is open.
+      signedIn = false;
       log.logMessage('No user found in KeyStore');
       log.logMessage('signOut');
       return;
@@ -327,7 +351,7 @@ export function createSignIn(deps: SignInDeps): SignInService {
       const late = await Promise.race([signOutAtService(userId, bound.signal).then(() => null), bound.expired]);
       if (late !== null) log.logError(`The service did not answer the sign-out within ${late} ms; signing out here`);
       bound.cancel();
-      session.remove(['securityIdToken']);
+      session.remove(SESSION_TOKENS);
       signedIn = false;
       try {
         keyStore.delete(`securityFieldUser${userId}`);
@@ -338,16 +362,14 @@ export function createSignIn(deps: SignInDeps): SignInService {
       for (const key of SIGN_OUT_PAGE_KEYS) keyStore.delete(key);
       for (const key of ACTIVITY_KEYS) keyStore.delete(key);
       deps.storeClientConfig();
-      if (showLoginWindow) {
-        deps.windows.closeChildWindows();
-        await deps.windows.launchLoginScreen();
-      }
+      if (windows.closeChildWindows) deps.windows.closeChildWindows();
+      if (windows.showLoginWindow) await deps.windows.launchLoginScreen();
     } catch (error) {
       log.logError(`handleSignOut teardown ERROR: ${messageOf(error)}`);
-      // Whatever failed, the token does not outlive the sign-out.
+      // Whatever failed, the tokens do not outlive the sign-out.
       try {
         signedIn = false;
-        session.remove(['securityIdToken']);
+        session.remove(SESSION_TOKENS);
       } catch {
         // Nothing more can be done here; the failure is logged above.
       }
