@@ -29,6 +29,8 @@ export interface ShellOnHostOptions {
   readonly ready?: boolean;
   /** The folder of an earlier shell, closed since: a restart on the same shared and per-user folders. */
   readonly folder?: string;
+  /** What one day's log files may hold together (the shell's own bound when not given). */
+  readonly logDayMaxBytes?: number;
 }
 
 export interface ShellOnHost {
@@ -92,6 +94,7 @@ export async function startShellOnHost(options: ShellOnHostOptions = {}): Promis
     console,
     buildSettings: options.buildSettings ?? {},
     sharedDataFolder: shared,
+    ...(options.logDayMaxBytes === undefined ? {} : { logDayMaxBytes: options.logDayMaxBytes }),
     ...(options.ports ? { ports: options.ports } : {}),
     ...(options.steps ? { steps: options.steps } : {}),
   });

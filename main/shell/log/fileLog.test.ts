@@ -5,7 +5,7 @@ import { createFileLog, initializeLogPath } from './fileLog.ts';
 import { cleanupLogFiles, LOG_CLEANUP_EXCLUDES, LOG_FILE_PATTERN, LOG_MAX_AGE_DAYS } from './fileLogCleanup.ts';
 import { dailyLogFileName, dailyLogFileNameAt, escapeLogText, formatLogEntry } from './fileLogFormat.ts';
 import { maskCredentials } from './fileLogMask.ts';
-import { createDailyLogWriter, LOG_FILE_MODE } from './fileLogWriter.ts';
+import { createDailyLogWriter, LOG_DAY_FULL_MESSAGE, LOG_DAY_MAX_BYTES, LOG_FILE_MAX_BYTES, LOG_FILE_MODE } from './fileLogWriter.ts';
 import { flavorInfo } from '../configuration/flavour.ts';
 import {
   blockedFolder, consoleLines, fakeConsole, folderRefusingFiles, PERMISSIONS_STOP_WRITES, readOnlyFolder, useTempFolders,
@@ -131,6 +131,130 @@ describe('daily log writer', () => {
     writer.write('b\n', at(2025, 3, 8));
     expect(fs.readFileSync(path.join(dir, 'main-2025-03-08.log'), 'utf8')).toBe('b\n');
     expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what one day of log takes on disk', () => {
+  const day = at(2025, 3, 7, 9);
+  const FILE_MAX = 1_000;
+  const DAY_MAX = 3_500;
+  const entry = (i: number): string => formatLogEntry('info', `entry ${i} ${'x'.repeat(90)}`, day, '\n');
+  const writerIn = (dir: string, options: { maxBytes?: number; dayMaxBytes?: number } = {}) =>
+    createDailyLogWriter({ dir, console: fakeConsole(), maxBytes: FILE_MAX, dayMaxBytes: DAY_MAX, ...options });
+  /** The day's files in their order, with their text. */
+  const dayFiles = (dir: string, date = day): string[] => {
+    const texts: string[] = [];
+    for (let index = 1; fs.existsSync(path.join(dir, dailyLogFileNameAt(date, index))); index += 1) {
+      texts.push(fs.readFileSync(path.join(dir, dailyLogFileNameAt(date, index)), 'utf8'));
+    }
+    return texts;
+  };
+  const fullLines = (text: string): number => text.split('\n').filter((line) => line.trimEnd().endsWith(`] \t${LOG_DAY_FULL_MESSAGE}`)).length;
+  const bytesOf = (texts: readonly string[]): number => texts.reduce((sum, text) => sum + Buffer.byteLength(text), 0);
+
+  it('is bounded at ten of the 10 MB files', () => {
+    expect(LOG_FILE_MAX_BYTES).toBe(10 * 1024 * 1024);
+    expect(LOG_DAY_MAX_BYTES).toBe(100 * 1024 * 1024);
+  });
+
+  it('rolls as before up to the bound, then says once that the day is full and writes nothing more until the next day', () => {
+    const dir = tempFolder();
+    const writer = writerIn(dir);
+    for (let i = 0; i < 100; i += 1) writer.write(entry(i), day);
+    const files = dayFiles(dir);
+    expect(bytesOf(files)).toBeLessThanOrEqual(DAY_MAX);
+    // Every file but the last is as full as the 10 MB rule (here 1,000 bytes) lets it be.
+    const perFile = Math.floor(FILE_MAX / entry(0).length);
+    files.slice(0, -1).forEach((text, n) => expect(text).toBe(Array.from({ length: perFile }, (_, k) => entry(n * perFile + k)).join('')));
+    const all = files.join('');
+    const kept = all.split('\n').filter((line) => line.includes('\tentry ')).length;
+    expect(all.startsWith(Array.from({ length: kept }, (_, i) => entry(i)).join(''))).toBe(true);
+    expect(kept).toBeGreaterThan(20);
+    expect(fullLines(all)).toBe(1);
+    expect(all.endsWith(formatLogEntry('error', LOG_DAY_FULL_MESSAGE, day, '\n'))).toBe(true);
+    expect(fs.readlinkSync(path.join(dir, 'application.log'))).toBe(dailyLogFileNameAt(day, files.length));
+    expect(writer.currentFile()).toBe(path.join(dir, dailyLogFileNameAt(day, files.length)));
+
+    // The next local day starts afresh.
+    const next = at(2025, 3, 8, 0, 0, 1);
+    writer.write('next day\n', next);
+    expect(dayFiles(dir, next)).toEqual(['next day\n']);
+    expect(fs.readlinkSync(path.join(dir, 'application.log'))).toBe(dailyLogFileName(next));
+    expect(dayFiles(dir)).toEqual(files);
+  });
+
+  it.each([
+    [1, '\n', false], [57, '\r\n', false], [333, '\n', true], [999, '\r\n', true], [1_700, '\n', false],
+  ] as const)('with messages of %i characters and line end %j (torn end before: %s) the day never passes the bound', (length, eol, torn) => {
+    const dir = tempFolder();
+    if (torn) fs.writeFileSync(path.join(dir, dailyLogFileName(day)), 'cut off mid-entry');
+    const writer = writerIn(dir);
+    for (let i = 0; i < 4 * Math.ceil(DAY_MAX / length); i += 1) writer.write(formatLogEntry('info', 'z'.repeat(length), day, eol), day);
+    const files = dayFiles(dir);
+    expect(bytesOf(files)).toBeLessThanOrEqual(DAY_MAX);
+    expect(fullLines(files.join(''))).toBe(1);
+  });
+
+  it('leaves out an entry too long for what is left, and the full line still fits under the bound', () => {
+    const dir = tempFolder();
+    const writer = writerIn(dir, { maxBytes: 10_000 });
+    writer.write(entry(0), day);
+    writer.write(formatLogEntry('info', 'y'.repeat(DAY_MAX), day, '\r\n'), day);
+    writer.write(entry(1), day);
+    const files = dayFiles(dir);
+    expect(files).toEqual([`${entry(0)}${formatLogEntry('error', LOG_DAY_FULL_MESSAGE, day, '\r\n')}`]);
+  });
+
+  const FULL_LINE = formatLogEntry('error', LOG_DAY_FULL_MESSAGE, day, '\n');
+  type Start = [name: string, dayMaxBytes: number, before: (dir: string) => void, lineThere: boolean];
+  const starts: Start[] = [
+    ['a day this log filled', DAY_MAX, (dir) => {
+      const writer = writerIn(dir);
+      for (let i = 0; i < 100; i += 1) writer.write(entry(i), day);
+    }, true],
+    ['a day whose full line went to a further file of its own', FILE_MAX + 200, (dir) => {
+      fs.writeFileSync(path.join(dir, dailyLogFileName(day)), `${'a'.repeat(FILE_MAX - 20)}\n`);
+      writerIn(dir, { dayMaxBytes: FILE_MAX + 200 }).write(entry(0), day);
+    }, true],
+    ['a day whose files already hold more than the bound (an earlier version wrote them)', DAY_MAX, (dir) => {
+      for (let index = 1; index <= 5; index += 1) fs.writeFileSync(path.join(dir, dailyLogFileNameAt(day, index)), `${'b'.repeat(FILE_MAX - 1)}\n`);
+    }, false],
+    ['a day with more files than the bound allows', DAY_MAX, (dir) => {
+      for (let index = 1; index <= 2_000; index += 1) fs.writeFileSync(path.join(dir, dailyLogFileNameAt(day, index)), '');
+    }, false],
+  ];
+  it.each(starts)('a start on %s writes nothing more to it that day, beyond the full line once', (_name, dayMaxBytes, before, lineThere) => {
+    const dir = tempFolder();
+    before(dir);
+    const earlier = dayFiles(dir).join('');
+    expect(fullLines(earlier)).toBe(lineThere ? 1 : 0);
+    for (let start = 0; start < 2; start += 1) {
+      const writer = writerIn(dir, { dayMaxBytes });
+      writer.write(entry(1_000 + start), day);
+      writer.write(entry(2_000 + start), day);
+    }
+    expect(dayFiles(dir).join('')).toBe(lineThere ? earlier : earlier + FULL_LINE);
+  });
+
+  it('a restart on a day not yet full counts what the day\'s files hold', () => {
+    const dir = tempFolder();
+    const first = writerIn(dir);
+    for (let i = 0; i < 20; i += 1) first.write(entry(i), day);
+    const restarted = writerIn(dir);
+    for (let i = 20; i < 100; i += 1) restarted.write(entry(i), day);
+    const text = dayFiles(dir).join('');
+    expect(bytesOf(dayFiles(dir))).toBeLessThanOrEqual(DAY_MAX);
+    expect(text).toContain('entry 20 ');
+    expect(fullLines(text)).toBe(1);
+  });
+
+  it('two instances writing the same day each keep to the bound: together at most twice it', () => {
+    const dir = tempFolder();
+    const one = writerIn(dir);
+    const other = writerIn(dir);
+    for (let i = 0; i < 200; i += 1) (i % 2 === 0 ? one : other).write(entry(i), day);
+    expect(bytesOf(dayFiles(dir))).toBeLessThanOrEqual(2 * DAY_MAX);
+    expect(fullLines(dayFiles(dir).join(''))).toBeLessThanOrEqual(2);
   });
 });
 

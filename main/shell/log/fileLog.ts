@@ -95,6 +95,8 @@ export interface FileLogOptions {
   readonly secrets?: () => Iterable<unknown>;
   /** Defaults to 10 MB. */
   readonly maxBytes?: number;
+  /** What one day's files may hold together; defaults to LOG_DAY_MAX_BYTES. */
+  readonly dayMaxBytes?: number;
   /** The user the log files must belong to; none where the system has no user ids. */
   readonly ownerId?: number | undefined;
   /** Builds the file writer; tests make it fail. */
@@ -126,7 +128,9 @@ export function createFileLog(options: FileLogOptions): FileLog {
     console.warn('No accessible log directory found, using console logging only');
   } else {
     try {
-      writer = (options.createWriter ?? createDailyLogWriter)({ dir: logFileLocation, console, maxBytes: options.maxBytes, ownerId: options.ownerId });
+      writer = (options.createWriter ?? createDailyLogWriter)({
+        dir: logFileLocation, console, maxBytes: options.maxBytes, dayMaxBytes: options.dayMaxBytes, ownerId: options.ownerId,
+      });
       console.log(`Successfully initialized file logging to: ${logFileLocation}`);
     } catch (error) {
       console.error('Error creating file transport, falling back to console logging:', error);

@@ -1,10 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { uniqueSuffix } from '../../../common/index.ts';
-import { dailyLogFileNameAt, formatLogDate } from './fileLogFormat.ts';
+import { dailyLogFileNameAt, formatLogDate, formatLogEntry } from './fileLogFormat.ts';
 import type { ConsoleLike } from './fileLogTypes.ts';
 
 export const LOG_FILE_MAX_BYTES = 10 * 1024 * 1024;
+/** What one day's files may take on disk together: a page in an error loop must not fill the disk. */
+export const LOG_DAY_MAX_BYTES = 10 * LOG_FILE_MAX_BYTES;
+/** Written once when the day's files are full; nothing more goes into them that day. */
+export const LOG_DAY_FULL_MESSAGE = "The day's log is full; further entries of the day are left out";
 export const LOG_LINK_NAME = 'application.log';
 
 /** Log files hold member ids and search values: readable by their user alone. */
@@ -16,6 +20,8 @@ export interface DailyLogWriterOptions {
   /** The user the log files must belong to; none where the system has no user ids. */
   readonly ownerId?: number | undefined;
   readonly maxBytes?: number;
+  /** Defaults to LOG_DAY_MAX_BYTES. */
+  readonly dayMaxBytes?: number;
   readonly linkName?: string;
 }
 
@@ -27,11 +33,18 @@ export interface DailyLogWriter {
   currentFile(): string | undefined;
 }
 
-interface OpenFile {
+/** The day's files as this writer knows them: the one written to now, and what the earlier ones take. */
+interface DayFiles {
   readonly day: string;
-  readonly index: number;
-  readonly file: string;
+  index: number;
+  file: string;
   size: number;
+  /** Bytes of the day's files before the current one. */
+  before: number;
+  /** More files than the bound allows were found: the day has no room left. */
+  crowded: boolean;
+  /** The full line is there: nothing more is written this day. */
+  full: boolean;
 }
 
 const LF = 0x0a;
@@ -72,12 +85,18 @@ function openForAppend(file: string, ownerId: number | undefined): number {
   }
 }
 
+/** At most what a torn end costs: the line end put before the entry. */
+const REPAIR_BYTES = 2;
+
+const eolOf = (entry: string): string => (entry.endsWith('\r\n') ? '\r\n' : '\n');
+
 /**
  * Appends the entry so that it starts a line of its own, whatever a torn earlier write left at
  * the file's end (a process killed in the middle of an entry, an append that failed half-way).
+ * Writes nothing when the file would grow past maxSize (another instance may have written to it).
  * Answers the file's size afterwards.
  */
-function appendOnOwnLine(file: string, entry: string, ownerId: number | undefined): number {
+function appendOnOwnLine(file: string, entry: string, ownerId: number | undefined, maxSize: number): { size: number; written: boolean } {
   const fd = openForAppend(file, ownerId);
   try {
     const { size } = fs.fstatSync(fd);
@@ -86,14 +105,39 @@ function appendOnOwnLine(file: string, entry: string, ownerId: number | undefine
       const last = Buffer.alloc(1);
       fs.readSync(fd, last, 0, 1, size - 1);
       if (last[0] === CR) text = `\n${entry}`;
-      else if (last[0] !== LF) text = `${entry.endsWith('\r\n') ? '\r\n' : '\n'}${entry}`;
+      else if (last[0] !== LF) text = `${eolOf(entry)}${entry}`;
     }
     const data = Buffer.from(text, 'utf8');
+    if (size + data.length > maxSize) return { size, written: false };
     let written = 0;
     while (written < data.length) written += fs.writeSync(fd, data, written, data.length - written);
-    return size + data.length;
+    return { size: size + data.length, written: true };
   } finally {
     fs.closeSync(fd);
+  }
+}
+
+const fullLine = (date: Date, eol: string): string => formatLogEntry('error', LOG_DAY_FULL_MESSAGE, date, eol);
+
+/** Room kept free below the day's bound so that the full line always fits: its longest form and a repaired end. */
+const FULL_LINE_RESERVE = Buffer.byteLength(fullLine(new Date(0), '\r\n'), 'utf8') + REPAIR_BYTES;
+
+/** Whether the file ends with the full line; never follows a link and never throws. */
+function endsWithFullLine(file: string): boolean {
+  try {
+    const stat = fs.lstatSync(file, { throwIfNoEntry: false });
+    if (stat?.isFile() !== true || stat.size === 0) return false;
+    const fd = fs.openSync(file, fs.constants.O_RDONLY | NO_FOLLOW | (fs.constants.O_NONBLOCK ?? 0));
+    try {
+      const length = Math.min(stat.size, FULL_LINE_RESERVE);
+      const tail = Buffer.alloc(length);
+      const read = fs.readSync(fd, tail, 0, length, stat.size - length);
+      return tail.subarray(0, read).toString('utf8').trimEnd().endsWith(`] \t${LOG_DAY_FULL_MESSAGE}`);
+    } finally {
+      fs.closeSync(fd);
+    }
+  } catch {
+    return false;
   }
 }
 
@@ -108,17 +152,40 @@ function sizeOf(file: string): number | undefined {
 export function createDailyLogWriter(options: DailyLogWriterOptions): DailyLogWriter {
   const { dir, console } = options;
   const maxBytes = options.maxBytes ?? LOG_FILE_MAX_BYTES;
+  const dayMaxBytes = options.dayMaxBytes ?? LOG_DAY_MAX_BYTES;
+  // Entries go in while the full line still fits behind them.
+  const entriesMaxBytes = dayMaxBytes - FULL_LINE_RESERVE;
+  // Two files in a row hold more than one file's limit, so a day within the bound has fewer files than this.
+  const dayMaxFiles = 2 * Math.ceil(dayMaxBytes / maxBytes) + 2;
   const linkPath = path.join(dir, options.linkName ?? LOG_LINK_NAME);
-  let open: OpenFile | undefined;
+  let today: DayFiles | undefined;
+  let lastFile: string | undefined;
   let linkRefused = false;
   fs.mkdirSync(dir, { recursive: true });
 
-  /** A restart on the same day goes on in the day's last file. */
-  function openDay(date: Date): OpenFile {
-    let index = 1;
-    while (sizeOf(path.join(dir, dailyLogFileNameAt(date, index + 1))) !== undefined) index += 1;
-    const file = path.join(dir, dailyLogFileNameAt(date, index));
-    return { day: formatLogDate(date), index, file, size: sizeOf(file) ?? 0 };
+  /**
+   * A restart on the same day goes on in the day's last file, counting what the day's files hold. The
+   * search stops once they hold more than the bound, or at more files than a day within the bound has
+   * (made by an earlier version or by hand): such a day has no room left.
+   */
+  function openDay(date: Date): DayFiles {
+    const fileAt = (index: number): string => path.join(dir, dailyLogFileNameAt(date, index));
+    const day: DayFiles = { day: formatLogDate(date), index: 1, file: fileAt(1), size: sizeOf(fileAt(1)) ?? 0, before: 0, crowded: false, full: false };
+    while (day.before + day.size <= dayMaxBytes) {
+      const size = sizeOf(fileAt(day.index + 1));
+      if (size === undefined) break;
+      if (day.index + 1 > dayMaxFiles) {
+        day.crowded = true;
+        break;
+      }
+      day.before += day.size;
+      day.index += 1;
+      day.file = fileAt(day.index);
+      day.size = size;
+    }
+    // The full line may have gone to a further file of its own.
+    day.full = endsWithFullLine(day.file) || endsWithFullLine(fileAt(day.index + 1));
+    return day;
   }
 
   /** Points the link at the current file; where the system refuses links, logging goes on without one. */
@@ -136,20 +203,36 @@ export function createDailyLogWriter(options: DailyLogWriterOptions): DailyLogWr
     }
   }
 
+  /** Appends to the day's current file, or to a further one at the size limit; answers whether it went in. */
+  function append(day: DayFiles, entry: string, date: Date, dayLimit: number): boolean {
+    if (day.size > 0 && day.size + Buffer.byteLength(entry, 'utf8') > maxBytes) {
+      day.before += day.size;
+      day.index += 1;
+      day.file = path.join(dir, dailyLogFileNameAt(date, day.index));
+      day.size = sizeOf(day.file) ?? 0;
+    }
+    const result = appendOnOwnLine(day.file, entry, options.ownerId, dayLimit - day.before);
+    day.size = result.size;
+    if (!result.written) return false;
+    if (lastFile !== day.file) moveLink(day.file);
+    lastFile = day.file;
+    return true;
+  }
+
+  /** Says once that the day is full; whatever else comes that day is left out. */
+  function closeDay(day: DayFiles, date: Date, eol: string): void {
+    day.full = true;
+    append(day, fullLine(date, eol), date, Number.POSITIVE_INFINITY);
+  }
+
   return {
     write(entry, date) {
-      const bytes = Buffer.byteLength(entry, 'utf8');
-      let next = open;
-      if (next === undefined || next.day !== formatLogDate(date)) next = openDay(date);
-      if (next.size > 0 && next.size + bytes > maxBytes) {
-        const index = next.index + 1;
-        const file = path.join(dir, dailyLogFileNameAt(date, index));
-        next = { day: next.day, index, file, size: sizeOf(file) ?? 0 };
-      }
-      next.size = appendOnOwnLine(next.file, entry, options.ownerId);
-      if (open?.file !== next.file) moveLink(next.file);
-      open = next;
+      if (today?.day !== formatLogDate(date)) today = openDay(date);
+      const day = today;
+      if (day.full) return;
+      const room = entriesMaxBytes - day.before - day.size - REPAIR_BYTES;
+      if (day.crowded || Buffer.byteLength(entry, 'utf8') > room || !append(day, entry, date, entriesMaxBytes)) closeDay(day, date, eolOf(entry));
     },
-    currentFile: () => open?.file,
+    currentFile: () => lastFile,
   };
 }

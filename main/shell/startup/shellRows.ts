@@ -58,6 +58,8 @@ export interface ServiceStepOptions {
   readonly buildSettings: Readonly<Record<string, string | undefined>>;
   /** The shared configuration folder; the flavour's machine-wide folder when not given. */
   readonly sharedDataFolder: string | undefined;
+  /** What one day's log files may hold together; the file log's own bound when not given. */
+  readonly logDayMaxBytes?: number | undefined;
 }
 
 export function buildFlavorStep(core: ShellCore, options: ServiceStepOptions): BuildFlavorService {
@@ -99,7 +101,9 @@ export function dataFolderStep(core: ShellCore, flavor: FlavorInfo, options: Ser
 }
 
 /** The file log; the core's log writes to it from here on, and the ready sequence's clean-up is its own. */
-export function fileLogStep(core: ShellCore, flavor: FlavorInfo, useLog: (log: ShellCore['log']) => void, keyStore: WatchedKeyStore): FileLog {
+export function fileLogStep(
+  core: ShellCore, flavor: FlavorInfo, options: Pick<ServiceStepOptions, 'logDayMaxBytes'> & { useLog: (log: ShellCore['log']) => void }, keyStore: WatchedKeyStore,
+): FileLog {
   const { runtime } = core;
   const logFileLocation = initializeLogPath({
     runtimeLogsFolder: runtime.app.getPath('logs'),
@@ -119,10 +123,11 @@ export function fileLogStep(core: ShellCore, flavor: FlavorInfo, useLog: (log: S
     eol: runtime.process.platform === 'win32' ? '\r\n' : os.EOL,
     secrets: keyStoreSecrets(keyStore, secretMemory),
     ownerId: runtime.process.userId(),
+    dayMaxBytes: options.logDayMaxBytes,
   });
   core.state.logFolder = logFileLocation;
   const logError = createLogError({ fileLog, getUserId: () => core.session.text('userId') });
-  useLog({
+  options.useLog({
     logMessage: (message) => fileLog.logMessage(message),
     logError: (message, stack, context) => logError(message, stack, context),
   });

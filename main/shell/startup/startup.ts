@@ -161,7 +161,7 @@ function composeShell(core: ShellCore, options: ServiceStepOptions & { bridgeScr
   row('runtimeLog', noop);
   row('locations', () => setLocations(core, options.bridgeScript));
   const dataFolder = row('dataFolder', () => dataFolderStep(core, buildFlavor.flavor, options));
-  const fileLog = row('fileLog', () => fileLogStep(core, buildFlavor.flavor, options.useLog, keyStore));
+  const fileLog = row('fileLog', () => fileLogStep(core, buildFlavor.flavor, options, keyStore));
   masking.mask = (text) => fileLog.mask(text);
   row('failureHandlers', () => failureHandlersStep(core, fileLog, (error, context) => mainTelemetry.captureMainException(error, context)));
   row('buildVersion', () => core.log.logMessage(`Build Version: ${core.state.flavor.configured}`));
@@ -439,6 +439,8 @@ export interface ShellDeps {
   readonly buildSettings?: Readonly<Record<string, string | undefined>>;
   /** The shared configuration folder; the flavour's machine-wide folder when not given. */
   readonly sharedDataFolder?: string;
+  /** What one day's log files may hold together; LOG_DAY_MAX_BYTES when not given. */
+  readonly logDayMaxBytes?: number;
   readonly exists?: (file: string) => boolean;
   /** Ports fixed by the caller: no row replaces them (test doubles of concerns not under test). */
   readonly ports?: Partial<ShellPorts>;
@@ -575,6 +577,7 @@ export function startShell(deps: ShellDeps): StartedShell {
   const composed = composeShell(core, {
     buildSettings: deps.buildSettings ?? runtime.process.env,
     sharedDataFolder: deps.sharedDataFolder,
+    logDayMaxBytes: deps.logDayMaxBytes,
     bridgeScript: deps.bridgeScript,
     ...(deps.steps === undefined ? {} : { overrides: deps.steps }),
     useLog: (fileLog) => (currentLog = fileLog),
