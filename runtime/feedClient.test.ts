@@ -180,7 +180,8 @@ describe('a hostile feed', () => {
     const failure = readFeed(feed.url, 'exe-channel');
     await expect(failure).rejects.toMatchObject({ code: 'ERR_UPDATER_INVALID_FEED' });
     await expect(failure).rejects.toThrow(`larger than ${MAX_FEED_DOCUMENT_BYTES} bytes`);
-    expect(feed.written[0]).toBeLessThan(32 * MAX_FEED_DOCUMENT_BYTES);
+    // Far from the 64 MiB the server would pour; the sockets' buffers hold a few MiB whatever the bound.
+    expect(feed.written[0]).toBeLessThan(32 * 1024 * 1024);
   });
 
   it('a feed document that says it is too large is not read', async () => {

@@ -4,8 +4,8 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import * as semver from 'semver';
-import { parse } from 'yaml';
 import { isLoopbackHost } from '../common/index.ts';
+import { parseFeedYaml } from './feedYaml.ts';
 
 /** The release a feed publishes: its version and the one installer file with its integrity data. */
 export interface FeedRelease {
@@ -97,8 +97,11 @@ async function get(url: URL, signal?: AbortSignal): Promise<Response> {
   }
 }
 
-/** A feed file is a few hundred bytes; one larger than this is refused without being read further. */
-export const MAX_FEED_DOCUMENT_BYTES = 1_048_576;
+/**
+ * A feed file is a few hundred bytes, a few thousand with long release notes; one larger than this is
+ * refused without being read further.
+ */
+export const MAX_FEED_DOCUMENT_BYTES = 65_536;
 
 async function readFeedDocument(response: Response, file: URL): Promise<string> {
   const tooLarge = () => new UpdaterError(`The update feed ${file.href} is larger than ${MAX_FEED_DOCUMENT_BYTES} bytes`, 'ERR_UPDATER_INVALID_FEED');
@@ -132,7 +135,7 @@ export async function readFeed(feedUrl: string, channel: string | null, timeoutM
   }
   let document: unknown;
   try {
-    document = parse(body);
+    document = parseFeedYaml(body);
   } catch (error) {
     throw new UpdaterError(`Cannot parse the update feed ${file.href}: ${error instanceof Error ? error.message : String(error)}`, 'ERR_UPDATER_INVALID_FEED');
   }

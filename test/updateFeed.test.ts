@@ -1,10 +1,15 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
+import { stringify } from 'yaml';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, type SimulatedHostOptions, type SimulatedPage } from '../runtime/index.ts';
 import {
   STANDIN_API_KEY, STANDIN_APP_VERSION, STANDIN_CLIENT_CODE, STANDIN_CLIENT_ID, STANDIN_ENVIRONMENT, startIngest, startStandin, type Standin,
 } from '../standin/index.ts';
+import { MAX_FEED_DOCUMENT_BYTES } from '../runtime/feedClient.ts';
+import { MAX_FEED_NESTING, MAX_FEED_TOKENS } from '../runtime/feedYaml.ts';
 import { settle, until, useShellsOnHost, type ShellOnHost } from './shellOnHost.ts';
 
 const start = useShellsOnHost();
@@ -172,5 +177,128 @@ describe('the update feed end to end', () => {
     } finally {
       await ingest.close();
     }
+  });
+});
+
+/** A feed server of the test's own: every ".yml" answers the feed file, every ".exe" the installer. */
+async function serveFeed(feedFile: string, installer: Uint8Array = Buffer.alloc(0)): Promise<{ url: string; close(): Promise<void> }> {
+  const server = http.createServer((req, res) => {
+    const path = req.url ?? '';
+    if (path.endsWith('.yml')) res.writeHead(200, { 'content-type': 'text/yaml' }).end(feedFile);
+    else if (path.endsWith('.exe')) res.writeHead(200, { 'content-type': 'application/octet-stream' }).end(installer);
+    else res.writeHead(404).end();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as net.AddressInfo).port}`,
+    close: () => new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+  };
+}
+
+/** The longest the event loop went without running a timer, from now until stop. */
+function watchEventLoop(): { stop(): number } {
+  let last = performance.now();
+  let longest = 0;
+  const tick = (): void => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+  };
+  const timer = setInterval(tick, 10);
+  return {
+    stop: () => {
+      tick();
+      clearInterval(timer);
+      return longest;
+    },
+  };
+}
+
+/** Repeats the unit, numbered, after the start for as long as the whole stays within bytes. */
+function fill(start: string, bytes: number, unit: (index: number) => string): string {
+  const parts = [start];
+  let length = start.length;
+  for (let index = 0; length + unit(index).length <= bytes; index += 1) {
+    parts.push(unit(index));
+    length += unit(index).length;
+  }
+  return parts.join('');
+}
+
+const SHA512 = `${'A'.repeat(86)}==`;
+const RELEASE = `version: 9.0.0\nfiles:\n  - url: Corvane-Setup-9.0.0.exe\n    sha512: ${SHA512}\n    size: 9\npath: Corvane-Setup-9.0.0.exe\nsha512: ${SHA512}\n`;
+/** The bound feed files had before: hostile ones are built under it too. */
+const FORMER_BOUND = 1_000_000;
+
+const TOO_MANY = `it holds more than ${MAX_FEED_TOKENS} tokens`;
+const TOO_DEEP = `its nesting goes past the bound of ${MAX_FEED_NESTING}`;
+const HOSTILE_FEEDS = [
+  { case: 'a release and then plain members', feed: (bytes: number) => fill(RELEASE, bytes, (i) => `member${i}: 1\n`), refusal: TOO_MANY },
+  { case: 'a run of opening brackets', feed: (bytes: number) => '['.repeat(bytes), refusal: TOO_DEEP },
+  { case: 'a release and then aliases', feed: (bytes: number) => fill(`${RELEASE}anchor: &a 1\naliases:\n`, bytes, () => '  - *a\n'), refusal: TOO_MANY },
+  { case: 'sequences nested on one line', feed: (bytes: number) => '- '.repeat(bytes / 2), refusal: TOO_DEEP },
+  { case: 'mappings nested by indentation', feed: (bytes: number) => fill('', bytes, (i) => `${' '.repeat(i)}key:\n`), refusal: TOO_DEEP },
+];
+
+describe('a feed file the client accepts holds the main process for a moment at most', () => {
+  let server: { url: string; close(): Promise<void> } | undefined;
+  afterEach(async () => {
+    await server?.close();
+    server = undefined;
+  });
+
+  /** Runs the loading screen's check against the feed file, until the login window opens (no update or a failure). */
+  async function checkAgainst(feedFile: string, installer?: Uint8Array): Promise<{ s: ShellOnHost; longestPause: number; failures: { message: string; code?: string }[] }> {
+    server = await serveFeed(feedFile, installer);
+    const s = await startClient(server.url);
+    const failures: { message: string; code?: string }[] = [];
+    s.host.runtime.updater.on('error', (error: Error & { code?: string }) => failures.push(error));
+    const loop = watchEventLoop();
+    await askAtLoadingScreen(s);
+    await until(() => s.host.installs.length > 0 || s.host.pages().some((page) => s.titleOf(page.window) === 'Login Window'), 15_000);
+    return { s, longestPause: loop.stop(), failures };
+  }
+
+  it.each(
+    HOSTILE_FEEDS.flatMap(({ case: name, feed, refusal }) => [
+      { case: name, bytes: FORMER_BOUND, feed, refusal: /^The update feed .* is larger than \d+ bytes$/ },
+      { case: name, bytes: MAX_FEED_DOCUMENT_BYTES, feed, refusal: new RegExp(`^Cannot parse the update feed .*: ${refusal}$`) },
+    ]),
+  )('$case, in $bytes bytes: refused as an invalid feed, the loop never held for a second', async ({ bytes, feed, refusal }) => {
+    const file = feed(bytes);
+    expect(Buffer.byteLength(file)).toBeLessThanOrEqual(bytes);
+    const { s, longestPause, failures } = await checkAgainst(file);
+    expect(longestPause).toBeLessThan(1_000);
+    expect(failures).toHaveLength(1);
+    expect(failures[0]?.code).toBe('ERR_UPDATER_INVALID_FEED');
+    expect(failures[0]?.message).toMatch(refusal);
+    expect(s.journal.some((line) => line.startsWith(`error ${failures[0]?.message}`))).toBe(true);
+    expect(s.host.installs).toEqual([]);
+  });
+
+  const notes = 'Claims search keeps its columns; printing a batch of checks no longer skips the last page.\n'.repeat(400);
+  it.each([
+    { case: 'in one block', releaseNotes: notes },
+    { case: 'as a list per version', releaseNotes: Array.from({ length: 150 }, (_, i) => ({ version: `1.4.${i}`, note: notes.slice(0, 200) })) },
+  ])('a real feed file with long release notes $case still reads, and its update installs', async ({ releaseNotes }) => {
+    const installer = Buffer.from('installer of 1.5.0\n'.repeat(500));
+    const sha512 = createHash('sha512').update(installer).digest('base64');
+    const file = stringify({
+      version: '1.5.0',
+      files: [{ url: 'Corvane-Setup-1.5.0.exe', sha512, size: installer.length }],
+      path: 'Corvane-Setup-1.5.0.exe',
+      sha512,
+      releaseDate: '2026-01-15T00:00:00.000Z',
+      releaseNotes,
+    });
+    expect(Buffer.byteLength(file)).toBeGreaterThan(30_000);
+    const { s, longestPause, failures } = await checkAgainst(file, installer);
+    expect(longestPause).toBeLessThan(1_000);
+    expect(failures).toEqual([]);
+    await until(() => s.host.installs.length === 1);
+    expect(fs.readFileSync(s.host.installs[0]?.file ?? '')).toEqual(installer);
   });
 });
