@@ -22,7 +22,9 @@ const file = path.join(home, STORE_FILE_NAME);
 export type InstanceRequest =
   | { readonly id: number; readonly op: 'call'; readonly channel: string; readonly args: readonly unknown[] }
   /** Holds the lock as any instance does across turns (refreshed by the package with this clock); may add a favourite read at the start and written at the end. */
-  | { readonly id: number; readonly op: 'hold'; readonly holdMs: number; readonly favorite?: string };
+  | { readonly id: number; readonly op: 'hold'; readonly holdMs: number; readonly favorite?: string }
+  /** Makes this instance's next flush of a file take `ms` more, as a slow disk would, blocking it; the marker file is made as it begins. */
+  | { readonly id: number; readonly op: 'slowFlush'; readonly ms: number; readonly marker: string };
 
 export interface InstanceReply {
   readonly id: number;
@@ -37,6 +39,18 @@ export interface InstanceReply {
 }
 
 const send = (reply: InstanceReply): void => void process.send?.(reply);
+
+let slowFlush: { readonly ms: number; readonly marker: string } | undefined;
+const flush = fs.fsyncSync.bind(fs);
+fs.fsyncSync = (fd) => {
+  flush(fd);
+  const slow = slowFlush;
+  slowFlush = undefined;
+  if (slow === undefined) return;
+  fs.writeFileSync(slow.marker, '');
+  // The whole process waits, as it does in a flush: no timer of the lock's refresh runs meanwhile.
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, slow.ms);
+};
 const values = new Map<string, unknown>();
 const keyStore = { get: (key: string) => values.get(key), set: (key: string, value: unknown) => void values.set(key, value) };
 const errors: string[] = [];
@@ -75,6 +89,11 @@ process.on('message', (request: InstanceRequest) => {
   const failed = (error: unknown) => send({ id: request.id, ms: performance.now() - started, error: String(error) });
   if (request.op === 'hold') {
     hold(request, started).catch(failed);
+    return;
+  }
+  if (request.op === 'slowFlush') {
+    slowFlush = { ms: request.ms, marker: request.marker };
+    send({ id: request.id, ms: performance.now() - started });
     return;
   }
   Promise.resolve()

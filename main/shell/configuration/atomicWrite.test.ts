@@ -101,4 +101,27 @@ describe('the atomic write', () => {
     expect(fs.readFileSync(file, 'utf8')).toBe('kept');
     expect(fs.readdirSync(dir)).toEqual(['installer.json']);
   });
+
+  it('asks its confirmation once the copy is flushed, and renames only when given it', () => {
+    const dir = tempFolder();
+    const file = path.join(dir, 'user-settings.store');
+    fs.writeFileSync(file, 'kept');
+    const steps: string[] = [];
+    const flush = vi.spyOn(fs, 'fsyncSync');
+    flush.mockImplementation(() => void steps.push('flushed'));
+    try {
+      const confirm = (answer: boolean) => () => {
+        steps.push(`asked, ${answer}`);
+        return answer;
+      };
+      expect(writeFileAtomicSync(file, 'withheld', { mode: 0o600, confirm: confirm(false) })).toBe(false);
+      expect(fs.readFileSync(file, 'utf8')).toBe('kept');
+      expect(fs.readdirSync(dir)).toEqual(['user-settings.store']);
+      expect(writeFileAtomicSync(file, 'written', { mode: 0o600, confirm: confirm(true) })).toBe(true);
+    } finally {
+      flush.mockRestore();
+    }
+    expect(steps).toEqual(['flushed', 'asked, false', 'flushed', 'asked, true']);
+    expect(fs.readFileSync(file, 'utf8')).toBe('written');
+  });
 });

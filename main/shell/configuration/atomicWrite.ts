@@ -14,7 +14,17 @@ export function temporaryCopyName(file: string): string {
   return `${file}${COPY_MARK}${randomBytes(COPY_DIGITS / 2).toString('hex')}`;
 }
 
-export type AtomicWriteOptions = BufferEncoding | { readonly mode?: number; readonly encoding?: BufferEncoding };
+export type AtomicWriteOptions =
+  | BufferEncoding
+  | {
+      readonly mode?: number;
+      readonly encoding?: BufferEncoding;
+      /**
+       * Asked once the copy is flushed, right before the rename: false leaves the file as it is and
+       * removes the copy. A guard checked earlier could go stale during a slow flush.
+       */
+      readonly confirm?: () => boolean;
+    };
 
 /** Links are written through, as a plain write would. */
 function realTarget(file: string): string {
@@ -46,10 +56,11 @@ function keepOwner(copy: string, owner: fs.Stats): void {
 /**
  * Writes the whole file or nothing: the data goes to a temporary copy beside it, is flushed to the disk
  * and renamed over the file. An existing file keeps its owner, and its mode unless one is given.
+ * False when `confirm` withheld the rename.
  */
-export function writeFileAtomicSync(file: string, data: string | Uint8Array, options?: AtomicWriteOptions): void {
+export function writeFileAtomicSync(file: string, data: string | Uint8Array, options?: AtomicWriteOptions): boolean {
   const target = realTarget(file);
-  const { mode: givenMode, encoding } = typeof options === 'string' ? { mode: undefined, encoding: options } : (options ?? {});
+  const { mode: givenMode, encoding, confirm } = typeof options === 'string' ? { mode: undefined, encoding: options, confirm: undefined } : (options ?? {});
   const existing = statOf(target);
   const mode = givenMode ?? (existing === undefined ? undefined : existing.mode & 0o7777);
   const copy = temporaryCopyName(target);
@@ -65,8 +76,10 @@ export function writeFileAtomicSync(file: string, data: string | Uint8Array, opt
     }
     if (existing !== undefined) keepOwner(copy, existing);
     if (mode !== undefined) fs.chmodSync(copy, mode);
+    if (confirm !== undefined && !confirm()) return false;
     fs.renameSync(copy, target);
     renamed = true;
+    return true;
   } finally {
     if (!renamed) fs.rmSync(copy, { force: true });
   }

@@ -14,6 +14,8 @@ const INSTANCE = path.resolve(import.meta.dirname, '../../../test/settingsInstan
 /** The longest any one answer of an instance may take here: a start, or a wait for the lock. */
 const ANSWER_BOUND_MS = 12_000;
 const HOUR = 3_600_000;
+/** Starts, a flush past the stale time, and a restart, under a loaded machine. */
+const SLOW_FLUSH_TEST_BOUND_MS = 40_000;
 const BEFORE = { theme: 'light', favorites: [{ name: 'old' }] };
 
 const homes: string[] = [];
@@ -41,6 +43,8 @@ interface Instance {
   call(channel: string, ...args: unknown[]): Promise<InstanceReply>;
   /** Takes the lock; answers once held, with the release still to come. */
   hold(holdMs: number, favorite?: string): Promise<{ held: InstanceReply; done: Promise<InstanceReply> }>;
+  /** Its next flush takes `ms` more, and makes the marker file as it begins. */
+  slowNextFlush(ms: number, marker: string): Promise<InstanceReply>;
   kill(): Promise<void>;
 }
 
@@ -82,6 +86,12 @@ async function instance(home: string, clockOffsetMs = 0): Promise<Instance> {
       ask({ id, op: 'call', channel: channelName, args });
       return answer;
     },
+    slowNextFlush: (ms, marker) => {
+      const id = next++;
+      const answer = reply(id);
+      ask({ id, op: 'slowFlush', ms, marker });
+      return answer;
+    },
     hold: async (holdMs, favorite) => {
       const id = next++;
       const held = reply(id, 'held');
@@ -98,6 +108,15 @@ async function instance(home: string, clockOffsetMs = 0): Promise<Instance> {
         child.kill('SIGKILL');
       }),
   };
+}
+
+/** Resolves once the file exists, polling; fails past the answer bound. */
+async function untilExists(file: string): Promise<void> {
+  const POLL_MS = 20;
+  for (let waited = 0; !fs.existsSync(file); waited += POLL_MS) {
+    if (waited > ANSWER_BOUND_MS) throw new Error(`${file} did not appear within ${ANSWER_BOUND_MS} ms`);
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
 }
 
 describe('instances in processes of their own on one home folder', () => {
@@ -157,6 +176,58 @@ describe('instances in processes of their own on one home folder', () => {
       }),
     );
   });
+
+  it('a write whose flush outlasted its lock never replaces the change another instance was answered for meanwhile', async () => {
+    const ANSWERED = { name: 'answered' };
+    const rows = [
+      // One step: applied again, under a new lock, to the record as the other instance left it.
+      {
+        slow: ['addFavorite', { name: 'slow' }],
+        other: ['addFavorite', ANSWERED],
+        expected: { theme: 'light', favorites: [{ name: 'old' }, ANSWERED, { name: 'slow' }] },
+        line: 'the change is applied again, under a new lock, to the store as it now is',
+      },
+      {
+        slow: ['removeFavorite', { name: 'old' }],
+        other: ['saveUserSettings', { theme: 'dark', favorites: [{ name: 'old' }, ANSWERED] }],
+        expected: { theme: 'dark', favorites: [ANSWERED] },
+        line: 'the change is applied again, under a new lock, to the store as it now is',
+      },
+      // A whole record: applied again it would undo the answered change, so it is not stored.
+      {
+        slow: ['saveUserSettings', { theme: 'dark', favorites: [{ name: 'old' }, { name: 'slow' }] }],
+        other: ['addFavorite', ANSWERED],
+        expected: { theme: 'light', favorites: [{ name: 'old' }, ANSWERED] },
+        line: 'the change was not stored',
+        // Its pages keep the record they saved, as after any save that was not stored.
+        slowSees: { theme: 'dark', favorites: [{ name: 'old' }, { name: 'slow' }] },
+      },
+    ] as const;
+    await Promise.all(
+      rows.map(async (row) => {
+        const { slow: [slowChannel, slowArg], other: [otherChannel, otherArg], expected, line } = row;
+        const home = await newHome();
+        const [slow, other] = await Promise.all([instance(home), instance(home)]);
+        const marker = path.join(home, 'flush-began');
+        // Past the stale time of the other's watch, with room for its write.
+        await slow.slowNextFlush(STORE_LOCK_STALE_MS + 2_500, marker);
+        const finished: string[] = [];
+        const slowAnswer = slow.call(slowChannel, slowArg).finally(() => finished.push('slow'));
+        await untilExists(marker);
+        const answered = await other.call(otherChannel, otherArg);
+        finished.push('other');
+        const slowReply = await slowAnswer;
+        // The other took the lock over during the flush and was answered before it ended.
+        expect(finished).toEqual(['other', 'slow']);
+        expect(answered.logged).toEqual([expect.stringContaining('taking over the lock its holder left behind')]);
+        const restarted = await instance(home);
+        expect((await restarted.call('getUserSettings')).answer).toEqual(expected);
+        expect(slowReply.logged).toEqual([expect.stringContaining(`while the change was being written; nothing was written, and ${line}`)]);
+        expect((await slow.call('getUserSettings')).answer).toEqual('slowSees' in row ? row.slowSees : expected);
+        expect(fs.readdirSync(home).filter((name) => name.includes('.saving-'))).toEqual([]);
+      }),
+    );
+  }, SLOW_FLUSH_TEST_BOUND_MS);
 
   it('a change answered and then the process killed is found at the restart', async () => {
     await Promise.all(

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, flushMicrotasks } from '../../../runtime/index.ts';
 import { openEncryptedStore, readEncryption, STORE_FILE_NAME, STORE_LOCK_WAIT_MS, type Encryption } from './store.ts';
 import { isLeftBehind, STORE_LOCK_STALE_MS, watchLock } from './storeLock.ts';
@@ -11,6 +11,7 @@ const KEY = 'abcdefghijk';
 const MARKER = 'favourite-marker-7f3a';
 const folders: string[] = [];
 afterEach(() => {
+  vi.restoreAllMocks();
   for (const folder of folders.splice(0)) fs.rmSync(folder, { recursive: true, force: true });
 });
 
@@ -209,22 +210,44 @@ describe('changes waiting for another instance\'s hold on the store', () => {
     expect([again.get('kept'), again.get('a'), again.get('b')]).toEqual([1, undefined, undefined]);
   });
 
-  it('a holder whose lock was taken over meanwhile writes nothing, answers not stored and leaves the other lock', () => {
+  it.each([
+    ['a replacement', { replaces: true }, 1, null, ['and the change was not stored']],
+    ['a step, taken over once', {}, 1, { saved: true, stored: 2 }, ['and the change is applied again, under a new lock, to the store as it now is']],
+    ['a step, taken over again', {}, 2, null, ['and the change is applied again, under a new lock, to the store as it now is', 'and the change was not stored']],
+  ] as const)('a holder whose lock was taken over during the flush renames nothing and leaves the other lock (%s)', async (_case, options, takeOvers, answer, lines) => {
     const folder = tempFolder();
     const { store, errors, file } = open(folder);
     expect(store.set('kept', 1)).toBe(true);
     const lock = `${file}.lock`;
-    const result = store.update('a', () => {
-      // Another instance removes this one's lock and takes its own.
+    // What the other instance writes at its n-th turn.
+    const written = Array.from({ length: takeOvers }, (_, n) => {
+      const other = open(tempFolder());
+      expect(other.store.set('kept', 1)).toBe(true);
+      expect(other.store.set('other', n + 1)).toBe(true);
+      return fs.readFileSync(other.file);
+    });
+    const flush = fs.fsyncSync.bind(fs);
+    let taken = 0;
+    vi.spyOn(fs, 'fsyncSync').mockImplementation((fd) => {
+      flush(fd);
+      if (taken === takeOvers) return;
+      // While the copy is flushed another instance takes this one's lock over, writes, and holds the lock.
       fs.rmdirSync(lock);
       fs.mkdirSync(lock);
-      return { value: 2 };
+      fs.writeFileSync(file, written[taken] ?? '');
+      taken += 1;
     });
-    expect(result).toBeNull();
-    expect(store.get('a')).toBeUndefined();
+    const result = store.update('a', () => ({ value: 2 }), 'a change', options);
     expect(fs.existsSync(lock)).toBe(true);
-    expect(errors.some((line) => line.includes('the change was not stored'))).toBe(true);
     expect(open(folder).store.get('a')).toBeUndefined();
+    // The other instance lets go.
+    fs.rmdirSync(lock);
+    expect(await result).toEqual(answer === null ? null : expect.objectContaining(answer));
+    expect(taken).toBe(takeOvers);
+    expect(errors.map((line) => line.slice(line.indexOf('nothing was written, ') + 'nothing was written, '.length))).toEqual(lines);
+    const after = open(folder).store;
+    expect([after.get('kept'), after.get('other'), after.get('a')]).toEqual([1, takeOvers, answer === null ? undefined : 2]);
+    expect(fs.readdirSync(folder).filter((name) => name.includes('.saving-'))).toEqual([]);
   });
 
   it('quit waits for the changes still waiting, within the wait bound, and names those not stored', async () => {

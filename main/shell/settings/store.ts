@@ -43,16 +43,26 @@ export interface StoreUpdate {
 /** Done at once, or later when the change had to wait for another instance. */
 export type NowOrLater<T> = T | Promise<T>;
 
+export interface UpdateOptions {
+  /**
+   * The step sets the value whatever it was. Such a change whose write lost its lock is not applied
+   * again: it would undo what the other instance stored meanwhile.
+   */
+  readonly replaces?: boolean;
+}
+
 export interface EncryptedStore {
   get(key: string): unknown;
   /**
    * Applies the step to the value as the file holds it at that moment (another instance may have
    * written since): read, apply, write, under the store's inter-process lock. Done at once while no
-   * other instance holds the lock, else once it is free. Null when the lock could not be had in time,
-   * or was lost before the write; nothing changed then. `what` names the change in the quit's line.
+   * other instance holds the lock, else once it is free. A write whose lock another instance took over
+   * meanwhile writes nothing and applies the step again under a new lock to the file as it then is.
+   * Null when the lock could not be had in time, or was lost again (or once, for a replacement);
+   * nothing changed then. `what` names the change in the quit's line.
    */
-  update(key: string, step: StoreStep, what?: string): NowOrLater<StoreUpdate | null>;
-  /** Replaces one value, under the same lock; false when it did not reach the file. */
+  update(key: string, step: StoreStep, what?: string, options?: UpdateOptions): NowOrLater<StoreUpdate | null>;
+  /** Replaces one value, under the same lock (not applied again after a lost write); false when it did not reach the file. */
   set(key: string, value: unknown, what?: string): NowOrLater<boolean>;
   /**
    * Waits for the changes waiting for the lock, and those asked meanwhile, at most `STORE_LOCK_WAIT_MS`;
@@ -67,6 +77,8 @@ export interface EncryptedStore {
 /** How long a change waits for another instance's hold on the store; longer than a left-over lock lives. */
 export const STORE_LOCK_WAIT_MS = 8_000;
 const STORE_LOCK_RETRY_MS = 100;
+/** How many times a change whose write lost its lock is applied again under a new one. */
+const STORE_REAPPLY_LIMIT = 1;
 
 export interface StoreDeps {
   readonly folder: string;
@@ -89,6 +101,9 @@ interface Envelope {
 }
 
 type Values = Record<string, unknown>;
+
+/** A write whose lock another instance took over while it was under way: nothing was written. */
+const LOST = Symbol('lock lost');
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -232,11 +247,11 @@ export function openEncryptedStore(deps: StoreDeps): EncryptedStore {
     }
   };
 
-  const write = (): boolean => {
+  /** The lock is confirmed once the copy is flushed, right before the rename: a slow flush may outlast it. */
+  const write = (stillOurs: () => boolean): boolean | typeof LOST => {
     try {
       const sealed = encryptValues(values, keyFor(salt.toString('base64')), salt);
-      writeFileAtomicSync(file, sealed, { mode: STORE_FILE_MODE });
-      return true;
+      return writeFileAtomicSync(file, sealed, { mode: STORE_FILE_MODE, confirm: stillOurs }) ? true : LOST;
     } catch (error) {
       deps.logError(`User settings store ${file} could not be written: ${error instanceof Error ? error.message : String(error)}`);
       return false;
@@ -245,9 +260,9 @@ export function openEncryptedStore(deps: StoreDeps): EncryptedStore {
 
   /**
    * Applies one step to the values as they stand; a value that cannot be written as JSON never stays
-   * half-saved, and neither does one whose write the lock no longer allowed.
+   * half-saved, and neither does one whose write the lock no longer allowed (LOST).
    */
-  const applyStep = (name: string, step: StoreStep, mayWrite: () => boolean): StoreUpdate | null => {
+  const applyStep = (name: string, step: StoreStep, stillOurs: () => boolean): StoreUpdate | typeof LOST => {
     const before = Object.hasOwn(values, name) ? { value: values[name] } : undefined;
     const next = step(before?.value);
     if (next === null) return { stored: before?.value, changed: false, saved: false };
@@ -256,12 +271,11 @@ export function openEncryptedStore(deps: StoreDeps): EncryptedStore {
       else defineValue(values, name, before.value);
     };
     defineValue(values, name, next.value);
-    if (!mayWrite()) {
+    const saved = write(stillOurs);
+    if (saved === LOST) {
       undo();
-      deps.logError(`User settings store ${file}: another instance took its lock over before the change was written; the change was not stored`);
-      return null;
+      return LOST;
     }
-    const saved = write();
     if (!saved && !isJsonable(values)) {
       undo();
       return { stored: before?.value, changed: false, saved: false };
@@ -276,7 +290,7 @@ export function openEncryptedStore(deps: StoreDeps): EncryptedStore {
     return null;
   };
   /** Read, apply, write, while this instance holds the lock; let go of it in the same turn. */
-  const underLock = (hold: LockHold, name: string, step: StoreStep): StoreUpdate | null => {
+  const underLock = (hold: LockHold, name: string, step: StoreStep): StoreUpdate | null | typeof LOST => {
     try {
       reread();
       return applyStep(name, step, () => hold.isOurs());
@@ -306,17 +320,41 @@ export function openEncryptedStore(deps: StoreDeps): EncryptedStore {
   // here, bounded, and the changes of this instance after it wait behind it.
   const waiting = new Map<Promise<StoreUpdate | null>, string>();
   let queue: Promise<unknown> = Promise.resolve();
-  const update = (name: string, step: StoreStep, what = name): NowOrLater<StoreUpdate | null> => {
+  const lostWrite = (then: string): void =>
+    deps.logError(`User settings store ${file}: another instance took its lock over while the change was being written; nothing was written, ${then}`);
+  const update = (name: string, step: StoreStep, what = name, options: UpdateOptions = {}): NowOrLater<StoreUpdate | null> => {
+    let againLeft = options.replaces === true ? 0 : STORE_REAPPLY_LIMIT;
+    /** One try with the lock: the answer, or LOST to try again under a new lock. */
+    const tryWith = (taken: LockHold | { failed: unknown }): StoreUpdate | null | typeof LOST => {
+      if ('failed' in taken) return notLocked(taken.failed);
+      const result = underLock(taken, name, step);
+      if (result !== LOST) return result;
+      if (againLeft === 0) {
+        lostWrite('and the change was not stored');
+        return null;
+      }
+      againLeft -= 1;
+      lostWrite('and the change is applied again, under a new lock, to the store as it now is');
+      return LOST;
+    };
     if (waiting.size === 0) {
       const taken = take();
-      if (taken !== null) return 'failed' in taken ? notLocked(taken.failed) : underLock(taken, name, step);
+      if (taken !== null) {
+        const result = tryWith(taken);
+        if (result !== LOST) return result;
+      }
     }
-    // The wait counts from the asking: the changes before this one spend its time too.
-    const deadline = deps.monotonic() + STORE_LOCK_WAIT_MS;
+    // The wait counts from the asking (or from a lost write): the changes before this one spend its time too.
+    let deadline = deps.monotonic() + STORE_LOCK_WAIT_MS;
     const run = queue.then(async () => {
       for (;;) {
         const taken = take();
-        if (taken !== null) return 'failed' in taken ? notLocked(taken.failed) : underLock(taken, name, step);
+        if (taken !== null) {
+          const result = tryWith(taken);
+          if (result !== LOST) return result;
+          deadline = deps.monotonic() + STORE_LOCK_WAIT_MS;
+          continue;
+        }
         const left = deadline - deps.monotonic();
         if (left <= 0) return notLocked(new Error('another instance held it all that time'));
         await pause(Math.min(STORE_LOCK_RETRY_MS, left));
@@ -364,7 +402,7 @@ export function openEncryptedStore(deps: StoreDeps): EncryptedStore {
     mode: 'file',
     get: (name) => (Object.hasOwn(values, name) ? values[name] : undefined),
     update,
-    set: (name, value, what) => whenDone(update(name, () => ({ value }), what), (result) => result?.saved ?? false),
+    set: (name, value, what) => whenDone(update(name, () => ({ value }), what, { replaces: true }), (result) => result?.saved ?? false),
     finishWaiting,
   };
 }

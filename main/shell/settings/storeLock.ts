@@ -42,7 +42,7 @@ export function isLeftBehind(watch: LockWatch, now: number, staleMs = STORE_LOCK
 export interface LockHold {
   /** False once another instance has removed or replaced the lock: nothing may be written then. */
   isOurs(): boolean;
-  /** Removes the lock, only when it is still ours. */
+  /** Removes the lock, only when it is still ours; says nothing more of a loss `isOurs` already told. */
   release(): void;
 }
 
@@ -82,7 +82,11 @@ export function createStoreLock(deps: StoreLockDeps): StoreLock {
   let watch: LockWatch | undefined;
   /** What our own lock looked like when taken; the package's release and exit clean-up remove it only then. */
   let held: LockSighting | undefined;
+  /** The holder already found its lock taken over (and said so). */
+  let lossSeen = false;
 
+  // A hold lasts one turn of the event loop, so the package's refresh never runs during it (a slow flush
+  // starves it too): our lock unchanged since we took it is ours, and any take-over changes it.
   const ours = (): boolean => held !== undefined && sight(lockPath) === held;
   // The package removes its lock with rmdir, at release and at exit: a lock another instance took over
   // in between is theirs and stays.
@@ -90,7 +94,7 @@ export function createStoreLock(deps: StoreLockDeps): StoreLock {
     ...fs,
     rmdirSync: (target: fs.PathLike) => {
       if (String(target) === lockPath && held !== undefined && !ours()) {
-        deps.logError(`User settings store ${deps.file}: its lock was taken over by another instance; that lock was left in place`);
+        if (!lossSeen) deps.logError(`User settings store ${deps.file}: its lock was taken over by another instance; that lock was left in place`);
         return;
       }
       fs.rmdirSync(target);
@@ -115,8 +119,13 @@ export function createStoreLock(deps: StoreLockDeps): StoreLock {
     }
     watch = undefined;
     held = sight(lockPath);
+    lossSeen = false;
     return {
-      isOurs: ours,
+      isOurs: () => {
+        const still = ours();
+        if (!still) lossSeen = true;
+        return still;
+      },
       release: () => {
         try {
           release();

@@ -60,7 +60,7 @@ export function createUserSettings(deps: UserSettingsDeps): UserSettingsService 
     }
     keyStore.set(USER_SETTINGS_KEY, userSettings);
     // The whole record replaces the stored one; answered once it is in the file (or could not be).
-    return whenDone(store.update(USER_SETTINGS_KEY, () => ({ value: userSettings }), 'saveUserSettings'), (result) => {
+    return whenDone(store.update(USER_SETTINGS_KEY, () => ({ value: userSettings }), 'saveUserSettings', { replaces: true }), (result) => {
       showStored(result);
       return result?.saved === true;
     });
