@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createPageKeyStore, type KeyStoreBridge, type PageKeyStore } from '../bridge/index.ts';
 import { startStandin, STANDIN_API_KEY, STANDIN_DATABASE, STANDIN_USER_ID, type Standin } from '../standin/index.ts';
 import type { SimulatedPage } from '../runtime/index.ts';
-import { logFilesText, settle, until, useShellsOnHost, type ShellOnHost } from './shellOnHost.ts';
+import { logFilesText, openMainWindow, settle, until, useShellsOnHost, type ShellOnHost } from './shellOnHost.ts';
 
 const startShell = useShellsOnHost();
 let standin: Standin | undefined;
@@ -83,5 +83,29 @@ describe('masking over the whole run', () => {
       log_Result: 'FAILURE',
       log_Data: 'Gateway Timeout; key [redacted], old [redacted], password=[redacted]',
     });
+  });
+});
+
+describe('a credential-named value left open, full of backslashes', () => {
+  const run = (unit: string, times: number): string => unit.repeat(times);
+  it.each([
+    ['"name": "value', `{"token":"${run('\\', 46)}`],
+    ['"name": [ "value', `{"set-cookie": [ "${run('\\', 46)}`],
+    ['["name", "value', `[["x-api-key", "${run('\\', 46)}`],
+    ['name="value', `credentialFile="C:${run('\\x', 26)}`],
+    ["name: 'value", `secretPath: 'C:${run('\\d', 26)}`],
+  ])('%s is written within a second, from a page and as a console line of the main page', async (_form, line) => {
+    const s = await startShell();
+    const { main } = await openMainWindow(s);
+    const sent = performance.now();
+    await main.bridge.logMessage?.(`page says ${line}`);
+    await until(() => logText(s).includes('page says '));
+    const fromPage = performance.now() - sent;
+    const logged = performance.now();
+    main.log(3, `console says ${line}`);
+    await until(() => logText(s).includes('[renderer error] console says '));
+    const fromConsole = performance.now() - logged;
+    expect({ fromPage: fromPage < 1_000, fromConsole: fromConsole < 1_000 }).toEqual({ fromPage: true, fromConsole: true });
+    expect(logText(s)).toContain(`page says ${line}`);
   });
 });

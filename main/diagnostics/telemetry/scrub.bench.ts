@@ -1,5 +1,5 @@
 import { afterAll, bench, describe } from 'vitest';
-import { benchLinearRules } from '../../../test/linearBench.ts';
+import { benchLinearRules, openValueRules } from '../../../test/linearBench.ts';
 import { scrubSentryEvent, scrubString, type ScrubbableEvent } from './scrub.ts';
 
 // A large crash message: 1,000 breadcrumbs, a 50-entry console buffer and nested context, with a
@@ -104,3 +104,21 @@ benchLinearRules('scrubString', [
   ['in-app address', 'qel://'],
   ['in-app address with a query', 'qel://a?'],
 ], scrubString);
+
+// Each form that reads a value, its opening followed by a value left open.
+benchLinearRules('scrubString', openValueRules([
+  ['bearer', 'Bearer '],
+  ['basic', 'Basic '],
+  ['quoted cookie header', '"cookie: '],
+  ['cookie header', 'cookie: '],
+  ['name=value', 'password="'],
+  ['name: value', "password: '"],
+  ['name=value unquoted', 'password='],
+  ['JSON name', '"token":"'],
+  ['JSON name, single quotes', "'token': '"],
+  ['escaped JSON name', '\\"token\\":\\"'],
+  ['signed address', '&key='],
+  ['web token parts', 'eyJa.'],
+  ['e-mail address', 'a@'],
+  ['in-app address', 'qel://a?'],
+]), scrubString, 20_000, 'each form over a value left open');

@@ -1,5 +1,5 @@
 import { afterAll, bench, describe } from 'vitest';
-import { benchLinearRules } from '../../../test/linearBench.ts';
+import { benchLinearRules, openValueRules } from '../../../test/linearBench.ts';
 import { createMasking, createSecretMemory, keyStoreSecrets, maskCredentials, MAX_REMEMBERED_SECRETS } from './fileLogMask.ts';
 
 // Each rule of the file log's masking over a text of its own opening repeated.
@@ -20,6 +20,25 @@ benchLinearRules('maskCredentials', [
   ['web token in a hyphenated run', 'eyJ-'],
   ['web token parts', 'eyJaaaaa.'],
 ], (text) => maskCredentials(text));
+
+// Each rule that reads a value, its opening followed by a value left open.
+benchLinearRules('maskCredentials', openValueRules([
+  ['JSON name', '"token":"'],
+  ['JSON name, single quotes', "'token': '"],
+  ['escaped JSON name', '\\"token\\":\\"'],
+  ['JSON name with a list', '"token": [ "'],
+  ['JSON name with a list after a value', '"token":["a", \''],
+  ['header list', '["token", "'],
+  ['quoted cookie header', '"cookie: '],
+  ['cookie header', 'cookie: '],
+  ['name=value', 'password="'],
+  ['name: value', "password: '"],
+  ['name=value unquoted', 'password='],
+  ['bearer', 'Bearer '],
+  ['signed address', '&key='],
+  ['web token parts', 'eyJaaaaa.'],
+  ['in-app address', 'qel://'],
+]), (text) => maskCredentials(text), 20_000, 'each rule over a value left open');
 
 // A short line with a full memory of credentials against one with none: the values are prepared once
 // between changes, not for every line.

@@ -19,14 +19,126 @@ const nameHolding = (words: string): string => String.raw`(?=[\w-]*?(?:${words})
 const SECRET_NAME = nameHolding(wordsPattern(CREDENTIAL_NAME_WORDS));
 // A cookie header holds many name=value pairs separated by ";" and ",": its whole value goes.
 const COOKIE_NAME = nameHolding('cookie');
-// A value already masked (a known credential value) stays as it is.
-const NOT_MASKED = String.raw`(?!\s*\[redacted\])`;
-/** The rest of a quoted text whose opening quote is capture group `group`, escapes included. */
-const quotedRest = (group: number): string => `(?:\\\\.|(?!\\${group}).)*\\${group}`;
+// A value already masked (a known credential value) stays as it is. It stands right after the blanks of
+// its rule's separator: a look ahead over blanks would read them again for every blank given back.
+const NOT_MASKED = String.raw`(?!\[redacted\])`;
+// A quoted value never runs past the end of its line.
+const LINE_END = String.raw`\n\r\u2028\u2029`;
+/**
+ * The rest of a quoted text whose opening quote is capture group `group`, read strictly: a backslash
+ * always starts an escape, so there is one way through the text.
+ */
+const strictRest = (group: number): string => `(?:(?!\\${group})[^\\\\${LINE_END}]|\\\\[^${LINE_END}])*\\${group}`;
+/**
+ * The rest of a quoted value: up to its first quote that no backslash escapes or, where the line has
+ * none, up to the line's last quote (a value such as 'C:\' ends in a backslash). Either reading has one
+ * way through the text, and the second runs only where the first found no end.
+ */
+const quotedRest = (group: number): string => `(?:${strictRest(group)}|[^${LINE_END}]*\\${group})`;
 
-interface MaskRule {
+interface ReplaceRule {
   readonly pattern: RegExp;
   readonly replace: (match: string, ...groups: string[]) => string;
+}
+
+/** A rule whose opening a pattern finds and whose rest is read in code. */
+interface ReadRule {
+  readonly opening: RegExp;
+  /** The masked text from the opening up to `end`; undefined where what follows is not the form's rest. */
+  readonly read: (text: string, opening: RegExpExecArray) => { readonly masked: string; readonly end: number } | undefined;
+}
+
+type MaskRule = ReplaceRule | ReadRule;
+
+const BLANK = /\s/;
+const isLineEnd = (c: string | undefined): boolean => c === '\n' || c === '\r' || c === '\u2028' || c === '\u2029';
+const isQuote = (c: string | undefined): c is '"' | "'" => c === '"' || c === "'";
+
+function skipBlanks(text: string, at: number): number {
+  let next = at;
+  while (next < text.length && BLANK.test(text[next] ?? '')) next += 1;
+  return next;
+}
+
+/** Where the quoted text opening at `at` closes, a backslash always escaping what follows; -1 where its line ends first. */
+function strictClose(text: string, at: number): number {
+  const quote = text[at];
+  for (let next = at + 1; next < text.length; next += 1) {
+    const c = text[next];
+    if (c === quote) return next;
+    if (isLineEnd(c)) return -1;
+    if (c === '\\') {
+      next += 1;
+      if (next >= text.length || isLineEnd(text[next])) return -1;
+    }
+  }
+  return -1;
+}
+
+/** The quoted values of the list whose "[" ends before `from`, each read strictly, and its "]"; undefined where it does not close so. */
+function strictList(text: string, from: number): { readonly values: readonly (readonly [number, number])[]; readonly close: number } | undefined {
+  const values: [number, number][] = [];
+  let at = skipBlanks(text, from);
+  if (text[at] === ']') return { values, close: at };
+  for (;;) {
+    if (!isQuote(text[at])) return undefined;
+    const end = strictClose(text, at);
+    if (end < 0) return undefined;
+    values.push([at, end]);
+    at = skipBlanks(text, end + 1);
+    if (text[at] === ']') return { values, close: at };
+    if (text[at] !== ',') return undefined;
+    at = skipBlanks(text, at + 1);
+  }
+}
+
+/**
+ * The farthest "]" that closes the list whose "[" ends before `from` when its values are read as the
+ * masking has always read them: a value may also end at a quote with a backslash before it (["C:\"]),
+ * and at the latest at its line's first quote without one. Every reading is followed at once, in a few
+ * states, so each character is read once; -1 where no "]" closes it.
+ */
+function lenientListClose(text: string, from: number): number {
+  // Before the first value, after a value, after a comma; inside a value in double or single quotes,
+  // just after a backslash or not.
+  let first: boolean = true, after: boolean = false, comma: boolean = false;
+  let double: boolean = false, doubleEscaping: boolean = false, single: boolean = false, singleEscaping: boolean = false;
+  let close = -1;
+  for (let at = from; at < text.length && (first || after || comma || double || doubleEscaping || single || singleEscaping); at += 1) {
+    const c = text[at] ?? '';
+    const blank = BLANK.test(c);
+    if ((first || after) && c === ']') close = at;
+    const opens: boolean = first || comma;
+    const inDouble: boolean = c === '"' ? doubleEscaping : (double || doubleEscaping) && !isLineEnd(c);
+    const inSingle: boolean = c === "'" ? singleEscaping : (single || singleEscaping) && !isLineEnd(c);
+    const ends: boolean = (c === '"' && (double || doubleEscaping)) || (c === "'" && (single || singleEscaping));
+    comma = (after && c === ',') || (comma && blank);
+    after = (after && blank) || ends;
+    first = first && blank;
+    doubleEscaping = inDouble && c === '\\';
+    double = (inDouble && c !== '\\') || (opens && c === '"');
+    singleEscaping = inSingle && c === '\\';
+    single = (inSingle && c !== '\\') || (opens && c === "'");
+  }
+  return close;
+}
+
+/** A list's values each masked where it reads strictly, else the whole list as one value. */
+function maskList(text: string, from: number): { readonly masked: string; readonly end: number } | undefined {
+  const strict = strictList(text, from);
+  if (strict !== undefined) {
+    let masked = '';
+    let kept = from;
+    for (const [open, end] of strict.values) {
+      const quote = text[open] ?? '';
+      masked += `${text.slice(kept, open)}${quote}${REDACTED}${quote}`;
+      kept = end + 1;
+    }
+    return { masked: `${masked}${text.slice(kept, strict.close)}]`, end: strict.close + 1 };
+  }
+  const close = lenientListClose(text, from);
+  const quote = text[skipBlanks(text, from)] ?? '';
+  return close < 0 ? undefined : { masked: `${quote}${REDACTED}${quote}]`, end: close + 1 };
 }
 
 const MASK_RULES: readonly MaskRule[] = [
@@ -38,17 +150,21 @@ const MASK_RULES: readonly MaskRule[] = [
     pattern: new RegExp(String.raw`(["'])(${SECRET_NAME})\1(\s*:\s*)(?:(["'])${quotedRest(4)}|-?\d[\w.+-]*)`, 'gi'),
     replace: (_m, q: string, name: string, sep: string, vq: string | undefined) => `${q}${name}${q}${sep}${vq ?? ''}${REDACTED}${vq ?? ''}`,
   },
-  // The same inside a quoted JSON text, where the quotes stand escaped: \"name\":\"value\".
+  // The same inside a quoted JSON text, where the quotes stand escaped: \"name\":\"value\". A backslash
+  // either closes the value or escapes what follows, so there is one way through.
   {
     pattern: new RegExp(String.raw`\\(["'])(${SECRET_NAME})\\\1(\s*:\s*)(?:\\(["'])(?:(?!\4)[^\\]|\\(?!\4).)*\\\4|-?\d[\w.+-]*)`, 'gi'),
     replace: (_m, q: string, name: string, sep: string, vq: string | undefined) =>
       `\\${q}${name}\\${q}${sep}${vq === undefined ? REDACTED : `\\${vq}${REDACTED}\\${vq}`}`,
   },
-  // "name": ["value", ...] (a header given several times, as set-cookie is): every value goes.
+  // "name": ["value", ...] (a header given several times, as set-cookie is): every value goes. The list
+  // is read in code, as a pattern for every way its values may end would read them again and again.
   {
-    pattern: new RegExp(String.raw`(["'])(${SECRET_NAME})\1(\s*:\s*)\[((?:\s*(["'])${quotedRest(5)}(?:\s*,\s*(["'])${quotedRest(6)})*)?\s*)\]`, 'gi'),
-    replace: (_m, q: string, name: string, sep: string, values: string) =>
-      `${q}${name}${q}${sep}[${values.replace(new RegExp(String.raw`(["'])${quotedRest(1)}`, 'g'), (_v, vq: string) => `${vq}${REDACTED}${vq}`)}]`,
+    opening: new RegExp(String.raw`(["'])(${SECRET_NAME})\1(\s*:\s*)\[`, 'gi'),
+    read: (text, opening) => {
+      const list = maskList(text, opening.index + opening[0].length);
+      return list && { masked: `${opening[0]}${list.masked}`, end: list.end };
+    },
   },
   // Header lists: ["name", "value"] pairs and flat [name, value, ...] lists.
   {
@@ -101,11 +217,30 @@ export function prepareSecrets(secrets: Iterable<unknown>): readonly string[] {
   return values.sort((a, b) => b.length - a.length);
 }
 
+function applyRule(text: string, rule: MaskRule): string {
+  if ('pattern' in rule) return text.replace(rule.pattern, rule.replace);
+  const { opening } = rule;
+  let masked = '';
+  let kept = 0;
+  opening.lastIndex = 0;
+  for (let found = opening.exec(text); found !== null; found = opening.exec(text)) {
+    const read = rule.read(text, found);
+    if (read === undefined) {
+      opening.lastIndex = found.index + 1;
+      continue;
+    }
+    masked += `${text.slice(kept, found.index)}${read.masked}`;
+    kept = read.end;
+    opening.lastIndex = read.end;
+  }
+  return kept === 0 ? text : `${masked}${text.slice(kept)}`;
+}
+
 /** `maskCredentials` over values already prepared. */
 export function maskWithPrepared(text: string, prepared: readonly string[]): string {
   let masked = text;
   for (const secret of prepared) if (masked.includes(secret)) masked = masked.split(secret).join(REDACTED);
-  for (const rule of MASK_RULES) masked = masked.replace(rule.pattern, rule.replace);
+  for (const rule of MASK_RULES) masked = applyRule(masked, rule);
   return masked;
 }
 

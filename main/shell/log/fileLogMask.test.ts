@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { maskCredentials } from './fileLogMask.ts';
+
+const BACKSLASHES = '\\'.repeat(46);
+
+describe('credential masking of quoted values, backslashes and all', () => {
+  it.each([
+    // An escaped quote is part of the value.
+    ['{"token":"abc\\"def"}', '{"token":"[redacted]"}'],
+    ['{"token":"C:\\\\"}', '{"token":"[redacted]"}'],
+    // A value whose last backslash stands before its closing quote.
+    ["secretPath='C:\\' next", "secretPath='[redacted]' next"],
+    ['token="C:\\" next', 'token="[redacted]" next'],
+    ['{"token":"abc\\"', '{"token":"[redacted]"'],
+    ['[["x-api-key","C:\\"]]', '[["x-api-key","[redacted]"]]'],
+    // Lists: each value where they read strictly, else the whole list.
+    ['{"set-cookie": [ "a\\"b", \'c\' ]}', '{"set-cookie": [ "[redacted]", \'[redacted]\' ]}'],
+    ['"token": ["C:\\"]', '"token": ["[redacted]"]'],
+    ['"token":["a\\", "b"] next', '"token":["[redacted]"] next'],
+    ['{"set-cookie": [\n  "C:\\",\n  "x"\n]}', '{"set-cookie": ["[redacted]"]}'],
+    ['"token": [] "password": ["p\\"] "secret": ["s"]', '"token": [] "password": ["[redacted]"] "secret": ["[redacted]"]'],
+    // A value left open has no end to mask up to.
+    [`{"token":"${BACKSLASHES}`, `{"token":"${BACKSLASHES}`],
+    [`{"token": [ "${BACKSLASHES}`, `{"token": [ "${BACKSLASHES}`],
+    // A value already masked stays as it is, blanks before it or not.
+    ['password=   [redacted] next', 'password=   [redacted] next'],
+  ])('%j', (text, expected) => {
+    expect(maskCredentials(text)).toBe(expected);
+  });
+});
