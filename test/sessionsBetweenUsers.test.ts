@@ -111,6 +111,36 @@ describe('single sign-on tokens between two users', () => {
   });
 });
 
+describe('a sign-on while a session\'s sign-out waits for the service', () => {
+  it('is not taken: the ending session\'s LOGOUT carries its own token, and the next sign-on keeps its tokens', async () => {
+    const s = await client();
+    const login = await page(s, 'Login Window');
+    await login.bridge.startAuth?.('https://idp.example/authorize', STANDIN_DATABASE);
+    await until(() => s.host.runtime.app.hasSingleInstanceLock());
+    // A password sign-in waits for its LOGIN record; a "signOut" refuses it and waits for the service's logout.
+    standin.injectFault({ operation: 'createSystemLog' }, { delayMs: 200 }, 1);
+    const token = await passwordIdToken(standin, STANDIN_USER_ID, STANDIN_PASSWORD);
+    const refused = signInWith(login, STANDIN_USER_ID, token);
+    await until(() => standin.requestsFor('createSystemLog').length === 1);
+    standin.injectFault({ operation: 'logoutUser' }, { delayMs: 300 }, 1);
+    const signOut = login.bridge.signOut?.(false);
+    await until(() => standin.requestsFor('logoutUser').length === 1);
+
+    await login.bridge.testProtocolUrl?.(CALLBACK);
+    expect(s.journal).toContain(DROPPED);
+    await expect(refused).resolves.toBe(false);
+    await expect(signOut).resolves.toBe(true);
+    const [, logout] = standin.requestsFor('createSystemLog');
+    expect(logout?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(login.events.filter((event) => event.channel === 'ssoLoginComplete')).toEqual([]);
+
+    // Once that session has ended, a sign-on is taken and its sign-in keeps the sign-on's tokens.
+    const tokens = await signOn(s, login);
+    await expect(signInWith(login, STANDIN_USER_ID, tokens.securityIdToken)).resolves.toBe(true);
+    expect(mainKeys(s, ['securityIdToken', 'refreshToken'])).toEqual({ securityIdToken: tokens.securityIdToken, refreshToken: tokens.refreshToken });
+  });
+});
+
 describe('a sign-in over an open session', () => {
   /** What the first user's main page keeps of its session. */
   const FIRST_PAGE_DATA: Record<string, unknown> = {

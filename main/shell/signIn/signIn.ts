@@ -59,7 +59,7 @@ export interface SignInService extends Disposable {
   endQuit(): void;
   /** Resolves once the sign-out running, if any, has ended; it gets at most serviceWaitMs more. */
   whenSignedOut(serviceWaitMs: number): Promise<void>;
-  /** From the moment a sign-in writes its token until it is refused or its sign-out removed the token. */
+  /** From the moment a sign-in writes its token until a sign-out has removed it, or the sign-in is refused with none running. */
   isSignedIn(): boolean;
   /** Registers "signIn". */
   registerSignIn(): void;
@@ -396,7 +396,9 @@ export function createSignIn(deps: SignInDeps): SignInService {
       quitRefusalLogged = false;
     },
     whenSignedOut,
-    isSignedIn: () => signedIn || running?.establishing === true,
+    // A session whose sign-out has not yet removed its token is still open: a sign-on's tokens written
+    // meanwhile would carry its LOGOUT and then go with it.
+    isSignedIn: () => signedIn || running?.establishing === true || (signingOut !== null && session.text('securityIdToken') !== ''),
     registerSignIn: () => register('signIn', (...args) => handleSignIn(...args)),
     registerSignOut: () =>
       register('signOut', async (...args: unknown[]) => {
