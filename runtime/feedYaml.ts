@@ -1,7 +1,7 @@
 // Parses a feed file's YAML at a cost that grows with its length only. The parser's own cost grows faster
 // with some shapes (many keys of one mapping, deep nesting, aliases), and it runs on the main thread, so
 // what it is given is measured first in one linear pass of its lexer.
-import { CST, Lexer, parse } from 'yaml';
+import { CST, Lexer, LineCounter, parse, YAMLParseError } from 'yaml';
 
 /** A real feed file has a hundred or so tokens; long release notes are one token each. */
 export const MAX_FEED_TOKENS = 4_096;
@@ -48,9 +48,13 @@ function refusal(text: string): string | undefined {
       case 'scalar':
         scalarSource = true;
         break;
+      // Neither starts a collection: a line of spaces or a comment alone nests nothing, however far right.
       case 'space':
         if (atLineStart && flow === 0) indent = token.length;
-        break;
+        atLineStart = false;
+        continue;
+      case 'comment':
+        continue;
       case 'flow-seq-start':
       case 'flow-map-start':
         flow += 1;
@@ -77,5 +81,23 @@ function refusal(text: string): string | undefined {
 export function parseFeedYaml(text: string): unknown {
   const refused = refusal(text);
   if (refused !== undefined) throw new Error(refused);
-  return parse(text, { maxAliasCount: MAX_FEED_ALIAS_COUNT });
+  // The parser's own display of an error re-reads its whole line, in time that grows with the square of a
+  // run of carriage returns there; a line of bad escapes holds an error every two characters, each with a
+  // stack. The first error is told by its line and column only, and no error records a stack.
+  const lines = new LineCounter();
+  const stackTraceLimit = Error.stackTraceLimit;
+  let failure: unknown;
+  try {
+    Error.stackTraceLimit = 0;
+    return parse(text, { maxAliasCount: MAX_FEED_ALIAS_COUNT, prettyErrors: false, lineCounter: lines });
+  } catch (error) {
+    failure = error;
+  } finally {
+    Error.stackTraceLimit = stackTraceLimit;
+  }
+  if (failure instanceof YAMLParseError && failure.pos[0] >= 0) {
+    const { line, col } = lines.linePos(failure.pos[0]);
+    throw new Error(`${failure.message} at line ${line}, column ${col}`);
+  }
+  throw failure;
 }

@@ -241,6 +241,13 @@ const HOSTILE_FEEDS = [
   { case: 'a release and then aliases', feed: (bytes: number) => fill(`${RELEASE}anchor: &a 1\naliases:\n`, bytes, () => '  - *a\n'), refusal: TOO_MANY },
   { case: 'sequences nested on one line', feed: (bytes: number) => '- '.repeat(bytes / 2), refusal: TOO_DEEP },
   { case: 'mappings nested by indentation', feed: (bytes: number) => fill('', bytes, (i) => `${' '.repeat(i)}key:\n`), refusal: TOO_DEEP },
+  // Few tokens, refused by the parser itself: an error every two characters, or one at the end of a long line.
+  { case: 'a quoted value of bad escapes', feed: (bytes: number) => `${fill('"', bytes - 1, () => '\\q')}"`, refusal: String.raw`Invalid escape sequence \\q at line 1, column 2` },
+  {
+    case: 'carriage returns and a bad escape on one line',
+    feed: (bytes: number) => `${fill('"', bytes - 3, () => '\r')}\\q"`,
+    refusal: String.raw`Invalid escape sequence \\q at line 1, column \d+`,
+  },
 ];
 
 describe('a feed file the client accepts holds the main process for a moment at most', () => {
