@@ -236,6 +236,19 @@ describe('what one day of log takes on disk', () => {
     expect(dayFiles(dir).join('')).toBe(lineThere ? earlier : earlier + FULL_LINE);
   });
 
+  it.each([
+    ['the full line\'s message', LOG_DAY_FULL_MESSAGE],
+    ['a message ending in the full line\'s level and message', `render failed] [error] \t${LOG_DAY_FULL_MESSAGE}`],
+  ])('a start after a page\'s info entry holding %s logs on', (_name, message) => {
+    const dir = tempFolder();
+    const log = (): ReturnType<typeof createFileLog> => createFileLog({
+      logFileLocation: dir, now: () => day.getTime(), console: fakeConsole(), eol: '\n', maxBytes: FILE_MAX, dayMaxBytes: DAY_MAX,
+    });
+    log().logMessage(message);
+    log().logMessage('after the restart');
+    expect(dayFiles(dir).join('')).toContain('\tafter the restart\n');
+  });
+
   it('a restart on a day not yet full counts what the day\'s files hold', () => {
     const dir = tempFolder();
     const first = writerIn(dir);

@@ -122,6 +122,12 @@ const fullLine = (date: Date, eol: string): string => formatLogEntry('error', LO
 /** Room kept free below the day's bound so that the full line always fits: its longest form and a repaired end. */
 const FULL_LINE_RESERVE = Buffer.byteLength(fullLine(new Date(0), '\r\n'), 'utf8') + REPAIR_BYTES;
 
+const FULL_LINE_END = `] [error] \t${LOG_DAY_FULL_MESSAGE}`;
+const STAMP = /^\[\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/** The whole line, not a page's entry that merely holds or ends with its text. */
+const isFullLine = (line: string): boolean => line.endsWith(FULL_LINE_END) && STAMP.test(line.slice(0, line.length - FULL_LINE_END.length));
+
 /** Whether the file ends with the full line; never follows a link and never throws. */
 function endsWithFullLine(file: string): boolean {
   try {
@@ -132,7 +138,11 @@ function endsWithFullLine(file: string): boolean {
       const length = Math.min(stat.size, FULL_LINE_RESERVE);
       const tail = Buffer.alloc(length);
       const read = fs.readSync(fd, tail, 0, length, stat.size - length);
-      return tail.subarray(0, read).toString('utf8').trimEnd().endsWith(`] \t${LOG_DAY_FULL_MESSAGE}`);
+      const text = tail.subarray(0, read).toString('utf8').trimEnd();
+      const start = text.lastIndexOf('\n') + 1;
+      // A last line longer than what was read is no full line.
+      if (start === 0 && stat.size > length) return false;
+      return isFullLine(text.slice(start));
     } finally {
       fs.closeSync(fd);
     }
