@@ -19,6 +19,14 @@ describe('credential masking of quoted values, backslashes and all', () => {
     ['"token":["a\\", "b"] next', '"token":["[redacted]"] next'],
     ['{"set-cookie": [\n  "C:\\",\n  "x"\n]}', '{"set-cookie": ["[redacted]"]}'],
     ['"token": [] "password": ["p\\"] "secret": ["s"]', '"token": [] "password": ["[redacted]"] "secret": ["[redacted]"]'],
+    // A list masked whole keeps the quotes a value opened before it may close at.
+    ['password=\'hunter2 "token": ["x\\", \'y\']', "password='[redacted]']"],
+    ['password="hunter2 \'token\': [\'x\\\', "y"]', 'password="[redacted]"]'],
+    ['password: \'hunter2 "set-cookie": ["x\\", \'y\']', "password: '[redacted]']"],
+    ['[["authorization", \'hunter2 "token": ["x\\", \'y\']]]', '[["authorization", \'[redacted]\']]]'],
+    ['password=\'hunter2 "token": ["a", \'b\', "c\\"] next', 'password=\'[redacted]\'[redacted]"] next'],
+    // What a later rule opens on inside such a list stays for it to read.
+    ['"token": ["a\\", " cookie: sid=hunter2"] next hunter3', '"token": ["[redacted]" cookie: [redacted]'],
     // A value left open has no end to mask up to.
     [`{"token":"${BACKSLASHES}`, `{"token":"${BACKSLASHES}`],
     [`{"token": [ "${BACKSLASHES}`, `{"token": [ "${BACKSLASHES}`],

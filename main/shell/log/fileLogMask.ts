@@ -123,7 +123,61 @@ function lenientListClose(text: string, from: number): number {
   return close;
 }
 
-/** A list's values each masked where it reads strictly, else the whole list as one value. */
+/**
+ * For each position of `body`, where a value of `quote` reading on from there closes as the masking has
+ * always found it: its first quote that no backslash escapes, else the latest a backslash could have
+ * left unescaped; -1 where none. Read from the end, so each position is read once.
+ */
+function closesAsBefore(body: string, quote: string): Int32Array {
+  const close = new Int32Array(body.length + 2).fill(-1);
+  for (let at = body.length - 1; at >= 0; at -= 1) {
+    const c = body[at];
+    if (c === quote) close[at] = at;
+    else if (c === '\\') {
+      const escaped = isLineEnd(body[at + 1]) || at + 1 >= body.length ? -1 : (close[at + 2] ?? -1);
+      close[at] = escaped >= 0 ? escaped : (close[at + 1] ?? -1);
+    } else if (!isLineEnd(c)) close[at] = close[at + 1] ?? -1;
+  }
+  return close;
+}
+
+// What a later rule may open on: a credential word, an auth scheme, a query parameter, a web token, or a
+// backslash that escapes the quote after it.
+const OPENS_LATER = new RegExp(String.raw`${wordsPattern(CREDENTIAL_NAME_WORDS)}|Bearer|Basic|[?&]|eyJ|\\`, 'i');
+
+/**
+ * A list only the lenient reading closes, masked: its values split as the masking has always split
+ * them, each masked. Where the text left between them holds nothing a later rule may open on, the list
+ * goes whole, keeping its first and last quote and each other kind of quote the split keeps, as a
+ * quoted value opened before the list may close at one of them.
+ */
+function maskLenientList(body: string): string {
+  const closes = { '"': closesAsBefore(body, '"'), "'": closesAsBefore(body, "'") };
+  let split = '';
+  let between = '';
+  const kinds = new Set<string>();
+  for (let at = 0; at < body.length; at += 1) {
+    const c = body[at];
+    const end = isQuote(c) ? (closes[c][at + 1] ?? -1) : -1;
+    if (isQuote(c)) kinds.add(c);
+    if (end < 0) {
+      split += c ?? '';
+      between += c ?? '';
+      continue;
+    }
+    split += `${c}${REDACTED}${c}`;
+    between += '\n';
+    at = end;
+  }
+  if (OPENS_LATER.test(between)) return split;
+  const trimmed = body.trim();
+  const first = trimmed[0] ?? '';
+  const last = trimmed[trimmed.length - 1] ?? '';
+  const other = [...kinds].find((kind) => kind !== first && kind !== last);
+  return `${first}${REDACTED}${other === undefined ? '' : `${other}${REDACTED}`}${last}`;
+}
+
+/** A list's values each masked where it reads strictly, else as `maskLenientList` masks them. */
 function maskList(text: string, from: number): { readonly masked: string; readonly end: number } | undefined {
   const strict = strictList(text, from);
   if (strict !== undefined) {
@@ -137,8 +191,7 @@ function maskList(text: string, from: number): { readonly masked: string; readon
     return { masked: `${masked}${text.slice(kept, strict.close)}]`, end: strict.close + 1 };
   }
   const close = lenientListClose(text, from);
-  const quote = text[skipBlanks(text, from)] ?? '';
-  return close < 0 ? undefined : { masked: `${quote}${REDACTED}${quote}]`, end: close + 1 };
+  return close < 0 ? undefined : { masked: `${maskLenientList(text.slice(from, close))}]`, end: close + 1 };
 }
 
 const MASK_RULES: readonly MaskRule[] = [
