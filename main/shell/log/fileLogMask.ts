@@ -141,40 +141,44 @@ function closesAsBefore(body: string, quote: string): Int32Array {
   return close;
 }
 
-// What a later rule may open on: a credential word, an auth scheme, a query parameter, a web token, or a
-// backslash that escapes the quote after it.
-const OPENS_LATER = new RegExp(String.raw`${wordsPattern(CREDENTIAL_NAME_WORDS)}|Bearer|Basic|[?&]|eyJ|\\`, 'i');
+// What a later rule may open on: a credential word, an auth scheme, a signed address's parameter, a web token.
+const OPENS_LATER = new RegExp(String.raw`${wordsPattern(CREDENTIAL_NAME_WORDS)}|Bearer|Basic|[?&](?:${WHOLE_NAMES_PATTERN})=|eyJ`, 'i');
+
+/** Text left between a list's values, masked but for its quotes, backslashes and separators; as it is where a later rule may open on it. */
+function maskBetween(text: string): string {
+  return OPENS_LATER.test(text) ? text : text.replace(/[^"'\\\n\r\u2028\u2029]+/g, (run) => (/^[\s,]*$/.test(run) ? run : REDACTED));
+}
 
 /**
  * A list only the lenient reading closes, masked: its values split as the masking has always split
  * them, each masked. Where the text left between them holds nothing a later rule may open on, the list
  * goes whole, keeping its first and last quote and each other kind of quote the split keeps, as a
- * quoted value opened before the list may close at one of them.
+ * quoted value opened before the list may close at one of them (unless a backslash escapes it there).
  */
 function maskLenientList(body: string): string {
   const closes = { '"': closesAsBefore(body, '"'), "'": closesAsBefore(body, "'") };
-  let split = '';
-  let between = '';
-  const kinds = new Set<string>();
+  const values: string[] = [];
+  const between: string[] = [''];
   for (let at = 0; at < body.length; at += 1) {
-    const c = body[at];
+    const c = body[at] ?? '';
     const end = isQuote(c) ? (closes[c][at + 1] ?? -1) : -1;
-    if (isQuote(c)) kinds.add(c);
     if (end < 0) {
-      split += c ?? '';
-      between += c ?? '';
+      between[between.length - 1] += c;
       continue;
     }
-    split += `${c}${REDACTED}${c}`;
-    between += '\n';
+    values.push(`${c}${REDACTED}${c}`);
+    between.push('');
     at = end;
   }
-  if (OPENS_LATER.test(between)) return split;
-  const trimmed = body.trim();
+  const split = between.map((text, at) => `${text}${values[at] ?? ''}`).join('');
+  const trimmed = split.trim();
   const first = trimmed[0] ?? '';
   const last = trimmed[trimmed.length - 1] ?? '';
-  const other = [...kinds].find((kind) => kind !== first && kind !== last);
-  return `${first}${REDACTED}${other === undefined ? '' : `${other}${REDACTED}`}${last}`;
+  const other = first === '"' ? "'" : '"';
+  if (between.some((text) => OPENS_LATER.test(text)) || split.includes(`\\${other}`)) {
+    return between.map((text, at) => `${maskBetween(text)}${values[at] ?? ''}`).join('');
+  }
+  return `${first}${REDACTED}${last !== other && split.includes(other) ? `${other}${REDACTED}` : ''}${last}`;
 }
 
 /** A list's values each masked where it reads strictly, else as `maskLenientList` masks them. */
