@@ -8,6 +8,8 @@ benchLinearRules('maskCredentials', [
   ['JSON name', '"token":"'],
   ['escaped JSON name', '\\"token\\":\\"'],
   ['JSON name with a list', '"token":["a",'],
+  // A list that closes only where a value may end at an escaped quote, full of such values.
+  ['JSON name with a list read leniently', (length) => `"token": [${'"a\\", '.repeat(Math.ceil(length / 6))}"b"]`],
   ['header list', ',"token","'],
   ['quoted cookie header', '"cookie: '],
   ['cookie header', 'cookie: '],

@@ -27,6 +27,8 @@ describe('credential masking of quoted values, backslashes and all', () => {
     ['password=\'hunter2 "token": ["a", \'b\', "c\\"] next', 'password=\'[redacted]\'[redacted]"] next'],
     // What a later rule opens on inside such a list stays for it to read.
     ['"token": ["a\\", " cookie: sid=hunter2"] next hunter3', '"token": ["[redacted]" cookie: [redacted]'],
+    // Where the masking always closed a list at an earlier "]", what follows that "]" stays for later rules.
+    [`"token": ['a\\', "b\\", 'c"] cookie: sid=d"'] tail`, `"token": ['[redacted]'c"] cookie: [redacted]`],
     // A value left open has no end to mask up to.
     [`{"token":"${BACKSLASHES}`, `{"token":"${BACKSLASHES}`],
     [`{"token": [ "${BACKSLASHES}`, `{"token": [ "${BACKSLASHES}`],

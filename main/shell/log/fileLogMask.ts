@@ -44,8 +44,8 @@ interface ReplaceRule {
 /** A rule whose opening a pattern finds and whose rest is read in code. */
 interface ReadRule {
   readonly opening: RegExp;
-  /** The masked text from the opening up to `end`; undefined where what follows is not the form's rest. */
-  readonly read: (text: string, opening: RegExpExecArray) => { readonly masked: string; readonly end: number } | undefined;
+  /** A reader of one text: the masked text from an opening up to `end`; undefined where what follows is not the form's rest. */
+  readonly reader: (text: string) => (opening: RegExpExecArray) => { readonly masked: string; readonly end: number } | undefined;
 }
 
 type MaskRule = ReplaceRule | ReadRule;
@@ -130,15 +130,53 @@ function lenientListClose(text: string, from: number): number {
  */
 function closesAsBefore(body: string, quote: string): Int32Array {
   const close = new Int32Array(body.length + 2).fill(-1);
-  for (let at = body.length - 1; at >= 0; at -= 1) {
-    const c = body[at];
-    if (c === quote) close[at] = at;
-    else if (c === '\\') {
-      const escaped = isLineEnd(body[at + 1]) || at + 1 >= body.length ? -1 : (close[at + 2] ?? -1);
-      close[at] = escaped >= 0 ? escaped : (close[at + 1] ?? -1);
-    } else if (!isLineEnd(c)) close[at] = close[at + 1] ?? -1;
-  }
+  for (let at = body.length - 1; at >= 0; at -= 1) close[at] = readOnFrom(body, at, quote, close, at);
   return close;
+}
+
+/**
+ * One step of reading a value of `quote` on from `at`, backwards: the answer there, those after it in
+ * `rest` known, `closed` being the answer where the value closes at `at`. A backslash escapes first, and
+ * stands alone where the escaped reading finds no answer.
+ */
+function readOnFrom(text: string, at: number, quote: string, rest: Int32Array, closed: number): number {
+  const c = text[at];
+  if (c === quote) return closed;
+  if (c === '\\') {
+    const escaped = at + 1 < text.length && !isLineEnd(text[at + 1]) ? (rest[at + 2] ?? -1) : -1;
+    return escaped >= 0 ? escaped : (rest[at + 1] ?? -1);
+  }
+  return isLineEnd(c) ? -1 : (rest[at + 1] ?? -1);
+}
+
+/**
+ * For each position just after a "[", the "]" that closes the list there as the masking has always read
+ * it, one reading tried after another: each value up to its first quote no backslash escapes, else an
+ * earlier quote a backslash stands before; -1 where none does. Every position's answer follows from those
+ * after it, so the text is read once, from its end.
+ */
+function listClosesAsBefore(text: string): Int32Array {
+  const n = text.length;
+  const size = n + 3;
+  const nonBlank = new Int32Array(size).fill(n);
+  const inValue = { '"': new Int32Array(size).fill(-1), "'": new Int32Array(size).fill(-1) };
+  const afterValue = new Int32Array(size).fill(-1);
+  const opened = new Int32Array(size).fill(-1);
+  const valueAt = (at: number): number => {
+    const c = text[at];
+    return isQuote(c) ? (inValue[c][at + 1] ?? -1) : -1;
+  };
+  for (let at = n - 1; at >= 0; at -= 1) {
+    const c = text[at];
+    nonBlank[at] = BLANK.test(c ?? '') ? (nonBlank[at + 1] ?? n) : at;
+    for (const quote of ['"', "'"] as const) inValue[quote][at] = readOnFrom(text, at, quote, inValue[quote], afterValue[at + 1] ?? -1);
+    const next = nonBlank[at] ?? n;
+    const another = text[next] === ',' ? valueAt(nonBlank[next + 1] ?? n) : -1;
+    afterValue[at] = another >= 0 ? another : text[next] === ']' ? next : -1;
+    const first = valueAt(next);
+    opened[at] = first >= 0 ? first : text[next] === ']' ? next : -1;
+  }
+  return opened;
 }
 
 // What a later rule may open on: a credential word, an auth scheme, a signed address's parameter, a web token.
@@ -155,7 +193,7 @@ function maskBetween(text: string): string {
  * goes whole, keeping its first and last quote and each other kind of quote the split keeps, as a
  * quoted value opened before the list may close at one of them (unless a backslash escapes it there).
  */
-function maskLenientList(body: string): string {
+function maskLenientList(body: string, after: string): string {
   const closes = { '"': closesAsBefore(body, '"'), "'": closesAsBefore(body, "'") };
   const values: string[] = [];
   const between: string[] = [''];
@@ -170,6 +208,7 @@ function maskLenientList(body: string): string {
     between.push('');
     at = end;
   }
+  between[between.length - 1] += after;
   const split = between.map((text, at) => `${text}${values[at] ?? ''}`).join('');
   const trimmed = split.trim();
   const first = trimmed[0] ?? '';
@@ -182,7 +221,7 @@ function maskLenientList(body: string): string {
 }
 
 /** A list's values each masked where it reads strictly, else as `maskLenientList` masks them. */
-function maskList(text: string, from: number): { readonly masked: string; readonly end: number } | undefined {
+function maskList(text: string, from: number, closesBefore: () => Int32Array): { readonly masked: string; readonly end: number } | undefined {
   const strict = strictList(text, from);
   if (strict !== undefined) {
     let masked = '';
@@ -195,7 +234,11 @@ function maskList(text: string, from: number): { readonly masked: string; readon
     return { masked: `${masked}${text.slice(kept, strict.close)}]`, end: strict.close + 1 };
   }
   const close = lenientListClose(text, from);
-  return close < 0 ? undefined : { masked: `${maskLenientList(text.slice(from, close))}]`, end: close + 1 };
+  if (close < 0) return undefined;
+  // The masking always closed such a list at a "]" no later than this one: what lies between stayed as it is.
+  const before = closesBefore()[from] ?? -1;
+  const split = before < 0 || before > close ? close : before;
+  return { masked: `${maskLenientList(text.slice(from, split), text.slice(split, close))}]`, end: close + 1 };
 }
 
 const MASK_RULES: readonly MaskRule[] = [
@@ -218,9 +261,13 @@ const MASK_RULES: readonly MaskRule[] = [
   // is read in code, as a pattern for every way its values may end would read them again and again.
   {
     opening: new RegExp(String.raw`(["'])(${SECRET_NAME})\1(\s*:\s*)\[`, 'gi'),
-    read: (text, opening) => {
-      const list = maskList(text, opening.index + opening[0].length);
-      return list && { masked: `${opening[0]}${list.masked}`, end: list.end };
+    reader: (text) => {
+      let before: Int32Array | undefined;
+      const closesBefore = (): Int32Array => (before ??= listClosesAsBefore(text));
+      return (opening) => {
+        const list = maskList(text, opening.index + opening[0].length, closesBefore);
+        return list && { masked: `${opening[0]}${list.masked}`, end: list.end };
+      };
     },
   },
   // Header lists: ["name", "value"] pairs and flat [name, value, ...] lists.
@@ -277,11 +324,12 @@ export function prepareSecrets(secrets: Iterable<unknown>): readonly string[] {
 function applyRule(text: string, rule: MaskRule): string {
   if ('pattern' in rule) return text.replace(rule.pattern, rule.replace);
   const { opening } = rule;
+  const reader = rule.reader(text);
   let masked = '';
   let kept = 0;
   opening.lastIndex = 0;
   for (let found = opening.exec(text); found !== null; found = opening.exec(text)) {
-    const read = rule.read(text, found);
+    const read = reader(found);
     if (read === undefined) {
       opening.lastIndex = found.index + 1;
       continue;
