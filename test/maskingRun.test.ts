@@ -106,6 +106,8 @@ describe('a credential-named value left open, full of backslashes', () => {
     await until(() => logText(s).includes('[renderer error] console says '));
     const fromConsole = performance.now() - logged;
     expect({ fromPage: fromPage < 1_000, fromConsole: fromConsole < 1_000 }).toEqual({ fromPage: true, fromConsole: true });
-    expect(logText(s)).toContain(`page says ${line}`);
+    // Masked to the line's end: the open value is no longer there.
+    expect(logText(s)).toContain(`page says ${line.slice(0, line.lastIndexOf(line.includes('"') ? '"' : "'") + 1)}[redacted]`);
+    expect(logText(s)).not.toContain(line);
   });
 });

@@ -29,9 +29,16 @@ describe('credential masking of quoted values, backslashes and all', () => {
     ['"token": ["a\\", " cookie: sid=hunter2"] next hunter3', '"token": ["[redacted]" cookie: [redacted]'],
     // Where the masking always closed a list at an earlier "]", what follows that "]" stays for later rules.
     [`"token": ['a\\', "b\\", 'c"] cookie: sid=d"'] tail`, `"token": ['[redacted]'c"] cookie: [redacted]`],
-    // A value left open has no end to mask up to.
-    [`{"token":"${BACKSLASHES}`, `{"token":"${BACKSLASHES}`],
-    [`{"token": [ "${BACKSLASHES}`, `{"token": [ "${BACKSLASHES}`],
+    // A value left open (cut short) goes to its line's end, with no closing quote it never had.
+    [`{"token":"${BACKSLASHES}`, '{"token":"[redacted]'],
+    [`{"token": [ "${BACKSLASHES}`, '{"token": [ "[redacted]'],
+    ['{"token":"abc123\n"next":"y"}', '{"token":"[redacted]\n"next":"y"}'],
+    ['token="abc123 more', 'token="[redacted]'],
+    ["secretPath: 'C:\\dir more", "secretPath: '[redacted]"],
+    ['[["authorization", "Bearer abc123', '[["authorization", "[redacted]'],
+    ['"password": ["a", \'b\', "c123', '"password": ["[redacted]", \'[redacted]\', "[redacted]'],
+    // A list of no quoted values is no credential list.
+    ['"tokens": [1, 2] next', '"tokens": [1, 2] next'],
     // A value already masked stays as it is, blanks before it or not.
     ['password=   [redacted] next', 'password=   [redacted] next'],
   ])('%j', (text, expected) => {

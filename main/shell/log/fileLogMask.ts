@@ -31,10 +31,14 @@ const LINE_END = String.raw`\n\r\u2028\u2029`;
 const strictRest = (group: number): string => `(?:(?!\\${group})[^\\\\${LINE_END}]|\\\\[^${LINE_END}])*\\${group}`;
 /**
  * The rest of a quoted value: up to its first quote that no backslash escapes or, where the line has
- * none, up to the line's last quote (a value such as 'C:\' ends in a backslash). Either reading has one
- * way through the text, and the second runs only where the first found no end.
+ * none, up to the line's last quote (a value such as 'C:\' ends in a backslash); where no quote closes
+ * it (a value cut short), up to the line's end. Each reading has one way through the text, and each
+ * runs only where the one before found no end. Captured, so that a value left open is not given a
+ * closing quote it never had.
  */
-const quotedRest = (group: number): string => `(?:${strictRest(group)}|[^${LINE_END}]*\\${group})`;
+const quotedRest = (group: number): string => `(${strictRest(group)}|[^${LINE_END}]*\\${group}|[^${LINE_END}]*)`;
+/** The closing quote of a value, where one closes it. */
+const closingOf = (quote: string, rest: string): string => (rest.endsWith(quote) ? quote : '');
 
 interface ReplaceRule {
   readonly pattern: RegExp;
@@ -220,6 +224,26 @@ function maskLenientList(body: string, after: string): string {
   return `${first}${REDACTED}${last !== other && split.includes(other) ? `${other}${REDACTED}` : ''}${last}`;
 }
 
+/** A list no "]" closes whose values read strictly up to one left open (a list cut short): that value to its line's end. */
+function maskOpenList(text: string, from: number): { readonly masked: string; readonly end: number } | undefined {
+  let masked = '';
+  let kept = from;
+  let at = skipBlanks(text, from);
+  for (;;) {
+    if (!isQuote(text[at])) return undefined;
+    const end = strictClose(text, at);
+    if (end < 0) break;
+    masked += `${text.slice(kept, at + 1)}${REDACTED}`;
+    kept = end;
+    at = skipBlanks(text, end + 1);
+    if (text[at] !== ',') return undefined;
+    at = skipBlanks(text, at + 1);
+  }
+  let lineEnd = at + 1;
+  while (lineEnd < text.length && !isLineEnd(text[lineEnd])) lineEnd += 1;
+  return { masked: `${masked}${text.slice(kept, at + 1)}${REDACTED}`, end: lineEnd };
+}
+
 /** A list's values each masked where it reads strictly, else as `maskLenientList` masks them. */
 function maskList(text: string, from: number, closesBefore: () => Int32Array): { readonly masked: string; readonly end: number } | undefined {
   const strict = strictList(text, from);
@@ -234,7 +258,7 @@ function maskList(text: string, from: number, closesBefore: () => Int32Array): {
     return { masked: `${masked}${text.slice(kept, strict.close)}]`, end: strict.close + 1 };
   }
   const close = lenientListClose(text, from);
-  if (close < 0) return undefined;
+  if (close < 0) return maskOpenList(text, from);
   // The masking always closed such a list at a "]" no later than this one: what lies between stayed as it is.
   const before = closesBefore()[from] ?? -1;
   const split = before < 0 || before > close ? close : before;
@@ -248,7 +272,8 @@ const MASK_RULES: readonly MaskRule[] = [
   // "name": "value" and 'name': 'value' in JSON-like text; a number value too.
   {
     pattern: new RegExp(String.raw`(["'])(${SECRET_NAME})\1(\s*:\s*)(?:(["'])${quotedRest(4)}|-?\d[\w.+-]*)`, 'gi'),
-    replace: (_m, q: string, name: string, sep: string, vq: string | undefined) => `${q}${name}${q}${sep}${vq ?? ''}${REDACTED}${vq ?? ''}`,
+    replace: (_m, q: string, name: string, sep: string, vq: string | undefined, rest: string | undefined) =>
+      `${q}${name}${q}${sep}${vq ?? ''}${REDACTED}${vq === undefined ? '' : closingOf(vq, rest ?? '')}`,
   },
   // The same inside a quoted JSON text, where the quotes stand escaped: \"name\":\"value\". A backslash
   // either closes the value or escapes what follows, so there is one way through.
@@ -273,7 +298,7 @@ const MASK_RULES: readonly MaskRule[] = [
   // Header lists: ["name", "value"] pairs and flat [name, value, ...] lists.
   {
     pattern: new RegExp(String.raw`([[,]\s*)(["'])(${SECRET_NAME})\2(\s*,\s*)(["'])${quotedRest(5)}`, 'gi'),
-    replace: (_m, lead: string, q: string, name: string, sep: string, vq: string) => `${lead}${q}${name}${q}${sep}${vq}${REDACTED}${vq}`,
+    replace: (_m, lead: string, q: string, name: string, sep: string, vq: string, rest: string) => `${lead}${q}${name}${q}${sep}${vq}${REDACTED}${closingOf(vq, rest)}`,
   },
   // A cookie header inside a quoted text: up to the closing quote.
   {
@@ -291,8 +316,8 @@ const MASK_RULES: readonly MaskRule[] = [
       String.raw`(^|[^\w-])(${SECRET_NAME})(\s*[:=]\s*)${NOT_MASKED}(?:(["'])${quotedRest(4)}|(?:(?:Bearer|Basic)\s+)?[^\s,;&"'}\]]+)`,
       'gi',
     ),
-    replace: (_m, lead: string, name: string, sep: string, quote: string | undefined) =>
-      `${lead}${name}${sep}${quote ?? ''}${REDACTED}${quote ?? ''}`,
+    replace: (_m, lead: string, name: string, sep: string, quote: string | undefined, rest: string | undefined) =>
+      `${lead}${name}${sep}${quote ?? ''}${REDACTED}${quote === undefined ? '' : closingOf(quote, rest ?? '')}`,
   },
   { pattern: /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]{8,}=*/g, replace: (_m, scheme: string) => `${scheme} ${REDACTED}` },
   // Signed addresses: a whole-name credential parameter of a query ("?sig=…", "&key=…").
